@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import checkFile from 'eslint-plugin-check-file';
+import globals from 'globals';
+
+const screenFolders = ['welcome', 'shell', 'payments', 'profile'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'check-file': checkFile },
+    settings: { 'import-x/resolver': { typescript: false, node: true } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportAllDeclaration', message: 'Import from the module that defines the symbol.' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the preference store (src/state/preference-store.ts).' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use the preference store.' },
+      ],
+      'check-file/filename-naming-convention': [
+        'error',
+        { 'src/**/*.{ts,tsx,css}': 'KEBAB_CASE', 'e2e/**/*.ts': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': ['error', { 'src/**/': 'KEBAB_CASE' }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            // Shared code never reaches up into screens or the app root.
+            ...['state', 'nav', 'quarvel', 'platform', 'chart', 'assets'].map((shared) => ({
+              target: `./src/${shared}`,
+              from: ['./src/screens', './src/app.tsx', './src/route-table.tsx', './src/main.tsx'],
+              message: 'Shared code must not import screens or the app root.',
+            })),
+            { target: './src/state', from: ['./src/nav', './src/quarvel', './src/platform'] },
+            { target: './src/nav', from: ['./src/quarvel', './src/platform'] },
+            // No sideways imports between screen areas.
+            ...screenFolders.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: screenFolders.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+              message: 'Move shared code down into quarvel/, nav/ or state/.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/state/preference-store.ts', 'src/**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+);
