@@ -1,0 +1,379 @@
+import type { ReactNode } from 'react';
+import type { AppStateNotifier } from './app-state-notifier';
+import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: string;
+  readonly route: QxRoute;
+  readonly params: QxParameters;
+  /** How the page arrived: pushed pages slide in, the others just appear. */
+  readonly arrival: 'push' | 'replace';
+}
+
+export interface ModalOptions {
+  /** 'dialog' or 'sheet'; the view layer draws each. */
+  readonly type: 'dialog' | 'sheet';
+  /** Accessible name of the modal, where its content has no heading. */
+  readonly label?: string;
+  readonly barrierDismissible?: boolean;
+  readonly enableDrag?: boolean;
+}
+
+export interface ModalEntry {
+  readonly kind: 'modal';
+  readonly key: string;
+  readonly options: ModalOptions;
+  readonly render: () => ReactNode;
+  readonly resolve: (value: unknown) => void;
+}
+
+export type StackEntry = PageEntry | ModalEntry;
+
+export interface NavigateOptions {
+  queryParameters?: Readonly<Record<string, string | null | undefined>>;
+  extra?: unknown;
+}
+
+/** The slice of `window.history` the router uses; tests can hand in their own. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+export interface LocationSource {
+  readonly pathname: string;
+  readonly search: string;
+}
+
+interface HistoryMark {
+  readonly qx: string;
+  readonly i: number;
+  readonly key: string;
+}
+
+function isMark(value: unknown): value is HistoryMark {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as HistoryMark).qx === 'string' &&
+    typeof (value as HistoryMark).i === 'number'
+  );
+}
+
+let keySeed = 0;
+const newKey = (prefix: string) => `${prefix}-${++keySeed}`;
+
+function normalisePath(path: string): string {
+  if (path === '') return '/';
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The page stack. Push, go, pop and modal routes change the stack at once; the browser history
+ * is then brought in line (one history entry per stack entry, the address bar showing the top
+ * page), and the browser's back button pops the topmost entry.
+ */
+export class QxRouter {
+  private stack: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly byName = new Map<string, QxRoute>();
+  private readonly byPath = new Map<string, QxRoute>();
+  private readonly errorRoute: QxRoute;
+  private readonly session = newKey(`s${Date.now().toString(36)}`);
+
+  // What the browser history holds for this session: one key per index up to `browserIndex`.
+  private browserKeys: string[] = [];
+  private browserIndex = 0;
+  private traversing = false;
+  private syncQueued = false;
+  private disposed = false;
+  private readonly removeRefreshListener: () => void;
+
+  constructor(
+    readonly routes: readonly QxRoute[],
+    refresh: AppStateNotifier,
+    private readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
+    initialLocation?: LocationSource,
+  ) {
+    for (const route of routes) {
+      this.byName.set(route.name, route);
+      this.byPath.set(normalisePath(route.path), route);
+    }
+    this.errorRoute = this.byPath.get('/') ?? routes[0]!;
+    this.removeRefreshListener = refresh.addListener(() => this.emit());
+    const where = initialLocation ?? (typeof window === 'undefined' ? undefined : window.location);
+    const location = where ? `${where.pathname}${where.search}` : '/';
+    this.stack = [this.pageFor(location, 'replace')];
+    this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '', location);
+    this.browserKeys = [this.stack[0]!.key];
+    if (typeof window !== 'undefined' && this.history === window.history) {
+      window.addEventListener('popstate', this.onPopState);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeRefreshListener();
+    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+  }
+
+  // ---- reading ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getStack = (): readonly StackEntry[] => this.stack;
+
+  /** The location of the top page. */
+  get location(): string {
+    return this.topPage.params.state.location;
+  }
+
+  get topPage(): PageEntry {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i]!;
+      if (entry.kind === 'page') return entry;
+    }
+    throw new Error('router stack has no page');
+  }
+
+  routeNamed(name: string): QxRoute | undefined {
+    return this.byName.get(name);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  // ---- changing ----
+
+  /** Opens the named route over the current page. */
+  pushNamed(name: string, options: NavigateOptions = {}): void {
+    this.setStack([...this.stack, this.pageNamed(name, options, 'push')]);
+  }
+
+  /** Replaces the whole stack with the named route; nothing below it can be reached again. */
+  goNamed(name: string, options: NavigateOptions = {}): void {
+    this.closeModals(this.stack);
+    this.setStack([this.pageNamed(name, options, 'replace')]);
+  }
+
+  /** Replaces the whole stack with the page for a location (the start route when unknown). */
+  goLocation(location: string): void {
+    this.closeModals(this.stack);
+    this.setStack([this.pageFor(location, 'replace')]);
+  }
+
+  /** Closes the topmost entry, page or modal; a modal resolves with `result`. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.stack[this.stack.length - 1]!;
+    this.setStack(this.stack.slice(0, -1));
+    if (top.kind === 'modal') top.resolve(result);
+  }
+
+  /** Opens a dialog or sheet over everything; resolves with the value it is popped with. */
+  openModal<T>(render: () => ReactNode, options: ModalOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: ModalEntry = {
+        kind: 'modal',
+        key: newKey('modal'),
+        options,
+        render,
+        resolve: resolve as (value: unknown) => void,
+      };
+      this.setStack([...this.stack, entry]);
+    });
+  }
+
+  /** Closes one particular modal (wherever it sits), resolving it with `result`. */
+  closeModal(key: string, result?: unknown): void {
+    const index = this.stack.findIndex((entry) => entry.key === key);
+    if (index < 0) return;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const entry = this.stack[index] as ModalEntry;
+    this.setStack(this.stack.filter((_, i) => i !== index));
+    entry.resolve(result);
+  }
+
+  // ---- internals ----
+
+  private pageNamed(name: string, options: NavigateOptions, arrival: PageEntry['arrival']): PageEntry {
+    const route = this.byName.get(name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    const query = withoutNulls(options.queryParameters ?? {});
+    const search = new URLSearchParams(query).toString();
+    return this.makePage(route, route.path + (search ? `?${search}` : ''), query, options.extra, arrival);
+  }
+
+  private pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
+    const url = new URL(location, 'http://app.invalid');
+    const path = normalisePath(safeDecode(url.pathname));
+    const route = this.byPath.get(path) ?? this.errorRoute;
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((value, key) => {
+      query[key] = value;
+    });
+    return this.makePage(route, `${url.pathname}${url.search}`, query, undefined, arrival);
+  }
+
+  private makePage(
+    route: QxRoute,
+    location: string,
+    queryParameters: Record<string, string>,
+    extra: unknown,
+    arrival: PageEntry['arrival'],
+  ): PageEntry {
+    const key = newKey('page');
+    const state: QxRouterState = {
+      location,
+      path: route.path,
+      pathParameters: {},
+      queryParameters,
+      extra,
+      pageKey: key,
+    };
+    return { kind: 'page', key, route, params: new QxParameters(state, route.asyncParams), arrival };
+  }
+
+  private closeModals(entries: readonly StackEntry[]): void {
+    for (const entry of entries) if (entry.kind === 'modal') entry.resolve(undefined);
+  }
+
+  private setStack(next: readonly StackEntry[]): void {
+    if (this.disposed) return;
+    this.stack = next;
+    this.emit();
+    this.queueSync();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private markFor(i: number, key: string): HistoryMark {
+    return { qx: this.session, i, key };
+  }
+
+  private queueSync(): void {
+    if (!this.history || this.syncQueued) return;
+    this.syncQueued = true;
+    queueMicrotask(() => {
+      this.syncQueued = false;
+      this.syncHistory();
+    });
+  }
+
+  /** Brings the browser history in line with the stack, one step at a time. */
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.traversing || this.disposed) return;
+    const target = this.stack;
+    let common = 0;
+    while (
+      common < target.length &&
+      common <= this.browserIndex &&
+      this.browserKeys[common] === target[common]!.key
+    ) {
+      common++;
+    }
+    const keep = Math.max(common - 1, 0);
+    if (this.browserIndex > keep) {
+      // Step back to the last shared entry (or the first one); popstate resumes the sync.
+      this.traversing = true;
+      history.go(keep - this.browserIndex);
+      return;
+    }
+    if (common === 0) {
+      history.replaceState(this.markFor(0, target[0]!.key), '', this.locationAt(0));
+      this.browserKeys = [target[0]!.key];
+      common = 1;
+    }
+    for (let i = common; i < target.length; i++) {
+      history.pushState(this.markFor(i, target[i]!.key), '', this.locationAt(i));
+      this.browserKeys[i] = target[i]!.key;
+    }
+    this.browserKeys.length = target.length;
+    this.browserIndex = target.length - 1;
+  }
+
+  /** The address for stack index `i`: the location of the nearest page at or below it. */
+  private locationAt(i: number): string {
+    for (let j = i; j >= 0; j--) {
+      const entry = this.stack[j]!;
+      if (entry.kind === 'page') return entry.params.state.location;
+    }
+    return '/';
+  }
+
+  /** Handles the browser's back and forward buttons and our own traversals. */
+  handlePopState(state: unknown, location: string): void {
+    if (this.disposed) return;
+    if (!isMark(state) || state.qx !== this.session) {
+      // An entry this session did not make (the page was reloaded since): show it afresh.
+      this.traversing = false;
+      this.closeModals(this.stack);
+      this.stack = [this.pageFor(location, 'replace')];
+      this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '', location);
+      this.browserKeys = [this.stack[0]!.key];
+      this.browserIndex = 0;
+      this.emit();
+      return;
+    }
+    if (this.traversing) {
+      this.traversing = false;
+      this.browserIndex = state.i;
+      this.browserKeys.length = Math.min(this.browserKeys.length, state.i + 1);
+      this.syncHistory();
+      return;
+    }
+    if (state.i < this.browserIndex) {
+      // Back: close every entry above the one the browser went to.
+      this.browserIndex = state.i;
+      this.browserKeys.length = state.i + 1;
+      const removed = this.stack.slice(state.i + 1);
+      this.stack = this.stack.slice(0, state.i + 1);
+      this.emit();
+      this.closeModals(removed);
+      this.syncHistory();
+    } else if (state.i > this.browserIndex) {
+      // Forward into entries that were closed: there is nothing to return to, so step back.
+      this.traversing = true;
+      this.history?.go(this.browserIndex - state.i);
+    }
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    this.handlePopState(event.state, `${window.location.pathname}${window.location.search}`);
+  };
+}
+
+/** Builds the app's router over the route table, listening to `notifier` as its refresh signal. */
+export function createRouter(notifier: AppStateNotifier, routes: readonly QxRoute[]): QxRouter {
+  return new QxRouter(
+    routes.map((route) => route.toRoute()),
+    notifier,
+  );
+}
+
+/** Pops when there is something to pop; otherwise goes to the start route. */
+export function safePop(router: QxRouter): void {
+  if (router.canPop()) router.pop();
+  else router.goLocation('/');
+}

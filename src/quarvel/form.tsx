@@ -1,0 +1,105 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type ReactNode,
+} from 'react';
+import type { FieldValidator } from './validation';
+
+interface FieldHandle {
+  /** Validates and shows the result; true when the field passes. */
+  validate(): boolean;
+}
+
+/** The live form behind a `FormKey`: the fields that registered with it. */
+export class FormState {
+  readonly fields = new Set<FieldHandle>();
+
+  /** Validates every field, showing each message; true only when all pass. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) if (!field.validate()) valid = false;
+    return valid;
+  }
+}
+
+/** Names a form; `currentState` is the live form while it is mounted, else null. */
+export class FormKey {
+  currentState: FormState | null = null;
+}
+
+/** 'always': fields validate on every render; 'disabled': only when the form is validated. */
+export type AutovalidateMode = 'always' | 'disabled';
+
+interface FormContextValue {
+  readonly state: FormState;
+  readonly autovalidateMode: AutovalidateMode;
+}
+
+const FormContext = createContext<FormContextValue | null>(null);
+
+export function Form({
+  formKey,
+  autovalidateMode = 'disabled',
+  className,
+  children,
+}: {
+  formKey: FormKey;
+  autovalidateMode?: AutovalidateMode;
+  className?: string;
+  children: ReactNode;
+}) {
+  const [value] = useState<FormContextValue>(() => ({ state: new FormState(), autovalidateMode }));
+  useEffect(() => {
+    formKey.currentState = value.state;
+    return () => {
+      if (formKey.currentState === value.state) formKey.currentState = null;
+    };
+  }, [formKey, value]);
+  const onSubmit = (event: FormEvent) => event.preventDefault();
+  return (
+    <FormContext.Provider value={value}>
+      <form className={className} noValidate onSubmit={onSubmit}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+/** A button's check before its action: false when the form is not mounted or a field fails. */
+export function validateForm(formKey: FormKey): boolean {
+  const state = formKey.currentState;
+  return state !== null && state.validate();
+}
+
+/**
+ * Registers a field with the surrounding form and returns the message it shows now.
+ * `value` is read at validation time through `getValue`.
+ */
+export function useFormField(validator: FieldValidator | undefined, getValue: () => string | undefined) {
+  const form = useContext(FormContext);
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  const latest = useRef({ validator, getValue });
+  latest.current = { validator, getValue };
+
+  useEffect(() => {
+    if (!form) return;
+    const handle: FieldHandle = {
+      validate() {
+        const message = latest.current.validator?.(latest.current.getValue());
+        setShown(message);
+        return message === undefined;
+      },
+    };
+    form.state.fields.add(handle);
+    return () => {
+      form.state.fields.delete(handle);
+    };
+  }, [form]);
+
+  if (form?.autovalidateMode === 'always') return validator?.(getValue());
+  return shown;
+}

@@ -1,0 +1,183 @@
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import type { QxRouter } from '../nav/qx-router';
+import { useModalInfo, useRouter } from '../nav/router-view';
+import styles from './modals.module.css';
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Moves focus into `panel` while it is open and back where it was when it closes. */
+function useFocusInside(panel: React.RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const el = panel.current;
+    if (el) (el.querySelector<HTMLElement>(FOCUSABLE) ?? el).focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+      else if (before?.isConnected) {
+        // The page under the dialog is still inert for this frame; focus once it is not.
+        requestAnimationFrame(() => {
+          if (before.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+        });
+      }
+    };
+  }, [panel]);
+}
+
+/** Closes this modal (when it is still open). */
+function useCloseThisModal(): () => void {
+  const router = useRouter();
+  const modal = useModalInfo();
+  return () => {
+    if (modal) router.closeModal(modal.entry.key);
+  };
+}
+
+function ModalFrame({
+  kind,
+  label,
+  barrierDismissible,
+  children,
+  panelRef,
+  onPointerDown,
+}: {
+  kind: 'dialog' | 'sheet';
+  label?: string;
+  barrierDismissible: boolean;
+  children: ReactNode;
+  panelRef: React.RefObject<HTMLDivElement | null>;
+  onPointerDown?: (event: ReactPointerEvent<HTMLDivElement>) => void;
+}) {
+  const close = useCloseThisModal();
+  useFocusInside(panelRef);
+  return (
+    <div
+      className={kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.stopPropagation();
+          close();
+        }
+      }}
+    >
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        onClick={() => {
+          if (barrierDismissible) close();
+        }}
+      />
+      <div
+        ref={panelRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className={kind === 'dialog' ? styles.dialog : styles.sheet}
+        onPointerDown={onPointerDown}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function DialogFrame(props: { label?: string; barrierDismissible: boolean; children: ReactNode }) {
+  const panelRef = useRef<HTMLDivElement>(null);
+  return (
+    <ModalFrame kind="dialog" panelRef={panelRef} {...props}>
+      {props.children}
+    </ModalFrame>
+  );
+}
+
+function SheetFrame(props: { label?: string; enableDrag: boolean; children: ReactNode }) {
+  const panelRef = useRef<HTMLDivElement>(null);
+  const close = useCloseThisModal();
+
+  // Dragging the sheet down by more than a quarter of its height (or flicking it) closes it.
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const panel = panelRef.current;
+    if (!props.enableDrag || !panel || (event.target as HTMLElement).closest('input, button, [data-no-drag]')) return;
+    if (panel.querySelector('[data-sheet-scroll]')?.scrollTop) return;
+    const startY = event.clientY;
+    const startTime = performance.now();
+    const height = panel.getBoundingClientRect().height;
+    let offset = 0;
+    const onMove = (e: PointerEvent) => {
+      offset = Math.max(0, e.clientY - startY);
+      panel.style.transform = `translateY(${offset}px)`;
+    };
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      const speed = offset / Math.max(1, performance.now() - startTime);
+      if (offset > height / 4 || (offset > 24 && speed > 0.7)) close();
+      else panel.style.transform = '';
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onUp);
+  };
+
+  return (
+    <ModalFrame
+      kind="sheet"
+      label={props.label}
+      barrierDismissible
+      panelRef={panelRef}
+      onPointerDown={onPointerDown}
+    >
+      {props.enableDrag && <div className={styles.handle} aria-hidden="true" />}
+      {props.children}
+    </ModalFrame>
+  );
+}
+
+export interface ShowDialogOptions {
+  builder: () => ReactNode;
+  /** Accessible name of the dialog when its content has no visible heading to point at. */
+  label?: string;
+  /** A tap on the barrier closes the dialog (the default). */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * Opens a modal dialog: transparent, centred, no inset. Barrier tap, Escape and back close it.
+ * Resolves with the value it is popped with, or undefined.
+ */
+export function showDialog<T = unknown>(router: QxRouter, options: ShowDialogOptions): Promise<T | undefined> {
+  const barrierDismissible = options.barrierDismissible ?? true;
+  return router.openModal<T>(
+    () => (
+      <DialogFrame label={options.label} barrierDismissible={barrierDismissible}>
+        {options.builder()}
+      </DialogFrame>
+    ),
+    { type: 'dialog', label: options.label, barrierDismissible },
+  );
+}
+
+export interface ShowSheetOptions {
+  builder: () => ReactNode;
+  label?: string;
+  /** The sheet may be dragged down to close it (the default). */
+  enableDrag?: boolean;
+}
+
+/**
+ * Opens a scroll-controlled modal bottom sheet (it may grow to the full height; its content
+ * scrolls). Barrier tap, Escape, back and, unless disabled, a drag down close it.
+ */
+export function showModalBottomSheet<T = unknown>(router: QxRouter, options: ShowSheetOptions): Promise<T | undefined> {
+  const enableDrag = options.enableDrag ?? true;
+  return router.openModal<T>(
+    () => (
+      <SheetFrame label={options.label} enableDrag={enableDrag}>
+        {options.builder()}
+      </SheetFrame>
+    ),
+    { type: 'sheet', label: options.label, enableDrag },
+  );
+}

@@ -1,0 +1,201 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useCallback,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/** A node of the published-model chain: nearest publisher first. */
+export interface ModelScope {
+  readonly model: QuarvelModel;
+  readonly parent: ModelScope | null;
+}
+
+export const ModelScopeContext = createContext<ModelScope | null>(null);
+
+/** What a view hands to `createModel` and `initState`: where it sits among published models. */
+export interface BuildContext {
+  readonly scope: ModelScope | null;
+}
+
+export function useBuildContext(): BuildContext {
+  return { scope: useContext(ModelScopeContext) };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ModelClass<T extends QuarvelModel> = new () => T;
+
+/**
+ * The base of every page and component model: it owns what must outlive a single render
+ * (controllers, focus nodes, flags, the models of embedded components) and releases it in
+ * `dispose`.
+ */
+export abstract class QuarvelModel {
+  isInitialized = false;
+  disposeOnWidgetDisposal = true;
+  updateOnChange = false;
+  private updateCallback: (() => void) | undefined;
+
+  abstract initState(context: BuildContext): void;
+  abstract dispose(): void;
+
+  _init(context: BuildContext): void {
+    if (!this.isInitialized) {
+      this.initState(context);
+      this.isInitialized = true;
+    }
+  }
+
+  setOnUpdate(updateCallback: () => void, updateOnChange = false): this {
+    this.updateCallback = updateCallback;
+    this.updateOnChange = updateOnChange;
+    return this;
+  }
+
+  /** Runs the parent's update callback after a change inside the component, when asked to. */
+  onUpdate(): void {
+    if (this.updateOnChange) this.updateCallback?.();
+  }
+
+  maybeDispose(): void {
+    if (this.disposeOnWidgetDisposal) this.dispose();
+  }
+}
+
+/** The model that a `wrapWithModel` above publishes for this type, else a new one; initialised. */
+export function createModel<T extends QuarvelModel>(context: BuildContext, defaultBuilder: ModelClass<T>): T {
+  let scope = context.scope;
+  while (scope && scope.model.constructor !== defaultBuilder) scope = scope.parent;
+  const model = scope ? (scope.model as T) : new defaultBuilder();
+  model._init(context);
+  return model;
+}
+
+function ModelPublisher({ model, children }: { model: QuarvelModel; children?: ReactNode }) {
+  const parent = useContext(ModelScopeContext);
+  const [scope, setScope] = useState<ModelScope>({ model, parent });
+  if (scope.model !== model || scope.parent !== parent) setScope({ model, parent });
+  return createElement(ModelScopeContext.Provider, { value: scope }, children);
+}
+
+/**
+ * Publishes `model` to `child` and the views below it; the model now belongs to the caller,
+ * so the component that uses it does not release it.
+ */
+export function wrapWithModel<T extends QuarvelModel>(options: {
+  model: T;
+  child: ReactNode;
+  updateCallback: () => void;
+  updateOnChange?: boolean;
+}): ReactElement {
+  options.model.setOnUpdate(options.updateCallback, options.updateOnChange ?? false);
+  options.model.disposeOnWidgetDisposal = false;
+  return createElement(ModelPublisher, { model: options.model }, options.child);
+}
+
+/**
+ * The view's model: created once (published or new) with `createModel`, then `onCreate` runs
+ * once (the view's own set-up, such as creating missing text controllers). Released with
+ * `maybeDispose` when the view goes away for good; a remount in the same task (as React's
+ * strict mode does) keeps it.
+ */
+export function useModel<T extends QuarvelModel>(type: ModelClass<T>, onCreate?: (model: T) => void): T {
+  const context = useBuildContext();
+  const [model] = useState(() => {
+    const created = createModel(context, type);
+    onCreate?.(created);
+    return created;
+  });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) model.maybeDispose();
+      });
+    };
+  }, [model]);
+  return model;
+}
+
+/**
+ * A rebuild request that runs only while the view is mounted: after the view has gone, the
+ * change does not run and nothing happens.
+ */
+export function useSafeSetState(): (change?: () => void) => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((change?: () => void) => {
+    if (!mounted.current) return;
+    change?.();
+    rebuild();
+  }, []);
+}
+
+/** Runs `task` once, right after the next frame has been drawn. */
+export function afterFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 16);
+  }
+}
+
+/** Row models of a list, one per row key; rows not built in a frame lose theirs after it. */
+export class QuarvelDynamicModels<T extends QuarvelModel> {
+  readonly childrenModels = new Map<string, T>();
+  readonly childrenIndexes = new Map<string, number>();
+  activeKeys: Set<string> | undefined;
+
+  constructor(
+    readonly defaultBuilder: () => T,
+    private readonly scheduleAfterFrame: (task: () => void) => void = afterFrame,
+  ) {}
+
+  getModel(uniqueKey: string, index: number): T {
+    this._updateActiveKeys(uniqueKey);
+    this.childrenIndexes.set(uniqueKey, index);
+    let model = this.childrenModels.get(uniqueKey);
+    if (!model) {
+      model = this.defaultBuilder();
+      this.childrenModels.set(uniqueKey, model);
+    }
+    return model;
+  }
+
+  dispose(): void {
+    for (const model of this.childrenModels.values()) model.dispose();
+  }
+
+  private _updateActiveKeys(uniqueKey: string): void {
+    const shouldStart = this.activeKeys === undefined;
+    this.activeKeys ??= new Set();
+    this.activeKeys.add(uniqueKey);
+    if (!shouldStart) return;
+    this.scheduleAfterFrame(() => {
+      const active = this.activeKeys ?? new Set<string>();
+      for (const key of [...this.childrenIndexes.keys()]) {
+        if (!active.has(key)) this.childrenIndexes.delete(key);
+      }
+      for (const key of [...this.childrenModels.keys()].filter((k) => !active.has(k))) {
+        const removed = this.childrenModels.get(key)!;
+        this.childrenModels.delete(key);
+        removed.maybeDispose();
+      }
+      this.activeKeys = undefined;
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import { safePop } from '../../nav/qx-router';
+import { useRouter } from '../../nav/router-view';
+import { useModel } from '../quarvel-model';
+import { SingleAppbarModel } from './single-appbar-model';
+import styles from './single-appbar-widget.module.css';
+
+/** The common header of inner screens: back button, centred title, and a matching empty space. */
+export function SingleAppbarWidget({ title }: { title: string }) {
+  useModel(SingleAppbarModel);
+  const router = useRouter();
+  return (
+    <header className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={() => safePop(router)}>
+        <img src="/assets/images/arrow_left.svg" alt="" width={20} height={20} />
+      </button>
+      <h1 className={styles.title}>{title === '' ? 'Title' : title}</h1>
+      <span className={styles.spacer} aria-hidden="true" />
+    </header>
+  );
+}

@@ -1,0 +1,100 @@
+import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useListenable, type FocusNode, type TextEditingController } from './controllers';
+import { useFormField } from './form';
+import { EyeIcon, EyeOffIcon } from './icons';
+import styles from './text-form-field.module.css';
+import type { FieldValidator } from './validation';
+
+export interface TextFormFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  validator?: FieldValidator;
+  label: string;
+  hint?: string;
+  /** Hide the text (password fields). */
+  obscureText?: boolean;
+  /** Shows the eye button; called when it is tapped. */
+  onToggleObscure?: () => void;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  maxLength?: number;
+  /** The keyboard's action key: 'next' moves to `nextFocus`, 'done' ends the input. */
+  enterKeyHint?: 'next' | 'done';
+  nextFocus?: FocusNode;
+  onChanged?: (text: string) => void;
+  /** Drawn before the input inside the box (the phone field's country button). */
+  prefix?: ReactNode;
+  name?: string;
+}
+
+/**
+ * The standard text field: label on the outline, hint inside, white input text, the message
+ * under the box, and an eye button on password fields.
+ */
+export function TextFormField(props: TextFormFieldProps) {
+  const { controller, focusNode, validator, label, hint, obscureText = false, onToggleObscure } = props;
+  useListenable(controller);
+  const error = useFormField(validator, () => controller.text);
+  const id = useId();
+  const errorId = `${id}-error`;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (props.enterKeyHint === 'next' && props.nextFocus) props.nextFocus.requestFocus();
+    else event.currentTarget.blur();
+  };
+
+  return (
+    <div className={styles.field}>
+      <div className={error ? `${styles.box} ${styles.boxError}` : styles.box}>
+        <label className={styles.label} htmlFor={id}>
+          {label}
+        </label>
+        {props.prefix}
+        <input
+          id={id}
+          ref={(el) => focusNode?.attach(el)}
+          className={styles.input}
+          name={props.name}
+          type={obscureText ? 'password' : props.type === 'password' ? 'text' : (props.type ?? 'text')}
+          inputMode={props.inputMode}
+          autoComplete={props.autoComplete ?? 'off'}
+          autoCapitalize={props.type === 'email' || props.type === 'password' ? 'none' : undefined}
+          spellCheck={false}
+          maxLength={props.maxLength ?? 256}
+          enterKeyHint={props.enterKeyHint}
+          placeholder={hint}
+          value={controller.text}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          onChange={(event) => {
+            controller.text = event.target.value;
+            props.onChanged?.(event.target.value);
+          }}
+          onKeyDown={onKeyDown}
+        />
+        {onToggleObscure && (
+          <button
+            type="button"
+            className={styles.eye}
+            tabIndex={-1}
+            aria-label={obscureText ? 'Show password' : 'Hide password'}
+            onClick={(event) => {
+              event.stopPropagation();
+              onToggleObscure();
+            }}
+          >
+            {obscureText ? <EyeOffIcon size={20} /> : <EyeIcon size={20} />}
+          </button>
+        )}
+      </div>
+      {error && (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

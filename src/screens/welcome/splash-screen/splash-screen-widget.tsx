@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { useRouter } from '../../../nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { QuarvelTheme, sfText } from '../../../quarvel/theme';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { SplashScreenModel } from './splash-screen-model';
+import styles from './splash-screen-widget.module.css';
+
+/** How long the splash screen stays before it moves on. */
+export const SPLASH_DELAY_MS = 3000;
+
+/** Where the splash screen sends the user: onboarding first, then the shell or log-in. */
+export function splashDestination(state: { isintro: boolean; islogin: boolean }): string {
+  if (!state.isintro) return 'onborading';
+  return state.islogin ? 'navbar' : 'login';
+}
+
+export function SplashScreenWidget() {
+  useModel(SplashScreenModel);
+  const appState = useQxAppState();
+  const router = useRouter();
+  const theme = QuarvelTheme.of();
+  const animations = useAnimationMap(() => ({
+    imageOnPageLoadAnimation: animationPresets.slowFade(),
+    textOnPageLoadAnimation: animationPresets.slowFade(),
+  }));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The wait starts after the first frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      performance.mark('splash-first-paint');
+      timer = setTimeout(() => router.goNamed(splashDestination(appState)), SPLASH_DELAY_MS);
+      // Fetch the next screen's code while the logo fades in.
+      const next = router.routeNamed(splashDestination(appState));
+      void next?.preload?.().catch(() => undefined);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [router, appState]);
+
+  return (
+    <PageScaffold className={styles.page}>
+      <div className={styles.centre}>
+        {animateOnPageLoad(
+          <img
+            className={styles.logo}
+            src="/assets/images/Group_2.png"
+            alt=""
+            width={102}
+            height={102}
+            decoding="async"
+          />,
+          animations.imageOnPageLoadAnimation,
+        )}
+        {animateOnPageLoad(
+          <h1 className={styles.name} style={sfText(theme.bodyMedium, 28, theme.tertiary, { fontWeight: 700 })}>
+            Pennoria E wallet
+          </h1>,
+          animations.textOnPageLoadAnimation,
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

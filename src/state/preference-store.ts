@@ -1,0 +1,96 @@
+/**
+ * A typed key-value store over localStorage with boolean and integer entries.
+ *
+ * Each entry holds its JSON text: `true`/`false` for booleans, the decimal digits for integers,
+ * so other tools can read and set them. A read of an entry that holds a value of the wrong type
+ * throws, so a caller can keep its default for that key and go on with the others.
+ *
+ * When storage cannot be opened at all (some private modes throw on access), the store keeps
+ * its entries in memory for the life of the page.
+ */
+export interface KeyValueBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export class PreferenceTypeError extends Error {
+  constructor(key: string, expected: string) {
+    super(`Preference "${key}" does not hold a ${expected}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+class MemoryBackend implements KeyValueBackend {
+  private readonly entries = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.entries.set(key, value);
+  }
+}
+
+export class PreferenceStore {
+  constructor(
+    private readonly backend: KeyValueBackend,
+    /** True when the store fell back to memory because storage could not be opened. */
+    readonly inMemory = false,
+  ) {}
+
+  private read(key: string): unknown {
+    const raw = this.backend.getItem(key);
+    if (raw === null) return undefined;
+    return JSON.parse(raw) as unknown;
+  }
+
+  /** The boolean under `key`, or undefined when the key is absent. Throws on a non-boolean. */
+  getBool(key: string): boolean | undefined {
+    const value = this.read(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') throw new PreferenceTypeError(key, 'boolean');
+    return value;
+  }
+
+  /** The integer under `key`, or undefined when the key is absent. Throws on a non-integer. */
+  getInt(key: string): number | undefined {
+    const value = this.read(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+      throw new PreferenceTypeError(key, 'integer');
+    }
+    return value;
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) return Promise.resolve(false);
+    return this.write(key, String(value));
+  }
+
+  private write(key: string, text: string): Promise<boolean> {
+    try {
+      this.backend.setItem(key, text);
+      return Promise.resolve(true);
+    } catch {
+      // Quota exceeded or storage revoked: the value stays in memory only.
+      return Promise.resolve(false);
+    }
+  }
+}
+
+/** Probes `open` for a usable storage; falls back to memory when it throws. */
+export function openPreferenceStore(
+  open: () => KeyValueBackend = () => window.localStorage,
+): Promise<PreferenceStore> {
+  try {
+    const backend = open();
+    // Some browsers hand out a storage object that throws on first use.
+    backend.getItem('qx_islogin');
+    return Promise.resolve(new PreferenceStore(backend));
+  } catch {
+    return Promise.resolve(new PreferenceStore(new MemoryBackend(), true));
+  }
+}
