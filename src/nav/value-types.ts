@@ -140,7 +140,7 @@ export class QxUploadedFile {
   }
 
   toString(): string {
-    const show = (value: unknown) => (value === undefined ? 'null' : String(value));
+    const show = (value: string | number | undefined) => (value === undefined ? 'null' : String(value));
     return (
       `QxUploadedFile(name: ${show(this.name)}, bytes: ${this.bytes ? this.bytes.length : 'null'}, ` +
       `height: ${show(this.height)}, width: ${show(this.width)}, blurHash: ${show(this.blurHash)},)`

@@ -28,7 +28,6 @@ export function useBuildContext(): BuildContext {
   return { scope: useContext(ModelScopeContext) };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelClass<T extends QuarvelModel> = new () => T;
 
 /**

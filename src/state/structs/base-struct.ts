@@ -66,7 +66,7 @@ export function readSerializableMap(
   return table.map(([name, kind]) => {
     const raw = get(name);
     if (raw === undefined || raw === null) return undefined;
-    const text = String(raw);
+    const text = typeof raw === 'string' ? raw : JSON.stringify(raw);
     return kind === 'int' ? parseDecimalInt(text) : text;
   });
 }
