@@ -96,7 +96,6 @@ function walletMark(cx, cy, d) {
     <rect x="33" y="22" width="36" height="26" rx="5" fill="${C.pale}" transform="rotate(-12 51 35)"/>
     <rect x="37.5" y="29" width="20" height="4" rx="2" fill="${C.yellow}" transform="rotate(-12 51 35)"/>
     <rect x="22" y="36" width="58" height="42" rx="11" fill="${C.bg}"/>
-    <path d="M22 47c0-6 5-11 11-11h36" fill="none" stroke="${C.box}" stroke-width="3"/>
     <rect x="58" y="49" width="26" height="17" rx="8.5" fill="${C.box}"/>
     <circle cx="67" cy="57.5" r="4" fill="${C.yellow}"/>
   </g>`;
@@ -155,7 +154,7 @@ function cardFace(c) {
   } else {
     const dots = [];
     for (let i = 0; i < 6; i++)
-      for (let j = 0; j < 4; j++) dots.push(`<circle cx="${W - 130 + i * 18}" cy="${26 + j * 18}" r="3"/>`);
+      for (let j = 0; j < 3; j++) dots.push(`<circle cx="${W - 142 + i * 18}" cy="${92 + j * 17}" r="3"/>`);
     deco = `<g fill="${soft}" opacity=".14">${dots.join('')}</g>
     <circle cx="-10" cy="${H + 10}" r="120" fill="${soft}" opacity=".07"/>`;
   }
@@ -181,7 +180,7 @@ function cardFace(c) {
   <g fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round" opacity=".9">
     <path d="M${W - 52} 30a14 14 0 0 1 0 22M${W - 43} 24a22 22 0 0 1 0 34M${W - 34} 18a30 30 0 0 1 0 46"/>
   </g>
-  <rect x="30" y="86" width="52" height="40" rx="9" fill="url(#chip)"/>
+  <rect x="30" y="86" width="52" height="40" rx="9" fill="url(#chip)" stroke="${C.goldLine}" stroke-opacity=".6" stroke-width="1.2"/>
   <g fill="none" stroke="${C.goldLine}" stroke-width="1.6" stroke-linecap="round">
     <path d="M30 100h14M30 112h14M68 100h14M68 112h14M44 86v40M68 86v40M44 106h24"/>
   </g>

@@ -22,6 +22,8 @@ const imagesOut = join(root, 'public/assets/images');
 const iconsOut = join(root, 'public/icons');
 const SCALE = 3;
 const CHROMIUM = '/usr/bin/chromium';
+// The welcome scenes are large and flat: a 16-colour (4-bit) palette keeps them small and clean.
+const SIXTEEN_COLOURS = new Set(['Vector.png', 'Vector_(1).png', 'Vector_(2).png']);
 
 /** The picture names, read from the one table the app uses. */
 function readNames() {
@@ -48,13 +50,35 @@ function svgSize(text, file) {
   return { w, h };
 }
 
-async function renderPng(svgText, width, height, file) {
+/**
+ * Renders at width × height and quantises to a palette. The quantiser may now and then give
+ * opaque pixels a palette entry that is slightly see-through; such a result is redone with
+ * less dithering, and refused when even that does not keep them opaque.
+ */
+async function renderPng(svgText, width, height, file, colours = 256) {
   const { w } = svgSize(svgText, file);
-  const png = await sharp(Buffer.from(svgText), { density: (72 * width) / w })
+  const pixels = await sharp(Buffer.from(svgText), { density: (72 * width) / w })
     .resize(width, height, { fit: 'fill' })
-    .png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
+    .ensureAlpha()
+    .raw()
     .toBuffer();
-  return png;
+  const raw = { raw: { width, height, channels: 4 } };
+  const attempts = [
+    { dither: 1, effort: 10 },
+    { dither: 1, effort: 8 },
+    { dither: 0.5, effort: 10 },
+    { dither: 0, effort: 10 },
+  ];
+  for (const attempt of attempts) {
+    const png = await sharp(pixels, raw)
+      .png({ palette: true, colours, compressionLevel: 9, ...attempt })
+      .toBuffer();
+    const back = await sharp(png).ensureAlpha().raw().toBuffer();
+    let leaks = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] === 255 && back[i] < 248) leaks++;
+    if (leaks === 0) return png;
+  }
+  throw new Error(`${file}: palette PNG turns opaque pixels see-through`);
 }
 
 async function renderImages(names) {
@@ -77,7 +101,7 @@ async function renderImages(names) {
     if (name.endsWith('.svg')) {
       writeFileSync(target, `${minifySvg(text)}\n`);
     } else {
-      writeFileSync(target, await renderPng(text, size.w * SCALE, size.h * SCALE, file));
+      writeFileSync(target, await renderPng(text, size.w * SCALE, size.h * SCALE, file, SIXTEEN_COLOURS.has(name) ? 16 : 256));
     }
     rows.push({ name, ...size, bytes: statSync(target).size });
   }
