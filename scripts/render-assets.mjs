@@ -188,7 +188,8 @@ async function screenshot(htmlFile, pngFile) {
     const broken = await page.$$eval('img', (imgs) => imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src));
     if (broken.length) throw new Error(`contact sheet: broken pictures ${broken.join(', ')}`);
     mkdirSync(dirname(pngFile), { recursive: true });
-    await page.screenshot({ path: pngFile, fullPage: true });
+    const shot = await page.screenshot({ fullPage: true });
+    writeFileSync(pngFile, await sharp(shot).png({ palette: true, effort: 10, compressionLevel: 9 }).toBuffer());
   } finally {
     await browser.close();
   }
