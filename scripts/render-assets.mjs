@@ -161,17 +161,19 @@ function contactSheet(rows) {
   body { margin: 0; padding: 20px 16px 32px; background: #070707; color: #fff; font: 13px/1.35 system-ui, sans-serif; }
   h1 { font-size: 20px; margin: 0 0 4px; } h1 + p { color: #808080; margin: 0 0 8px; }
   h2 { font-size: 15px; color: #FED501; margin: 22px 0 10px; border-bottom: 1px solid #2A2A2A; padding-bottom: 6px; }
-  section { display: flex; flex-wrap: wrap; gap: 12px; align-items: flex-end; }
+  section { display: flex; flex-wrap: wrap; gap: 12px; align-items: flex-start; }
   figure { margin: 0; display: flex; flex-direction: column; align-items: flex-start; gap: 6px; max-width: 100%; }
   .pic { display: flex; align-items: center; justify-content: center; padding: 8px; background: #1F1F1F; border-radius: 12px; max-width: calc(100% - 16px); }
   .pic img { display: block; max-width: 100%; height: auto; }
   figcaption { font-size: 10px; color: #FFFDF5; word-break: break-all; max-width: 180px; }
   figcaption span { display: block; color: #808080; }
+  section.small figure { width: 122px; }
+  section.small figcaption { max-width: 122px; }
 </style></head><body>
 <h1>Pictures</h1><p>${rows.length} pictures · ${(total / 1024).toFixed(0)} KB in public/assets/images</p>
 ${groups
   .filter((g) => g.items.length)
-  .map((g) => `<h2>${g.title}</h2><section>${g.items.map(tile).join('')}</section>`)
+  .map((g) => `<h2>${g.title}</h2><section${g.items.every((r) => r.w <= 110) ? ' class="small"' : ''}>${g.items.map(tile).join('')}</section>`)
   .join('\n')}
 <h2>App icons</h2><section>${icons}</section>
 </body></html>
