@@ -43,10 +43,9 @@ export function tryParseDouble(text: string): number | undefined {
   return DECIMAL_DOUBLE.test(text) ? Number(text) : undefined;
 }
 
-function parseInt64(text: string): number {
-  const value = tryParseInt(text);
-  if (value === undefined) throw new RangeError(`Invalid integer: ${text}`);
-  return value;
+function parseMs(text: string): number {
+  if (!DECIMAL_INT.test(text)) throw new RangeError(`Invalid integer: ${text}`);
+  return Number(text);
 }
 
 function parseDouble(text: string): number {
@@ -161,14 +160,13 @@ function deserializeUnchecked(text: string, type: ParamType): unknown {
       return text;
     case ParamType.bool:
       return text === 'true';
-    case ParamType.DateTime: {
-      const ms = tryParseInt(text);
-      return ms === undefined ? undefined : dateFromMs(ms);
-    }
+    case ParamType.DateTime:
+      // Not a number: absent. A number of milliseconds too large for a date: a failure.
+      return DECIMAL_INT.test(text) ? dateFromMs(Number(text)) : undefined;
     case ParamType.DateTimeRange: {
       const parts = text.split('|');
       if (parts.length !== 2) return undefined;
-      return new DateTimeRange(dateFromMs(parseInt64(parts[0]!)), dateFromMs(parseInt64(parts[1]!)));
+      return new DateTimeRange(dateFromMs(parseMs(parts[0]!)), dateFromMs(parseMs(parts[1]!)));
     }
     case ParamType.LatLng:
       return readLatLng(text);

@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { AppStateNotifier } from './app-state-notifier';
+import { ParamType } from './param-serialization';
+import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
+import { QxRouter, safePop, type HistoryLike } from './qx-router';
+
+/** A browser history: entries, a current index, and popstate delivered as a later task. */
+class FakeHistory implements HistoryLike {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+  index = 0;
+  router?: QxRouter;
+
+  get state() {
+    return this.entries[this.index]!.state;
+  }
+  get url() {
+    return this.entries[this.index]!.url;
+  }
+  pushState(state: unknown, _: string, url = this.url) {
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push({ state, url });
+    this.index++;
+  }
+  replaceState(state: unknown, _: string, url = this.url) {
+    this.entries[this.index] = { state, url };
+  }
+  go(delta: number) {
+    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    if (target === this.index) return;
+    setTimeout(() => {
+      this.index = target;
+      this.router?.handlePopState(this.state, this.url);
+    }, 0);
+  }
+  back() {
+    this.go(-1);
+  }
+  forward() {
+    this.go(1);
+  }
+}
+
+const names = ['_initialize', 'login', 'signUp', 'navbar', 'Cardsdetails'];
+const paths = ['/', '/login', '/signUp', '/navbar', '/cardsdetails'];
+const routes = names.map((name, i) => new QxRoute({ name, path: paths[i]!, builder: () => null }));
+
+function setUp(location = '/') {
+  const history = new FakeHistory();
+  history.entries[0]!.url = location;
+  const [pathname, search = ''] = location.split('?');
+  const router = new QxRouter(routes, AppStateNotifier.instance, history, {
+    pathname: pathname!,
+    search: search ? `?${search}` : '',
+  });
+  history.router = router;
+  return { router, history };
+}
+
+/** Lets microtasks and the history's popstate tasks run. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const stackNames = (router: QxRouter) =>
+  router.getStack().map((e) => (e.kind === 'page' ? e.route.name : `modal:${e.options.type}`));
+
+describe('QxRouter', () => {
+  it.each([
+    ['/', '_initialize'],
+    ['', '_initialize'],
+    ['/login', 'login'],
+    ['/login/', 'login'],
+    ['/cardsdetails?selectedCards=0', 'Cardsdetails'],
+    ['/no/such/page', '_initialize'],
+    ['/%E0%A4%A', '_initialize'],
+  ])('opens %j as the only page, on route %s', (location, name) => {
+    const { router } = setUp(location || '/');
+    expect(stackNames(router)).toEqual([name]);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('push adds a page and the address follows it; pop closes it and the address goes back', async () => {
+    const { router, history } = setUp('/login');
+    router.pushNamed('signUp');
+    router.pushNamed('Cardsdetails', { queryParameters: { selectedCards: '0', none: null } });
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp', 'Cardsdetails']);
+    expect(history.url).toBe('/cardsdetails?selectedCards=0');
+    expect(router.location).toBe('/cardsdetails?selectedCards=0');
+    router.pop();
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
+    expect(history.url).toBe('/signUp');
+  });
+
+  it('the browser back button pops the topmost page; forward cannot bring it back', async () => {
+    const { router, history } = setUp('/login');
+    router.pushNamed('signUp');
+    router.pushNamed('navbar');
+    await settle();
+    history.back();
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
+    history.forward();
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
+    expect(history.url).toBe('/signUp');
+  });
+
+  it('go replaces the whole stack: back can no longer reach the pages it discarded', async () => {
+    const { router, history } = setUp('/login');
+    router.pushNamed('signUp');
+    await settle();
+    router.goNamed('navbar');
+    await settle();
+    expect(stackNames(router)).toEqual(['navbar']);
+    expect(history.url).toBe('/navbar');
+    expect(history.index).toBe(0);
+    history.back();
+    await settle();
+    expect(stackNames(router)).toEqual(['navbar']);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('keeps the history right through a quick pop-then-go', async () => {
+    const { router, history } = setUp('/login');
+    router.pushNamed('signUp');
+    const closed = router.openModal(() => null, { type: 'dialog' });
+    await settle();
+    router.pop('done');
+    router.goNamed('login');
+    await expect(closed).resolves.toBe('done');
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+    expect(history.index).toBe(0);
+    expect(history.url).toBe('/login');
+  });
+
+  it('a modal is the topmost entry: back closes it first, resolving it with undefined', async () => {
+    const { router, history } = setUp('/login');
+    router.pushNamed('signUp');
+    const result = router.openModal<string>(() => null, { type: 'sheet' });
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp', 'modal:sheet']);
+    expect(history.url).toBe('/signUp');
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
+  });
+
+  it('pop resolves a modal with its value; go closes every open modal', async () => {
+    const { router } = setUp('/login');
+    const first = router.openModal<number>(() => null, { type: 'dialog' });
+    router.pop(7);
+    await expect(first).resolves.toBe(7);
+    const second = router.openModal(() => null, { type: 'dialog' });
+    router.goNamed('navbar');
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('safePop pops when it can and otherwise goes to the start route', () => {
+    const { router } = setUp('/navbar');
+    safePop(router);
+    expect(stackNames(router)).toEqual(['_initialize']);
+    router.pushNamed('login');
+    safePop(router);
+    expect(stackNames(router)).toEqual(['_initialize']);
+  });
+
+  it('pop on a lone page does nothing; an unknown route name is a programming error', () => {
+    const { router } = setUp('/login');
+    router.pop();
+    expect(stackNames(router)).toEqual(['login']);
+    expect(() => router.pushNamed('nowhere')).toThrow(/No route named/);
+  });
+
+  it('re-shows an entry made before a reload as the only page', async () => {
+    const { router, history } = setUp('/login');
+    history.entries.unshift({ state: { qx: 'old-session', i: 0, key: 'x' }, url: '/signUp' });
+    history.index = 1;
+    history.back();
+    await settle();
+    expect(stackNames(router)).toEqual(['signUp']);
+  });
+});
+
+const stateOf = (over: Partial<QxRouterState>): QxRouterState => ({
+  location: '/',
+  path: '/',
+  pathParameters: {},
+  queryParameters: {},
+  extra: undefined,
+  pageKey: 'k',
+  ...over,
+});
+
+describe('QxParameters', () => {
+  it('merges path, query and extra parameters, the later source winning', () => {
+    const params = new QxParameters(
+      stateOf({ pathParameters: { x: 'path', p: '1' }, queryParameters: { x: 'query', q: '2' }, extra: { x: 9 } }),
+    );
+    expect(params.allParams).toEqual({ x: 9, p: '1', q: '2' });
+    expect(params.getParam('x', ParamType.String)).toBe(9);
+  });
+
+  it.each([
+    [{ selectedCards: '0' }, 0],
+    [{ selectedCards: 'zero' }, undefined],
+    [{}, undefined],
+  ])('reads an integer query parameter from %o as %o', (query, expected) => {
+    expect(new QxParameters(stateOf({ queryParameters: query })).getParam('selectedCards', ParamType.int)).toBe(expected);
+  });
+
+  it('has no futures without async parameters, and loads them when there are', async () => {
+    expect(new QxParameters(stateOf({ queryParameters: { a: '1' } })).hasFutures).toBe(false);
+    const params = new QxParameters(stateOf({ queryParameters: { a: '1', b: '2' } }), {
+      a: (text) => Promise.resolve(Number(text) * 10),
+      b: () => Promise.reject(new Error('gone')),
+    });
+    expect(params.hasFutures).toBe(true);
+    await expect(params.completeFutures()).resolves.toBe(false);
+    expect(params.getParam('a', ParamType.int)).toBe(10);
+    expect(params.getParam('b', ParamType.int)).toBe(2);
+  });
+
+  it('falls back to the default transition, and an empty extra map', () => {
+    const params = new QxParameters(stateOf({ extra: 'not a map' }));
+    expect(params.extraMap).toEqual({});
+    expect(params.transitionInfo.hasTransition).toBe(false);
+    expect(params.transitionInfo.duration).toBe(300);
+  });
+
+  it('withoutNulls drops absent values and keeps the order', () => {
+    expect(Object.entries(withoutNulls({ a: '1', b: undefined, c: '3', d: null }))).toEqual([
+      ['a', '1'],
+      ['c', '3'],
+    ]);
+  });
+});
