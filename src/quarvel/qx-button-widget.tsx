@@ -97,10 +97,9 @@ export function QxButtonWidget({ text, onPressed, options, showLoadingIndicator 
       aria-busy={loading || undefined}
       onClick={() => {
         onClick().catch((error: unknown) => {
-          // The failure belongs to the caller's action; the button is already idle again.
-          queueMicrotask(() => {
-            throw error;
-          });
+          // The failure belongs to the action; the button is already idle again.
+          if (typeof reportError === 'function') reportError(error);
+          else console.error(error);
         });
       }}
       style={{

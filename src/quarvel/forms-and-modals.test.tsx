@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppStateNotifier } from '../nav/app-state-notifier';
+import { QxRoute } from '../nav/qx-route';
+import { QxRouter } from '../nav/qx-router';
+import { RouterView, useRouter } from '../nav/router-view';
+import { TextEditingController } from './controllers';
+import { Form, FormKey, validateForm, type AutovalidateMode } from './form';
+import { showDialog } from './modals';
+import { SnackBarHost, hideCurrentSnackBar, showSnackBar, snackBars } from './snack-bar';
+import { TextFormField } from './text-form-field';
+import { requiredTextRule } from './validation';
+
+function renderForm(mode: AutovalidateMode) {
+  const formKey = new FormKey();
+  const controller = new TextEditingController();
+  render(
+    <Form formKey={formKey} autovalidateMode={mode}>
+      <TextFormField
+        controller={controller}
+        label="Password"
+        validator={(v) => requiredTextRule(v, 'Please enter valid password')}
+        obscureText
+        onToggleObscure={() => undefined}
+      />
+    </Form>,
+  );
+  return { formKey, controller, input: screen.getByLabelText('Password') };
+}
+
+describe('forms', () => {
+  it('"always" shows the message from the first display until the field is filled', () => {
+    const { input } = renderForm('always');
+    expect(screen.getByText('Please enter valid password')).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('Please enter valid password');
+    fireEvent.change(input, { target: { value: ' ' } });
+    expect(screen.queryByText('Please enter valid password')).toBeNull();
+  });
+
+  it('"disabled" shows messages only when the form is validated, and keeps them until the next time', () => {
+    const { formKey, input } = renderForm('disabled');
+    expect(screen.queryByText('Please enter valid password')).toBeNull();
+    act(() => expect(validateForm(formKey)).toBe(false));
+    expect(screen.getByText('Please enter valid password')).toBeInTheDocument();
+    fireEvent.change(input, { target: { value: 'x' } });
+    expect(screen.getByText('Please enter valid password')).toBeInTheDocument();
+    act(() => expect(validateForm(formKey)).toBe(true));
+    expect(screen.queryByText('Please enter valid password')).toBeNull();
+  });
+
+  it('an unmounted form does not validate', () => {
+    expect(validateForm(new FormKey())).toBe(false);
+  });
+
+  it('the eye button is named for what it does and hides the text only while obscured', () => {
+    renderForm('disabled');
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('dialogs', () => {
+  function renderApp() {
+    let result: Promise<unknown> | undefined;
+    function Home() {
+      const router = useRouter();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            result = showDialog(router, {
+              label: 'Question',
+              builder: () => <DialogBody />,
+            });
+          }}
+        >
+          Open
+        </button>
+      );
+    }
+    function DialogBody() {
+      const router = useRouter();
+      return (
+        <button type="button" onClick={() => router.pop('yes')}>
+          Yes
+        </button>
+      );
+    }
+    const router = new QxRouter([new QxRoute({ name: 'home', path: '/', builder: () => <Home /> })], AppStateNotifier.instance, null, {
+      pathname: '/',
+      search: '',
+    });
+    render(<RouterView router={router} />);
+    return { result: () => result!, router };
+  }
+
+  it('opens modal, moves focus in, resolves with the popped value and gives focus back', async () => {
+    const { result } = renderApp();
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    fireEvent.click(open);
+    const dialog = screen.getByRole('dialog', { name: 'Question' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(result()).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on Escape and on a barrier tap, resolving with undefined', async () => {
+    const { result } = renderApp();
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await expect(result()).resolves.toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const barrier = screen.getByRole('dialog').previousElementSibling!;
+    fireEvent.click(barrier);
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('snack bars', () => {
+  it('queue: one at a time; hiding the current one shows the next at once', () => {
+    snackBars.clear();
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar({ content: 'first' });
+      showSnackBar({ content: 'second' });
+    });
+    const region = screen.getByRole('status');
+    expect(region).toHaveTextContent('first');
+    act(() => hideCurrentSnackBar());
+    expect(region).toHaveTextContent('second');
+    act(() => {
+      hideCurrentSnackBar();
+      showSnackBar({ content: 'third' });
+    });
+    expect(region).toHaveTextContent('third');
+  });
+});

@@ -1,0 +1,187 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import {
+  QuarvelDynamicModels,
+  QuarvelModel,
+  createModel,
+  useModel,
+  useSafeSetState,
+  wrapWithModel,
+  type BuildContext,
+} from './quarvel-model';
+
+const log: string[] = [];
+
+class ChildModel extends QuarvelModel {
+  initCount = 0;
+  initState() {
+    this.initCount++;
+    log.push('child init');
+  }
+  dispose() {
+    log.push('child dispose');
+  }
+}
+
+class PageModel extends QuarvelModel {
+  childModel!: ChildModel;
+  initState(context: BuildContext) {
+    this.childModel = createModel(context, ChildModel);
+    log.push('page init');
+  }
+  dispose() {
+    this.childModel.dispose();
+    log.push('page dispose');
+  }
+}
+
+let seenChild: ChildModel | undefined;
+
+function Child() {
+  seenChild = useModel(ChildModel);
+  return <span>child</span>;
+}
+
+let pageModel: PageModel | undefined;
+
+function Page() {
+  const model = useModel(PageModel);
+  pageModel = model;
+  const safeSetState = useSafeSetState();
+  return wrapWithModel({ model: model.childModel, updateCallback: () => safeSetState(), child: <Child /> });
+}
+
+const flush = () => act(() => Promise.resolve());
+
+describe('models', () => {
+  it('hands a published model to the component, runs initState once, and leaves it to the page', async () => {
+    log.length = 0;
+    const { unmount } = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await flush();
+    expect(seenChild).toBe(pageModel!.childModel);
+    expect(seenChild!.initCount).toBe(1);
+    expect(seenChild!.disposeOnWidgetDisposal).toBe(false);
+    expect(log.filter((l) => l.includes('dispose'))).toEqual([]);
+    unmount();
+    await flush();
+    // The component leaves its model alone; the page releases it with its own.
+    expect(log.filter((l) => l.includes('dispose'))).toEqual(['child dispose', 'page dispose']);
+  });
+
+  it('a component without a publisher builds, initialises and releases its own model', async () => {
+    log.length = 0;
+    const { unmount } = render(<Child />);
+    expect(seenChild!.initCount).toBe(1);
+    expect(seenChild!.disposeOnWidgetDisposal).toBe(true);
+    unmount();
+    await flush();
+    expect(log).toEqual(['child init', 'child dispose']);
+  });
+
+  it('the nearest publisher of a type wins', () => {
+    const outer = new ChildModel();
+    const inner = new ChildModel();
+    render(
+      wrapWithModel({
+        model: outer,
+        updateCallback: () => undefined,
+        child: wrapWithModel({ model: inner, updateCallback: () => undefined, child: <Child /> }),
+      }),
+    );
+    expect(seenChild).toBe(inner);
+  });
+
+  it('runs the update callback only when asked to', () => {
+    const model = new ChildModel();
+    let calls = 0;
+    model.setOnUpdate(() => calls++);
+    model.onUpdate();
+    model.setOnUpdate(() => calls++, true);
+    model.onUpdate();
+    expect(calls).toBe(1);
+  });
+
+  it('safeSetState after the view has gone changes nothing', async () => {
+    let setState: ((change?: () => void) => void) | undefined;
+    function View() {
+      setState = useSafeSetState();
+      return null;
+    }
+    const { unmount } = render(<View />);
+    unmount();
+    let ran = false;
+    setState!(() => {
+      ran = true;
+    });
+    await flush();
+    expect(ran).toBe(false);
+  });
+
+  it('keeps a page model across a rebuild', async () => {
+    let bump: () => void = () => undefined;
+    function Host() {
+      const [n, setN] = useState(0);
+      bump = () => setN(n + 1);
+      return <Page key="same" />;
+    }
+    render(<Host />);
+    const first = pageModel;
+    act(() => bump());
+    await flush();
+    expect(pageModel).toBe(first);
+  });
+});
+
+describe('QuarvelDynamicModels', () => {
+  class RowModel extends QuarvelModel {
+    disposed = false;
+    initState() {}
+    dispose() {
+      this.disposed = true;
+    }
+  }
+
+  function rows() {
+    const tasks: (() => void)[] = [];
+    const models = new QuarvelDynamicModels(() => new RowModel(), (task) => tasks.push(task));
+    const endFrame = () => tasks.splice(0).forEach((t) => t());
+    return { models, endFrame, tasks };
+  }
+
+  it('returns one model per key within a frame and records the last index given', () => {
+    const { models, tasks } = rows();
+    const a = models.getModel('0', 0);
+    expect(models.getModel('0', 5)).toBe(a);
+    expect(models.childrenIndexes.get('0')).toBe(5);
+    expect(tasks).toHaveLength(1);
+  });
+
+  it('drops the models of rows not built in a frame, and a frame with no rows drops nothing', () => {
+    const { models, endFrame } = rows();
+    const first = models.getModel('0', 0);
+    models.getModel('1', 1);
+    endFrame();
+    models.getModel('1', 0);
+    endFrame();
+    expect([...models.childrenModels.keys()]).toEqual(['1']);
+    expect(models.childrenIndexes.has('0')).toBe(false);
+    // Handed out through wrapWithModel, row models are not released by the clean-up itself.
+    first.disposeOnWidgetDisposal = false;
+    endFrame();
+    expect([...models.childrenModels.keys()]).toEqual(['1']);
+    expect(models.getModel('0', 1)).not.toBe(first);
+  });
+
+  it('dispose releases every live row model', () => {
+    const { models } = rows();
+    const a = models.getModel('0', 0);
+    const b = models.getModel('1', 1);
+    models.dispose();
+    expect([a.disposed, b.disposed]).toEqual([true, true]);
+  });
+});
