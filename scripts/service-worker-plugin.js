@@ -46,7 +46,7 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(caches.match('/index.html').then((hit) => hit || fetch(request)));
     return;
   }
-  event.respondWith(caches.match(request, { ignoreSearch: true }).then((hit) => hit || fetch(request)));
+  event.respondWith(caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || fetch(request)));
 });
 `;
 }

@@ -1,0 +1,170 @@
+import { expect, openWith, storageOf, test, topRoute } from './fixtures';
+
+const ROUTES: [string, string][] = [
+  ['_initialize', '/'],
+  ['splashScreen', '/splashScreen'],
+  ['onborading', '/onborading'],
+  ['login', '/login'],
+  ['signUp', '/signUp'],
+  ['forgotpass', '/forgotpass'],
+  ['Verifications', '/verifications'],
+  ['resetpass', '/resetpass'],
+  ['profile', '/profile'],
+  ['myprofile', '/myprofile'],
+  ['editprofile', '/editprofile'],
+  ['privacypolicy', '/privacypolicy'],
+  ['aboutUs', '/aboutUs'],
+  ['setting', '/setting'],
+  ['Changepassword', '/changepassword'],
+  ['Terms_condition', '/termsCondition'],
+  ['home', '/home'],
+  ['Recentactivity', '/recentactivity'],
+  ['Transfer', '/transfer'],
+  ['Transfermoney', '/transfermoney'],
+  ['demo_img_page', '/demoImgPage'],
+  ['upipin', '/upipin'],
+  ['paymentSuccess', '/paymentSuccess'],
+  ['Statistics', '/statistics'],
+  ['Scanqrcode', '/scanqrcode'],
+  ['Enterupi', '/enterupi'],
+  ['Cardsdetails', '/cardsdetails?selectedCards=0'],
+  ['Cards', '/cards'],
+  ['navbar', '/navbar'],
+  ['notification', '/notification'],
+  ['Request', '/request'],
+  ['req_transfer', '/reqTransfer'],
+];
+
+test.describe('start-up', () => {
+  test('the page is titled and installable, with a strict content-security policy', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Pennoria E wallet app');
+    const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain("object-src 'none'");
+    expect(csp).not.toContain('unsafe-inline');
+    expect(await page.locator('html').getAttribute('lang')).toBe('en');
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
+    for (const icon of manifest.icons as { src: string }[]) {
+      expect((await page.request.get(icon.src)).headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('a fresh start shows the splash screen, fully faded in by 2.05 s, then onboarding at 3 s', async ({ page }) => {
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+    await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
+    const timings = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const t = (a.effect as KeyframeEffect).getTiming();
+        return [t.delay, t.duration, t.easing];
+      }),
+    );
+    expect(timings).toEqual([
+      [50, 2000, 'ease-in-out'],
+      [50, 2000, 'ease-in-out'],
+    ]);
+    const start = Date.now();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'onborading', { timeout: 6000 });
+    expect(Date.now() - start).toBeGreaterThan(2000);
+    await expect(page).toHaveURL(/\/onborading$/);
+  });
+
+  test.describe('the splash screen decides by the stored flags', () => {
+    for (const [flags, destination] of [
+      [{ qx_isintro: 'true', qx_islogin: 'false' }, 'login'],
+      [{ qx_isintro: 'true', qx_islogin: 'true' }, 'navbar'],
+      [{ qx_isintro: 'false', qx_islogin: 'true' }, 'onborading'],
+      [{ qx_isintro: '"yes"', qx_islogin: 'true' }, 'onborading'],
+      [{ qx_isintro: 'true', qx_islogin: '{garbage', qx_introindex: 'x' }, 'login'],
+      [{ qx_isintro: '1', qx_islogin: 'true' }, 'onborading'],
+    ] as const) {
+      test(`${JSON.stringify(flags)} → ${destination}`, async ({ page }) => {
+        await openWith(page, '/', flags);
+        await expect(topRoute(page)).toHaveAttribute('data-route', destination, { timeout: 6000 });
+        // A go: nothing is left below the new page.
+        expect(await page.locator('[data-route]').count()).toBe(1);
+      });
+    }
+  });
+
+  test('a reload keeps the flags and the page, and storage holds only what the app wrote', async ({ page }) => {
+    await openWith(page, '/', { qx_isintro: 'true', qx_islogin: 'true' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 6000 });
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+    const keys = Object.keys(await storageOf(page)).filter((k) => k !== '__seeded');
+    expect(keys.every((k) => ['qx_islogin', 'qx_isintro', 'qx_introindex', 'qx_bottomindex'].includes(k))).toBe(true);
+  });
+
+  test('storage that throws does not stop the app', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'onborading', { timeout: 6000 });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('locations', () => {
+  test('every path opens its route as the only page', async ({ page }) => {
+    for (const [name, path] of ROUTES) {
+      await openWith(page, path, { qx_isintro: 'true', qx_islogin: 'true' });
+      await expect(topRoute(page), path).toHaveAttribute('data-route', name);
+      expect(await page.locator('[data-route]').count()).toBe(1);
+    }
+  });
+
+  for (const path of ['/no-such-page', '/login/extra', '/cardsdetails/0']) {
+    test(`an unknown location (${path}) shows the splash screen, which moves on`, async ({ page }) => {
+      await openWith(page, path, { qx_isintro: 'true' });
+      await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+      await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 6000 });
+    });
+  }
+
+  for (const query of ['', '?selectedCards=abc', '?selectedCards=%ZZ', '?selectedCards=1e999']) {
+    test(`card details opens with ${query || 'no parameter'}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openWith(page, `/cardsdetails${query}`, { qx_isintro: 'true', qx_islogin: 'true' });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('back on a lone page goes to the start route, which moves on again', async ({ page }) => {
+    await openWith(page, '/aboutUs', { qx_isintro: 'true', qx_islogin: 'false' });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 6000 });
+  });
+});
+
+test('once opened, the app starts offline', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ serviceWorkers: 'allow', baseURL });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+    return registration.active?.state;
+  });
+  await context.setOffline(true);
+  await page.goto('/login');
+  await expect(page.locator('[data-route="login"]')).toBeVisible();
+  await expect(page.locator('img').first()).toBeVisible();
+  await context.close();
+});
