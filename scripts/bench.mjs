@@ -1,0 +1,95 @@
+// Prints the app's budget figures, one per line as `name: value unit`:
+//   first-screen JS (gzip), everything the first screen transfers (gzip), and start-up to the
+//   splash screen's first paint in Chromium at a phone profile with 4x CPU slowdown (median).
+// Builds the app first. Exits 1 when a figure is over its budget.
+import { execSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { serve } from './static-server.mjs';
+
+const OUT = 'dist-bench';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BUDGETS = {
+  'first-screen-js-gzip': 100,
+  'first-screen-transfer-gzip': 160,
+  'startup-to-splash-paint': 1000,
+};
+
+execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore' });
+const server = await serve(OUT);
+const origin = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+/** Opens the app in a fresh context and waits for the splash screen's first paint. */
+async function openOnce(collect) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bodies = [];
+  if (collect) {
+    page.on('response', async (response) => {
+      const type = response.request().resourceType();
+      try {
+        bodies.push({ url: response.url(), type, body: await response.body() });
+      } catch {
+        // Responses without a body (redirects) carry nothing.
+      }
+    });
+  }
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  // The splash screen marks the frame that first draws it (its logo and name fade in from
+  // transparent, so the browser's own contentful-paint entry comes only later).
+  const paint = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const find = () => {
+          const mark = performance.getEntriesByName('splash-first-paint')[0];
+          if (mark) done(mark.startTime);
+          else setTimeout(find, 10);
+        };
+        find();
+      }),
+  );
+  // Let the first screen's late requests (its fonts and logo) finish, well before it moves on.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+  });
+  await context.close();
+  return { paint, bodies };
+}
+
+const first = await openOnce(true);
+// Only what the splash screen needs counts; later screens' code is fetched after its paint.
+const gz = (items) => items.reduce((sum, item) => sum + gzipSync(item.body, { level: 6 }).length, 0) / 1024;
+const js = first.bodies.filter((b) => b.type === 'script');
+const figures = {
+  'first-screen-js-gzip': [gz(js), 'KB'],
+  'first-screen-transfer-gzip': [gz(first.bodies.filter((b) => b.url.startsWith(origin) && !b.url.includes('/sw.js'))), 'KB'],
+};
+const paints = [];
+for (let i = 0; i < RUNS; i++) paints.push((await openOnce(false)).paint);
+paints.sort((a, b) => a - b);
+figures['startup-to-splash-paint'] = [paints[Math.floor(paints.length / 2)], 'ms'];
+
+await browser.close();
+server.close();
+
+let over = false;
+for (const [name, [value, unit]] of Object.entries(figures)) {
+  const budget = BUDGETS[name];
+  const flag = value > budget ? `  OVER BUDGET (${budget} ${unit})` : '';
+  if (flag) over = true;
+  console.log(`${name}: ${value.toFixed(1)} ${unit}${flag}`);
+}
+if (process.env.BENCH_VERBOSE) {
+  for (const b of first.bodies) console.log(`  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`);
+  console.log(`  paints: ${paints.map((p) => p.toFixed(0)).join(' ')}`);
+}
+process.exit(over ? 1 : 0);
