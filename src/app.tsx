@@ -5,8 +5,6 @@ import { RouterView } from './nav/router-view';
 import { SnackBarHost } from './quarvel/snack-bar';
 import { routeTable } from './route-table';
 
-export const APP_TITLE = 'Pennoria E wallet app';
-
 /** The root app object: owns the router, created once, and draws its pages and snack bars. */
 export function MyApp() {
   const [router] = useState(() => createRouter(AppStateNotifier.instance, routeTable));

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateNotifier } from '../../../nav/app-state-notifier';
+import { QxRoute } from '../../../nav/qx-route';
+import { QxRouter } from '../../../nav/qx-router';
+import { RouterView } from '../../../nav/router-view';
+import { QxAppState } from '../../../state/qx-app-state';
+import { SPLASH_DELAY_MS, SplashScreenWidget, splashDestination } from './splash-screen-widget';
+
+describe('splash decision', () => {
+  it.each([
+    [false, false, 'onborading'],
+    [false, true, 'onborading'],
+    [true, false, 'login'],
+    [true, true, 'navbar'],
+  ])('isintro %s, islogin %s → %s', (isintro, islogin, expected) => {
+    expect(splashDestination({ isintro, islogin })).toBe(expected);
+  });
+});
+
+describe('SplashScreenWidget', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'clearTimeout'] });
+    QxAppState.resetForTests();
+    await QxAppState.instance.initializePersistedState();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('goes on three seconds after its first frame, replacing the stack', () => {
+    QxAppState.instance.isintro = true;
+    const routes = ['/', '/login', '/navbar', '/onborading'].map(
+      (path) =>
+        new QxRoute({
+          name: path === '/' ? '_initialize' : path.slice(1),
+          path,
+          builder: () => (path === '/' ? <SplashScreenWidget /> : <p>{path}</p>),
+        }),
+    );
+    const router = new QxRouter(routes, AppStateNotifier.instance, null, { pathname: '/', search: '' });
+    render(<RouterView router={router} />);
+    expect(screen.getByRole('heading', { name: 'Pennoria E wallet' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(16 + SPLASH_DELAY_MS - 50));
+    expect(router.getStack()).toHaveLength(1);
+    expect(router.topPage.route.name).toBe('_initialize');
+    act(() => vi.advanceTimersByTime(100));
+    expect(router.topPage.route.name).toBe('login');
+    expect(router.canPop()).toBe(false);
+  });
+});
