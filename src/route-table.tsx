@@ -28,12 +28,24 @@ function placeholderRoute(name: string, path: string): QxRoute {
 export const routeTable: readonly QxRoute[] = [
   new QxRoute({ name: '_initialize', path: '/', builder: () => <SplashScreenWidget /> }),
   new QxRoute({ name: 'splashScreen', path: '/splashScreen', builder: () => <SplashScreenWidget /> }),
-  placeholderRoute('onborading', '/onborading'),
-  placeholderRoute('login', '/login'),
-  placeholderRoute('signUp', '/signUp'),
-  placeholderRoute('forgotpass', '/forgotpass'),
-  placeholderRoute('Verifications', '/verifications'),
-  placeholderRoute('resetpass', '/resetpass'),
+  lazyRoute('onborading', '/onborading', () =>
+    import('./screens/welcome/onborading/onborading-widget').then((m) => m.OnboradingWidget),
+  ),
+  lazyRoute('login', '/login', () =>
+    import('./screens/welcome/login/login-widget').then((m) => m.LoginWidget),
+  ),
+  lazyRoute('signUp', '/signUp', () =>
+    import('./screens/welcome/sign-up/sign-up-widget').then((m) => m.SignUpWidget),
+  ),
+  lazyRoute('forgotpass', '/forgotpass', () =>
+    import('./screens/welcome/forgotpass/forgotpass-widget').then((m) => m.ForgotpassWidget),
+  ),
+  lazyRoute('Verifications', '/verifications', () =>
+    import('./screens/welcome/verifications/verifications-widget').then((m) => m.VerificationsWidget),
+  ),
+  lazyRoute('resetpass', '/resetpass', () =>
+    import('./screens/welcome/resetpass/resetpass-widget').then((m) => m.ResetpassWidget),
+  ),
   placeholderRoute('profile', '/profile'),
   placeholderRoute('myprofile', '/myprofile'),
   placeholderRoute('editprofile', '/editprofile'),
@@ -42,7 +54,7 @@ export const routeTable: readonly QxRoute[] = [
   placeholderRoute('setting', '/setting'),
   placeholderRoute('Changepassword', '/changepassword'),
   placeholderRoute('Terms_condition', '/termsCondition'),
-  placeholderRoute('home', '/home'),
+  lazyRoute('home', '/home', () => import('./screens/shell/home/home-widget').then((m) => m.HomeWidget)),
   placeholderRoute('Recentactivity', '/recentactivity'),
   placeholderRoute('Transfer', '/transfer'),
   placeholderRoute('Transfermoney', '/transfermoney'),
@@ -50,19 +62,24 @@ export const routeTable: readonly QxRoute[] = [
   placeholderRoute('upipin', '/upipin'),
   placeholderRoute('paymentSuccess', '/paymentSuccess'),
   placeholderRoute('Statistics', '/statistics'),
-  placeholderRoute('Scanqrcode', '/scanqrcode'),
-  placeholderRoute('Enterupi', '/enterupi'),
-  new QxRoute({
-    name: 'Cardsdetails',
-    path: '/cardsdetails',
-    builder: (params) => {
+  lazyRoute('Scanqrcode', '/scanqrcode', () =>
+    import('./screens/payments/scanqrcode/scanqrcode-widget').then((m) => m.ScanqrcodeWidget),
+  ),
+  lazyRoute('Enterupi', '/enterupi', () =>
+    import('./screens/payments/enterupi/enterupi-widget').then((m) => m.EnterupiWidget),
+  ),
+  lazyRoute(
+    'Cardsdetails',
+    '/cardsdetails',
+    () => import('./screens/shell/cardsdetails/cardsdetails-widget').then((m) => m.CardsdetailsWidget),
+    (Screen, params) => {
       // Read as the card-details screen expects; the screen itself takes no argument.
       params.getParam<number>('selectedCards', ParamType.int);
-      return <PlaceholderWidget name="Cardsdetails" />;
+      return <Screen />;
     },
-  }),
-  placeholderRoute('Cards', '/cards'),
-  placeholderRoute('navbar', '/navbar'),
+  ),
+  lazyRoute('Cards', '/cards', () => import('./screens/shell/cards/cards-widget').then((m) => m.CardsWidget)),
+  lazyRoute('navbar', '/navbar', () => import('./screens/shell/navbar/navbar-widget').then((m) => m.NavbarWidget)),
   placeholderRoute('notification', '/notification'),
   placeholderRoute('Request', '/request'),
   placeholderRoute('req_transfer', '/reqTransfer'),

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import {
+  findPhoneCountry,
+  nationalDigits,
+  phoneCountries,
+  phoneDigits,
+  searchPhoneCountries,
+} from './country-data';
+
+describe('phone countries', () => {
+  it.each([
+    // code, name, dial code, fewest and most national digits
+    ['IN', 'India', '91', 8, 13],
+    ['US', 'United States', '1', 10, 10],
+    ['GB', 'United Kingdom', '44', 7, 10],
+    ['FR', 'France', '33', 9, 9],
+    ['DE', 'Germany', '49', 4, 15],
+  ])('%s is %s, +%s, %i to %i digits', (code, name, dialCode, minLength, maxLength) => {
+    expect(findPhoneCountry(code)).toEqual({ code, name, dialCode, minLength, maxLength });
+  });
+
+  it('lists every country once, by English name, with a sane length range', () => {
+    const list = phoneCountries();
+    const codes = list.map((c) => c.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(list.length).toBeGreaterThan(200);
+    const names = list.map((c) => c.name);
+    expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
+    for (const c of list) {
+      expect(c.minLength).toBeGreaterThan(0);
+      expect(c.maxLength).toBeGreaterThanOrEqual(c.minLength);
+      expect(c.dialCode).toMatch(/^[0-9]{1,4}$/);
+    }
+  });
+
+  it.each([
+    ['98 76-54 (32)10', 10, '9876543210'],
+    ['+91 98765 43210', 10, '9198765432'],
+    ['abc', 10, ''],
+    ['١٢٣456', 10, '456'],
+    ['12345678901234567890', 13, '1234567890123'],
+  ])('keeps only ASCII digits of %j, at most %i', (text, max, digits) => {
+    expect(phoneDigits(text, max)).toBe(digits);
+  });
+
+  it.each([
+    ['+91 98765 43210', 'IN', '9876543210'],
+    ['+1 (415) 555-0100', 'IN', '14155550100'],
+    ['+1 (415) 555-0100', 'US', '4155550100'],
+    ['0044 20 7946 0958', 'GB', '0044207946'],
+  ])('a pasted %j in %s gives %s', (text, code, digits) => {
+    expect(nationalDigits(text, findPhoneCountry(code)!)).toBe(digits);
+  });
+
+  it.each([
+    ['ind', ['IN', 'ID']],
+    ['+91', ['IN']],
+    ['GB', ['GB']],
+    ['  ', null],
+    ['zzzz', []],
+  ])('search %j', (query, expected) => {
+    const found = searchPhoneCountries(phoneCountries(), query).map((c) => c.code);
+    if (expected === null) expect(found).toHaveLength(phoneCountries().length);
+    else expect(found).toEqual(expect.arrayContaining(expected));
+    if (expected !== null && expected.length === 0) expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
+
+export class ChangepassModel extends QuarvelModel {
+  initState(): void {}
+  dispose(): void {}
+}

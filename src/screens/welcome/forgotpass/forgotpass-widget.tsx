@@ -1,0 +1,59 @@
+import { useRouter } from '../../../nav/router-view';
+import { Form, validateForm } from '../../../quarvel/form';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import {
+  useBuildContext,
+  useModel,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quarvel/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
+import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { TextFormField } from '../../../quarvel/text-form-field';
+import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
+import { ForgotpassModel, createForgotpassControllers } from './forgotpass-model';
+import styles from '../recovery.module.css';
+
+export const RECOVERY_SENTENCE =
+  'Enter your email for the verification process. we will send 4 digits code to your email.';
+
+export function ForgotpassWidget() {
+  const context = useBuildContext();
+  const model = useModel(ForgotpassModel, createForgotpassControllers);
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+
+  const onSend = () => {
+    if (!validateForm(model.formKey)) return;
+    router.pushNamed('Verifications');
+  };
+
+  return (
+    <PageScaffold>
+      {wrapWithModel({
+        model: model.singleAppbarModel,
+        updateCallback: () => safeSetState(),
+        child: <SingleAppbarWidget title="Forgot password" />,
+      })}
+      <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
+        <p className={`${styles.sentence} ${styles.twoLines}`}>{RECOVERY_SENTENCE}</p>
+        <TextFormField
+          controller={model.textController!}
+          focusNode={model.textFieldFocusNode}
+          validator={asValidator(model.textControllerValidator, context)}
+          label="Email address"
+          hint="Enter your email address"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          name="email"
+          maxLength={EMAIL_MAX_LENGTH}
+          enterKeyHint="done"
+        />
+        <div className={styles.action}>
+          <QxButtonWidget text="Send" options={filledButtonOptions()} onPressed={onSend} />
+        </div>
+      </Form>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,96 @@
+import { useRef } from 'react';
+import { useRouter } from '../../../nav/router-view';
+import { Form, validateForm } from '../../../quarvel/form';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
+import { TextFormField } from '../../../quarvel/text-form-field';
+import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { LoginModel, createLoginControllers } from './login-model';
+import styles from '../welcome-form.module.css';
+
+export const PASSWORD_MAX_LENGTH = 128;
+
+export function LoginWidget() {
+  const context = useBuildContext();
+  const model = useModel(LoginModel, createLoginControllers);
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+  const appState = useQxAppState();
+  // Once the shell has been asked for, further taps do nothing.
+  const leaving = useRef(false);
+
+  const onLogIn = () => {
+    if (leaving.current || !validateForm(model.formKey)) return;
+    leaving.current = true;
+    appState.islogin = true;
+    appState.update(() => undefined);
+    router.goNamed('navbar');
+  };
+
+  return (
+    <PageScaffold>
+      <div className={styles.screen}>
+        <header className={styles.intro}>
+          <h1 className={styles.title}>Log In</h1>
+          <p className={styles.lead}>Welcome back, please log in continue journey</p>
+        </header>
+        <Form formKey={model.formKey} autovalidateMode="always" className={styles.form}>
+          <div className={styles.fields}>
+            <TextFormField
+              controller={model.textController1!}
+              focusNode={model.textFieldFocusNode1}
+              validator={asValidator(model.textController1Validator, context)}
+              label="Email address"
+              hint="Enter your email address"
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              name="email"
+              maxLength={EMAIL_MAX_LENGTH}
+              enterKeyHint="next"
+              nextFocus={model.textFieldFocusNode2}
+            />
+            <TextFormField
+              controller={model.textController2!}
+              focusNode={model.textFieldFocusNode2}
+              validator={asValidator(model.textController2Validator, context)}
+              label="Password"
+              hint="Enter your password"
+              type="password"
+              autoComplete="current-password"
+              name="password"
+              maxLength={PASSWORD_MAX_LENGTH}
+              enterKeyHint="done"
+              obscureText={!model.passwordVisibility}
+              onToggleObscure={() =>
+                safeSetState(() => {
+                  model.passwordVisibility = !model.passwordVisibility;
+                })
+              }
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.forgot}
+            onClick={() => router.pushNamed('forgotpass')}
+          >
+            Forgot password?
+          </button>
+          <div className={styles.action}>
+            <QxButtonWidget text="Log in" options={filledButtonOptions()} onPressed={onLogIn} />
+          </div>
+        </Form>
+        <button
+          type="button"
+          className={styles.switchLine}
+          onClick={() => router.pushNamed('signUp')}
+        >
+          <span className={styles.keepBlanks}>Don’t have an account? </span>
+          <span className={styles.accent}>Sign up</span>
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

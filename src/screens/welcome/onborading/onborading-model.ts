@@ -1,0 +1,17 @@
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
+import type { PageViewController } from './page-view-controller';
+
+export class OnboradingModel extends QuarvelModel {
+  /** Created by the view on its first build, starting on the first page. */
+  pageViewController?: PageViewController;
+
+  /** The shown page rounded to a whole page; 0 while there is no attached page view. */
+  get pageViewCurrentIndex(): number {
+    const page = this.pageViewController?.page;
+    return page === undefined ? 0 : Math.round(page);
+  }
+
+  initState(): void {}
+
+  dispose(): void {}
+}

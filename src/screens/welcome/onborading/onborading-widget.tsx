@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
+import 'swiper/css';
+import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { useRouter } from '../../../nav/router-view';
+import { AutoSizeText } from '../../../quarvel/auto-size-text';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { OnboradingModel } from './onborading-model';
+import { PageViewController, swiperHandle, type PageViewHandle } from './page-view-controller';
+import styles from './onborading-widget.module.css';
+
+interface IntroPage {
+  readonly picture: ImageName;
+  readonly title: string;
+  readonly text: string;
+}
+
+export const INTRO_PAGES: readonly IntroPage[] = [
+  {
+    picture: 'Vector.png',
+    title: 'Keep track your monthly spending with us',
+    text: 'Keep tracking your monthly spending with our fastest banking service ',
+  },
+  {
+    picture: 'Vector_(1).png',
+    title: 'Transform your financial life with us',
+    text: 'Transform your financial life discover the our very beneficial services ',
+  },
+  {
+    picture: 'Vector_(2).png',
+    title: 'Experience modern money management services',
+    text: 'Reimagine your wallet experience modern money management with our management team',
+  },
+];
+
+const LAST_PAGE = INTRO_PAGES.length - 1;
+/** Move of a dot tap and of the next button, in ms (CSS `ease`). */
+export const DOT_MOVE_MS = 500;
+export const NEXT_MOVE_MS = 300;
+
+const reducedMotion = () =>
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Expanding dots: the current dot is three times as wide and in the accent colour. */
+function PageIndicator({
+  position,
+  onDotTap,
+}: {
+  position: number;
+  onDotTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.dots}>
+      {INTRO_PAGES.map((_, index) => {
+        const nearness = Math.max(0, 1 - Math.abs(position - index));
+        return (
+          <button
+            key={index}
+            type="button"
+            className={styles.dotButton}
+            aria-label={`Page ${index + 1} of ${INTRO_PAGES.length}`}
+            aria-current={Math.round(position) === index ? 'step' : undefined}
+            onClick={() => onDotTap(index)}
+          >
+            <span
+              className={styles.dot}
+              style={{
+                width: 8 + 16 * nearness,
+                background: `color-mix(in srgb, var(--qx-primary) ${Math.round(nearness * 100)}%, var(--qx-secondary))`,
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function OnboradingWidget() {
+  const model = useModel(OnboradingModel);
+  model.pageViewController ??= new PageViewController(0);
+  const controller = model.pageViewController;
+  const appState = useQxAppState();
+  const router = useRouter();
+  const safeSetState = useSafeSetState();
+  const [position, setPosition] = useState(0);
+  const lastPage = useRef(0);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+
+  // Every time the drawn position crosses into another whole page, record it.
+  const onPageChanged = useCallback(() => {
+    appState.introindex = model.pageViewCurrentIndex;
+    safeSetState();
+  }, [appState, model, safeSetState]);
+
+  useEffect(() => {
+    if (!swiper) return;
+    const handle: PageViewHandle = swiperHandle(swiper);
+    controller.attach(handle);
+    let frame = 0;
+    const read = () => {
+      const page = controller.page;
+      if (page === undefined) return;
+      setPosition(page);
+      const rounded = Math.round(page);
+      if (rounded !== lastPage.current) {
+        lastPage.current = rounded;
+        onPageChanged();
+      }
+    };
+    const follow = () => {
+      read();
+      frame = requestAnimationFrame(follow);
+    };
+    const onStart = () => {
+      cancelAnimationFrame(frame);
+      follow();
+    };
+    const onEnd = () => {
+      cancelAnimationFrame(frame);
+      read();
+    };
+    swiper.on('setTranslate', read);
+    swiper.on('transitionStart', onStart);
+    swiper.on('transitionEnd', onEnd);
+    return () => {
+      cancelAnimationFrame(frame);
+      swiper.off('setTranslate', read);
+      swiper.off('transitionStart', onStart);
+      swiper.off('transitionEnd', onEnd);
+      controller.detach(handle);
+    };
+  }, [swiper, controller, onPageChanged]);
+
+  const onDotTap = async (index: number) => {
+    await controller.animateToPage(index, reducedMotion() ? 0 : DOT_MOVE_MS);
+    safeSetState();
+  };
+
+  const onNext = async () => {
+    if (appState.introindex === LAST_PAGE) {
+      router.pushNamed('login');
+      appState.isintro = true;
+      safeSetState();
+      return;
+    }
+    if (!controller.hasClients) return;
+    const next = Math.min(model.pageViewCurrentIndex + 1, LAST_PAGE);
+    await controller.animateToPage(next, reducedMotion() ? 0 : NEXT_MOVE_MS);
+  };
+
+  return (
+    <PageScaffold className={styles.page}>
+      <Swiper
+        className={styles.pager}
+        slidesPerView={1}
+        spaceBetween={0}
+        initialSlide={0}
+        speed={NEXT_MOVE_MS}
+        onSwiper={setSwiper}
+      >
+        {INTRO_PAGES.map((page, index) => (
+          <SwiperSlide
+            key={page.picture}
+            className={styles.slide}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${INTRO_PAGES.length}`}
+          >
+            <div className={styles.pictureBox}>
+              <img
+                className={styles.picture}
+                src={imageUrl(page.picture)}
+                alt=""
+                decoding="async"
+                draggable={false}
+              />
+            </div>
+            <AutoSizeText
+              as="h2"
+              text={page.title}
+              className={styles.title}
+              fontSize={34}
+              minFontSize={32}
+              maxLines={3}
+            />
+            <p className={styles.text}>{page.text}</p>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+
+      <span className={styles.skip} style={{ opacity: appState.introindex === LAST_PAGE ? 0 : 1 }}>
+        Skip
+      </span>
+
+      <div className={styles.controls}>
+        <PageIndicator position={position} onDotTap={(index) => void onDotTap(index)} />
+        <button
+          type="button"
+          className={styles.next}
+          aria-label="Next"
+          onClick={() => void onNext()}
+        >
+          <img
+            src={imageUrl('arrow_right_alt_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.svg')}
+            alt=""
+            width={32}
+            height={32}
+          />
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

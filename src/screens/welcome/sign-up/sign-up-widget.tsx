@@ -1,0 +1,142 @@
+import { useId, useRef } from 'react';
+import { safePop } from '../../../nav/qx-router';
+import { useRouter } from '../../../nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { QxCheckbox } from '../../../quarvel/check-box/qx-checkbox';
+import { CustomLabelCountryCodeWidget } from '../../../quarvel/custom-label-country-code/custom-label-country-code-widget';
+import { Form, validateForm } from '../../../quarvel/form';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
+import { TextFormField } from '../../../quarvel/text-form-field';
+import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { SignUpModel, createSignUpControllers } from './sign-up-model';
+import styles from '../welcome-form.module.css';
+import own from './sign-up-widget.module.css';
+
+const NAME_MAX_LENGTH = 100;
+const USERNAME_MAX_LENGTH = 64;
+const PASSWORD_MAX_LENGTH = 128;
+
+export function SignUpWidget() {
+  const context = useBuildContext();
+  const model = useModel(SignUpModel, createSignUpControllers);
+  model.checkboxValue ??= false;
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+  const appState = useQxAppState();
+  const animations = useAnimationMap(() => ({
+    textOnPageLoadAnimation: animationPresets.stillMove(),
+  }));
+  const agreeId = useId();
+  const leaving = useRef(false);
+
+  const onSignUp = () => {
+    if (leaving.current || !validateForm(model.formKey)) return;
+    leaving.current = true;
+    router.goNamed('navbar');
+    appState.islogin = true;
+    safeSetState();
+  };
+
+  return (
+    <PageScaffold>
+      <div className={styles.screen}>
+        <Form
+          formKey={model.formKey}
+          autovalidateMode="disabled"
+          className={`${styles.form} ${own.form}`}
+        >
+          <header className={own.intro}>
+            {animateOnPageLoad(
+              <h1 className={styles.title}>Sign up</h1>,
+              animations.textOnPageLoadAnimation,
+            )}
+            <p className={`${styles.lead} ${styles.leadClamp}`}>
+              Sign up and begin your journey to the next level
+            </p>
+          </header>
+          <div className={styles.fields}>
+            <TextFormField
+              controller={model.textController1!}
+              focusNode={model.textFieldFocusNode1}
+              validator={asValidator(model.textController1Validator, context)}
+              label="Full name"
+              hint="Enter your full name"
+              autoComplete="name"
+              name="name"
+              maxLength={NAME_MAX_LENGTH}
+              enterKeyHint="next"
+              nextFocus={model.textFieldFocusNode2}
+            />
+            <TextFormField
+              controller={model.textController2!}
+              focusNode={model.textFieldFocusNode2}
+              validator={asValidator(model.textController2Validator, context)}
+              label="Username"
+              hint="Enter your username"
+              autoComplete="username"
+              name="username"
+              maxLength={USERNAME_MAX_LENGTH}
+              enterKeyHint="next"
+              nextFocus={model.textFieldFocusNode3}
+            />
+            <TextFormField
+              controller={model.textController3!}
+              focusNode={model.textFieldFocusNode3}
+              validator={asValidator(model.textController3Validator, context)}
+              label="Email address"
+              hint="Enter your email address"
+              autoComplete="email"
+              name="email"
+              maxLength={EMAIL_MAX_LENGTH}
+            />
+            <CustomLabelCountryCodeWidget width={Infinity} height={60} />
+            <TextFormField
+              controller={model.textController4!}
+              focusNode={model.textFieldFocusNode4}
+              validator={asValidator(model.textController4Validator, context)}
+              label="Password"
+              hint="Enter your password"
+              type="password"
+              autoComplete="new-password"
+              name="new-password"
+              maxLength={PASSWORD_MAX_LENGTH}
+              enterKeyHint="done"
+              obscureText={!model.passwordVisibility}
+              onToggleObscure={() =>
+                safeSetState(() => {
+                  model.passwordVisibility = !model.passwordVisibility;
+                })
+              }
+            />
+          </div>
+          <div className={own.agree}>
+            <QxCheckbox
+              id={agreeId}
+              value={model.checkboxValue}
+              label="I agree with Terms and Privacy"
+              onChanged={(value) =>
+                safeSetState(() => {
+                  model.checkboxValue = value;
+                })
+              }
+            />
+            <span className={own.agreeText}>
+              <span className={styles.keepBlanks}>I agree with </span>
+              <span className={styles.accent}>Terms and Privacy</span>
+            </span>
+          </div>
+          <div className={own.action}>
+            <QxButtonWidget text="Sign up" options={filledButtonOptions()} onPressed={onSignUp} />
+          </div>
+        </Form>
+        <button type="button" className={styles.switchLine} onClick={() => safePop(router)}>
+          <span className={styles.keepBlanks}>Already have an account? </span>
+          <span className={`${styles.accent} ${styles.bold}`}>Log in</span>
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,33 @@
+import { TextEditingController } from '../../../quarvel/controllers';
+import { FormKey } from '../../../quarvel/form';
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+import { codeLengthRule, type Validator } from '../../../quarvel/validation';
+
+export const CODE_LENGTH = 4;
+export const OTP_EMPTY_MESSAGE = 'Please enter valid OTP';
+
+export class VerificationsModel extends QuarvelModel {
+  formKey = new FormKey();
+  singleAppbarModel!: SingleAppbarModel;
+  pinCodeController!: TextEditingController;
+  pinCodeControllerValidator?: Validator;
+
+  private _pinCodeControllerValidator(
+    _context: BuildContext,
+    value: string | undefined,
+  ): string | undefined {
+    return codeLengthRule(value, CODE_LENGTH, OTP_EMPTY_MESSAGE);
+  }
+
+  initState(context: BuildContext): void {
+    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+    this.pinCodeController = new TextEditingController();
+    this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
+  }
+
+  dispose(): void {
+    this.singleAppbarModel.dispose();
+    this.pinCodeController.dispose();
+  }
+}

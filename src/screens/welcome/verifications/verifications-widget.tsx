@@ -1,0 +1,62 @@
+import { useRouter } from '../../../nav/router-view';
+import { Form, validateForm } from '../../../quarvel/form';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
+import {
+  useBuildContext,
+  useModel,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quarvel/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
+import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { asValidator } from '../../../quarvel/validation';
+import { CODE_LENGTH, VerificationsModel } from './verifications-model';
+import styles from '../recovery.module.css';
+import own from './verifications-widget.module.css';
+
+export const VERIFICATION_SENTENCE =
+  'Enter your email for the verification process. we will send 4 digits code to your email.';
+
+/** The demo user's address that the code is said to have gone to. */
+export const SAMPLE_EMAIL = 'hello.demo@pennoria.app';
+
+export function VerificationsWidget() {
+  const context = useBuildContext();
+  const model = useModel(VerificationsModel);
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+
+  const onVerify = () => {
+    if (!validateForm(model.formKey)) return;
+    router.pushNamed('resetpass');
+  };
+
+  return (
+    <PageScaffold>
+      {wrapWithModel({
+        model: model.singleAppbarModel,
+        updateCallback: () => safeSetState(),
+        child: <SingleAppbarWidget title="Verifications" />,
+      })}
+      <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
+        <p className={`${styles.sentence} ${own.sentence}`}>{VERIFICATION_SENTENCE}</p>
+        <p className={`${styles.sentence} ${own.sentTo}`}>{`Code sent to ${SAMPLE_EMAIL}`}</p>
+        <PinCodeField
+          controller={model.pinCodeController}
+          length={CODE_LENGTH}
+          boxSize={68}
+          label="Verification code"
+          validator={asValidator(model.pinCodeControllerValidator, context)}
+        />
+        <div className={styles.action}>
+          <QxButtonWidget text="Verify" options={filledButtonOptions()} onPressed={onVerify} />
+        </div>
+        <p className={own.resend}>
+          <span className={own.keepBlanks}>Don’t receive an code? </span>
+          <span className={own.medium}>resend now</span>
+        </p>
+      </Form>
+    </PageScaffold>
+  );
+}
