@@ -1,0 +1,57 @@
+import type { ColorValue } from '../../nav/param-serialization';
+import type { RecentactivityStruct } from '../../state/structs/recentactivity-struct';
+import { Img1 } from '../img1/img1-widget';
+import { useModel } from '../quarvel-model';
+import { QuarvelTheme, sfText } from '../theme';
+import { CommanComponentModel } from './comman-component-model';
+import styles from './comman-component-widget.module.css';
+
+export interface CommanComponentWidgetProps {
+  imageItem: RecentactivityStruct;
+  nameItem: RecentactivityStruct;
+  dateItem: RecentactivityStruct;
+  amountItem: RecentactivityStruct;
+  statusItem: RecentactivityStruct;
+  action: () => Promise<void>;
+  statusColor: ColorValue;
+}
+
+/** A record's text, or "0" where the field is empty or absent. */
+const shown = (text: string | undefined) => (text === undefined || text === '' ? '0' : text);
+
+/** One activity entry: picture, name over date, amount over coloured status. */
+export function CommanComponentWidget(props: CommanComponentWidgetProps) {
+  useModel(CommanComponentModel);
+  const theme = QuarvelTheme.of();
+  const name = shown(props.nameItem.name);
+  const date = shown(props.dateItem.date);
+  const amount = shown(props.amountItem.dollar);
+  const status = shown(props.statusItem.massges);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => {
+        void props.action();
+      }}
+    >
+      <Img1 width={52} height={52} image={props.imageItem.images} className={styles.picture} />
+      <span className={styles.start}>
+        <span className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
+          {name}
+        </span>
+        <span className={styles.line} style={sfText(theme.bodyMedium, 15, theme.tertiary)}>
+          {date}
+        </span>
+      </span>
+      <span className={styles.end}>
+        <span className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
+          {amount}
+        </span>
+        <span className={styles.line} style={sfText(theme.bodyMedium, 15, props.statusColor)}>
+          {status}
+        </span>
+      </span>
+    </button>
+  );
+}

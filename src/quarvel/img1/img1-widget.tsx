@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import styles from './img1-widget.module.css';
+
+/** Site URL of a picture under assets/images/ named by a data record (any text is safe here). */
+export function localImageUrl(fileName: string): string {
+  const path = encodeURIComponent(fileName).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `/assets/images/${path}`;
+}
+
+export interface Img1Props {
+  width: number;
+  height: number;
+  image: string;
+  /** What the picture shows, for screen readers; empty when it only decorates. */
+  alt?: string;
+  className?: string;
+}
+
+/**
+ * A local picture by file name, cropped to fill its box. A name that is empty or names no
+ * shipped picture leaves an empty box of the same size rather than a broken-image mark.
+ */
+export function Img1({ width, height, image, alt = '', className }: Img1Props) {
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const boxClass = className ? `${styles.box} ${className}` : styles.box;
+  if (image === '' || failedFor === image) {
+    return <span className={boxClass} style={{ width, height }} aria-hidden="true" />;
+  }
+  return (
+    <img
+      className={boxClass}
+      src={localImageUrl(image)}
+      alt={alt}
+      width={width}
+      height={height}
+      decoding="async"
+      onError={() => setFailedFor(image)}
+    />
+  );
+}

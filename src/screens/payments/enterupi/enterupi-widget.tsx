@@ -1,0 +1,73 @@
+import { imageUrl } from '../../../assets/image-names';
+import { useRouter } from '../../../nav/router-view';
+import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import { Form, validateForm } from '../../../quarvel/form';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useBuildContext, useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
+import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { TextFormField } from '../../../quarvel/text-form-field';
+import { QuarvelTheme, sfText } from '../../../quarvel/theme';
+import { asValidator } from '../../../quarvel/validation';
+import { EnterupiModel } from './enterupi-model';
+import styles from './enterupi-widget.module.css';
+
+/** Paying by UPI ID: one required field, then on to the payment. */
+export function EnterupiWidget() {
+  const context = useBuildContext();
+  const model = useModel(EnterupiModel, (m) => {
+    m.textController ??= new TextEditingController();
+    m.textFieldFocusNode ??= new FocusNode();
+  });
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+  const theme = QuarvelTheme.of();
+  const heading = sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 });
+
+  return (
+    <PageScaffold>
+      {wrapWithModel({
+        model: model.singleAppbarModel,
+        updateCallback: () => safeSetState(),
+        child: <SingleAppbarWidget title="Enter upi " />,
+      })}
+      <div className={styles.scroll}>
+        <p className={styles.intro}>
+          <span className={styles.nowrap} style={heading}>
+            Pay any
+          </span>
+          <img className={styles.logo} src={imageUrl('upi_logo.png')} alt="UPI" width={53} height={24} />
+          <span className={styles.rest} style={heading}>
+            app using UPI ID or number
+          </span>
+        </p>
+        <Form formKey={model.formKey} autovalidateMode="disabled">
+          <TextFormField
+            controller={model.textController!}
+            focusNode={model.textFieldFocusNode}
+            validator={asValidator(model.textControllerValidator, context)}
+            label="UPI ID or number"
+            hint="e.g. tobias.merrin@okbank"
+            type="text"
+            autoComplete="off"
+            maxLength={256}
+            enterKeyHint="done"
+            name="upi-id"
+          />
+        </Form>
+      </div>
+      <div className={styles.footer}>
+        <QxButtonWidget
+          text="Continue"
+          options={filledButtonOptions()}
+          showLoadingIndicator
+          onPressed={() => {
+            if (!model.formKey.currentState) return;
+            if (!validateForm(model.formKey)) return;
+            router.goNamed('Transfermoney');
+          }}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,50 @@
+import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { ParamType, serializeParam } from '../../../nav/param-serialization';
+import { withoutNulls } from '../../../nav/qx-route';
+import { useRouter } from '../../../nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { QuarvelTheme, sfText } from '../../../quarvel/theme';
+import { CardComponentModel } from './card-component-model';
+import { AddNewCardBox } from './add-new-card-box';
+import styles from './card-component-widget.module.css';
+
+export const CARD_PICTURES: readonly ImageName[] = ['Frame_11.png', 'Frame_11_(1).png', 'Card_-2.png'];
+
+/** The query of the card-details route: every card opens the same details. */
+export function cardDetailsQuery(): Record<string, string> {
+  return withoutNulls({ selectedCards: serializeParam(0, ParamType.int) });
+}
+
+/** The shell's cards panel: title, "Add new card" and the card pictures. */
+export function CardComponentWidget() {
+  useModel(CardComponentModel);
+  const router = useRouter();
+  const theme = QuarvelTheme.of();
+  const animations = useAnimationMap(() => ({ textOnPageLoadAnimation: animationPresets.fadeAndDrop() }));
+  return (
+    <div className={styles.panel}>
+      {animateOnPageLoad(
+        <h2 className={styles.title} style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}>
+          Cards
+        </h2>,
+        animations.textOnPageLoadAnimation,
+      )}
+      <AddNewCardBox />
+      <ul className={styles.list}>
+        {CARD_PICTURES.map((name, i) => (
+          <li key={name}>
+            <button
+              type="button"
+              className={styles.card}
+              aria-label={`Card ${i + 1}`}
+              onClick={() => router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })}
+            >
+              <img src={imageUrl(name)} alt="" decoding="async" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

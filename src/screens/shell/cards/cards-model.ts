@@ -1,0 +1,7 @@
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
+
+/** The full-page cards screen's model: nothing of its own. */
+export class CardsModel extends QuarvelModel {
+  initState(): void {}
+  dispose(): void {}
+}

@@ -1,0 +1,31 @@
+import { imageUrl } from '../../../assets/image-names';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { QuarvelTheme, sfText } from '../../../quarvel/theme';
+import { AddNewCardBox } from '../card-component/add-new-card-box';
+import { CardsModel } from './cards-model';
+import styles from './cards-widget.module.css';
+
+/** The full-page list of cards; nothing on it takes a tap. */
+export function CardsWidget() {
+  useModel(CardsModel);
+  const theme = QuarvelTheme.of();
+  return (
+    <PageScaffold className={styles.page}>
+      <h1 className={styles.title} style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}>
+        Cards
+      </h1>
+      <div className={styles.list}>
+        <AddNewCardBox className={styles.addBox} />
+        <div
+          className={styles.cardBox}
+          role="img"
+          aria-label="Card"
+          style={{ backgroundImage: `url("${imageUrl('Group_1171274919.png')}")` }}
+        />
+        <img className={styles.card} src={imageUrl('Card_-2.png')} alt="Card" width={396} height={234} />
+        <img className={styles.card} src={imageUrl('Group_1171274919.png')} alt="Card" width={396} height={234} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,72 @@
+import { imageUrl } from '../../../assets/image-names';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { QuarvelTheme, sfText } from '../../../quarvel/theme';
+import { CardsdetailsModel } from './cardsdetails-model';
+import styles from './cardsdetails-widget.module.css';
+
+/** The demo card's details, as shown on every card. */
+export const CARD_DETAILS = {
+  accountNumber: '8273947167782645',
+  cardNumber: '5282 3456 7890 1289',
+  nameOnCard: 'Oskar daley',
+  expiryDate: '06/12',
+  cvv: '382',
+  availableBalance: '$12,210.00',
+} as const;
+
+function CopyPicture() {
+  return (
+    <img
+      className={styles.copy}
+      src={imageUrl('content_copy_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.png')}
+      alt=""
+      width={24}
+      height={24}
+    />
+  );
+}
+
+/** A label and its value; `wideLabel` gives the free width to the label instead of the value. */
+function DetailLine({ label, value, wideLabel, copy }: { label: string; value: string; wideLabel?: boolean; copy?: boolean }) {
+  const theme = QuarvelTheme.of();
+  return (
+    <div className={wideLabel ? `${styles.line} ${styles.wideLabel}` : styles.line}>
+      <dt className={styles.label} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 400 })}>
+        {label}
+      </dt>
+      <dd className={styles.value} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 500 })}>
+        {value}
+        {copy && <CopyPicture />}
+      </dd>
+    </div>
+  );
+}
+
+/** A card's picture and its fixed demo details. */
+export function CardsdetailsWidget() {
+  const model = useModel(CardsdetailsModel);
+  const safeSetState = useSafeSetState();
+  return (
+    <PageScaffold>
+      {wrapWithModel({
+        model: model.singleAppbarModel,
+        updateCallback: () => safeSetState(),
+        child: <SingleAppbarWidget title="Cards details" />,
+      })}
+      <div className={styles.scroll}>
+        <img className={styles.card} src={imageUrl('card-1.png')} alt="Card" width={396} height={234} />
+        <dl className={styles.details}>
+          <DetailLine label={'Account \nnumber'} value={CARD_DETAILS.accountNumber} wideLabel copy />
+          <DetailLine label={'Card \nnumber'} value={CARD_DETAILS.cardNumber} wideLabel copy />
+          <DetailLine label="Name on card" value={CARD_DETAILS.nameOnCard} />
+          <DetailLine label="Expiry date" value={CARD_DETAILS.expiryDate} />
+          <DetailLine label="CVV" value={CARD_DETAILS.cvv} />
+          <hr className={styles.divider} />
+          <DetailLine label="Available balance" value={CARD_DETAILS.availableBalance} />
+        </dl>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
+import 'swiper/css';
+import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { useIsTopPage } from '../../../nav/router-view';
+import styles from './featured-carousel.module.css';
+
+/** The carousel's settings. */
+export const CAROUSEL = {
+  /** Time between two automatic moves, ms. */
+  intervalMs: 2800,
+  /** Length of one automatic move, ms (linear). */
+  slideMs: 800,
+  /** Share of the width one picture takes. */
+  viewportFraction: 0.7,
+  /** How much smaller the pictures beside the centre one are drawn. */
+  enlargeFactor: 0.3,
+  initialPage: 1,
+} as const;
+
+export const FEATURED_PICTURES: readonly ImageName[] = ['Frame_13.png', 'Frame_11.png', 'Frame_12.png'];
+
+// Endless wrapping needs more slides than fit on screen at once: the set is laid out twice.
+const COPIES = 2;
+
+const prefersReducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Draws each picture smaller the further it sits from the centre. */
+function applyEnlarge(swiper: SwiperClass): void {
+  for (const slide of swiper.slides) {
+    const distance = Math.min(Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0), 1);
+    const picture = slide.firstElementChild as HTMLElement | null;
+    if (picture) picture.style.transform = `scale(${1 - distance * CAROUSEL.enlargeFactor})`;
+  }
+}
+
+function applyTransition(swiper: SwiperClass, duration: number): void {
+  for (const slide of swiper.slides) {
+    const picture = slide.firstElementChild as HTMLElement | null;
+    if (picture) picture.style.transitionDuration = `${duration}ms`;
+  }
+}
+
+/**
+ * The featured pictures: centre one at full size, neighbours peeking in smaller; it wraps,
+ * plays by itself and pauses while a finger rests on it or another page covers it.
+ */
+export function FeaturedCarousel({ onController }: { onController?: (swiper: SwiperClass) => void }) {
+  const isTopPage = useIsTopPage();
+  const [touched, setTouched] = useState(false);
+  const [onScreen, setOnScreen] = useState(true);
+  const swiperRef = useRef<SwiperClass | undefined>(undefined);
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  // Plays only where it can be seen: not on a panel swiped away, not under another page.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setOnScreen(entry.isIntersecting);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (!isTopPage || touched || !onScreen || prefersReducedMotion()) return;
+    const timer = setInterval(() => {
+      const swiper = swiperRef.current;
+      if (swiper && !swiper.destroyed) swiper.slideNext(CAROUSEL.slideMs);
+    }, CAROUSEL.intervalMs);
+    return () => clearInterval(timer);
+  }, [isTopPage, touched, onScreen]);
+
+  const slides = Array.from({ length: COPIES }, (_, copy) =>
+    FEATURED_PICTURES.map((name, i) => ({ name, i, copy })),
+  ).flat();
+
+  return (
+    <div
+      ref={boxRef}
+      className={styles.box}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Featured"
+      data-touched={touched ? 'true' : undefined}
+    >
+      <Swiper
+        className={styles.swiper}
+        nested
+        loop
+        centeredSlides
+        slidesPerView={1 / CAROUSEL.viewportFraction}
+        initialSlide={CAROUSEL.initialPage}
+        speed={CAROUSEL.slideMs}
+        watchSlidesProgress
+        onSwiper={(swiper: SwiperClass) => {
+          swiperRef.current = swiper;
+          onController?.(swiper);
+        }}
+        onProgress={applyEnlarge}
+        onSetTranslate={applyEnlarge}
+        onSetTransition={applyTransition}
+        onTouchStart={() => setTouched(true)}
+        onTouchEnd={() => setTouched(false)}
+      >
+        {slides.map(({ name, i, copy }) => (
+          <SwiperSlide key={`${copy}-${name}`} className={styles.slide} data-picture={i} aria-hidden={copy > 0 ? true : undefined}>
+            <img
+              className={styles.picture}
+              src={imageUrl(name)}
+              alt={copy > 0 ? '' : `Featured ${i + 1} of ${FEATURED_PICTURES.length}`}
+              draggable={false}
+              decoding="async"
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Swiper as SwiperClass } from 'swiper/types';
+import { CommanComponentModel } from '../../../quarvel/comman-component/comman-component-model';
+import { QuarvelDynamicModels, QuarvelModel } from '../../../quarvel/quarvel-model';
+
+/** The home panel's model; the shell owns it for as long as the shell lives. */
+export class HomeComponentModel extends QuarvelModel {
+  /** The featured carousel, once it has been built. */
+  carouselController: SwiperClass | undefined;
+  commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
+
+  initState(): void {
+    this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
+  }
+
+  dispose(): void {
+    this.commanComponentModels.dispose();
+  }
+}

@@ -1,0 +1,85 @@
+import { useRouter } from '../../../nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
+import { CommanComponentWidget } from '../../../quarvel/comman-component/comman-component-widget';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { imageUrl } from '../../../assets/image-names';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { FeaturedCarousel } from './featured-carousel';
+import { HomeComponentModel } from './home-component-model';
+import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from './home-sections';
+import styles from './home-component-widget.module.css';
+
+/** How many of the latest activities the home panel lists. */
+export const HOME_ACTIVITY_COUNT = 3;
+
+/** The shell's first panel: greeting, featured pictures, actions and the latest activity. */
+export function HomeComponentWidget() {
+  const model = useModel(HomeComponentModel);
+  const appState = useQxAppState();
+  const router = useRouter();
+  const safeSetState = useSafeSetState();
+  const theme = QuarvelTheme.of();
+  const animations = useAnimationMap(() => ({ rowOnPageLoadAnimation: animationPresets.fadeAndDrop() }));
+  const activities = appState.recentactivities.slice(0, HOME_ACTIVITY_COUNT);
+
+  return (
+    <div className={styles.panel}>
+      {animateOnPageLoad(
+        <div>
+          <HomeHeader
+            bell={
+              <button
+                type="button"
+                className={styles.bell}
+                aria-label="Notifications"
+                onClick={() => router.pushNamed('notification')}
+              >
+                <img src={imageUrl('notificationicon-svg.svg')} alt="" width={25} height={25} />
+              </button>
+            }
+          />
+        </div>,
+        animations.rowOnPageLoadAnimation,
+      )}
+      <div className={styles.scroll}>
+        <FeaturedCarousel
+          onController={(swiper) => {
+            model.carouselController = swiper;
+          }}
+        />
+        <div className={styles.sections}>
+          <SectionTitle>Featured</SectionTitle>
+          <div className={styles.tiles}>
+            <ActionTile label="Transfer" icon="share_1.svg" onTap={() => router.pushNamed('Transfer')} />
+            <ActionTile label="Request" icon="Group_1171274895.svg" onTap={() => router.pushNamed('Request')} />
+            <ActionTile label="Self swap" icon="Group_1171274896.svg" />
+          </div>
+          <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
+          <ul className={styles.rows}>
+            {activities.map((activity, index) => (
+              <li key={`Keyd69_${index}`}>
+                {wrapWithModel({
+                  model: model.commanComponentModels.getModel(String(index), index),
+                  updateCallback: () => safeSetState(),
+                  child: (
+                    <CommanComponentWidget
+                      imageItem={activity}
+                      nameItem={activity}
+                      dateItem={activity}
+                      amountItem={activity}
+                      statusItem={activity}
+                      action={async () => {}}
+                      statusColor={activityStatusColor(activity.massges, theme)}
+                    />
+                  ),
+                })}
+              </li>
+            ))}
+          </ul>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { Swiper as SwiperClass } from 'swiper/types';
+import { CommanComponentModel } from '../../../quarvel/comman-component/comman-component-model';
+import { QuarvelDynamicModels, QuarvelModel } from '../../../quarvel/quarvel-model';
+
+/** The full-page home screen's model. */
+export class HomeModel extends QuarvelModel {
+  carouselController: SwiperClass | undefined;
+  commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
+
+  initState(): void {
+    this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
+  }
+
+  dispose(): void {
+    this.commanComponentModels.dispose();
+  }
+}

@@ -1,0 +1,68 @@
+import { useRouter } from '../../../nav/router-view';
+import { CommanComponentWidget } from '../../../quarvel/comman-component/comman-component-widget';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import type { ColorValue } from '../../../nav/param-serialization';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { FeaturedCarousel } from '../home-component/featured-carousel';
+import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from '../home-component/home-sections';
+import { HomeModel } from './home-model';
+import styles from './home-widget.module.css';
+
+/** This page's status colours: red for "Send", the accent for everything else. */
+export function homeStatusColor(massges: string | undefined, theme: QuarvelTheme): ColorValue {
+  return massges === 'Send' ? theme.error : theme.primary;
+}
+
+/** The full-page home screen, an older form of the home panel. */
+export function HomeWidget() {
+  const model = useModel(HomeModel);
+  const appState = useQxAppState();
+  const router = useRouter();
+  const safeSetState = useSafeSetState();
+  const theme = QuarvelTheme.of();
+  const activities = appState.recentactivities.slice(0, 3);
+
+  return (
+    <PageScaffold>
+      <HomeHeader bell={<span className={styles.bell} aria-hidden="true" />} />
+      <div className={styles.scroll}>
+        <FeaturedCarousel
+          onController={(swiper) => {
+            model.carouselController = swiper;
+          }}
+        />
+        <div className={styles.sections}>
+          <SectionTitle>Featured</SectionTitle>
+          <div className={styles.tiles}>
+            <ActionTile label="Transfer" />
+            <ActionTile label="Request" onTap={() => router.pushNamed('Transfer')} />
+          </div>
+          <RecentActivityTitle />
+          <ul className={styles.rows}>
+            {activities.map((activity, index) => (
+              <li key={`Key9hh_${index}`}>
+                {wrapWithModel({
+                  model: model.commanComponentModels.getModel(String(index), index),
+                  updateCallback: () => safeSetState(),
+                  child: (
+                    <CommanComponentWidget
+                      imageItem={activity}
+                      nameItem={activity}
+                      dateItem={activity}
+                      amountItem={activity}
+                      statusItem={activity}
+                      action={async () => {}}
+                      statusColor={homeStatusColor(activity.massges, theme)}
+                    />
+                  ),
+                })}
+              </li>
+            ))}
+          </ul>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,38 @@
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { CardComponentModel } from '../card-component/card-component-model';
+import { HomeComponentModel } from '../home-component/home-component-model';
+import type { PageController } from './page-controller';
+import { ProfileComponentModel, StasticComponentModel } from './panel-placeholder-models';
+
+/** The shell's model: the highlighted tab, the page view and the four panel models. */
+export class NavbarModel extends QuarvelModel {
+  /** 0 home, 1 statistics, 2 cards, 3 profile. */
+  selectedTab = 0;
+  pageViewController: PageController | undefined;
+  homeComponentModel!: HomeComponentModel;
+  stasticComponentModel!: StasticComponentModel;
+  cardComponentModel!: CardComponentModel;
+  profileComponentModel!: ProfileComponentModel;
+
+  /** The page shown, rounded to the nearest page; 0 until the page view is laid out. */
+  get pageViewCurrentIndex(): number {
+    const controller = this.pageViewController;
+    if (!controller?.hasClients) return 0;
+    const page = controller.page;
+    return page === undefined ? 0 : Math.round(page);
+  }
+
+  initState(context: BuildContext): void {
+    this.homeComponentModel = createModel(context, HomeComponentModel);
+    this.stasticComponentModel = createModel(context, StasticComponentModel);
+    this.cardComponentModel = createModel(context, CardComponentModel);
+    this.profileComponentModel = createModel(context, ProfileComponentModel);
+  }
+
+  dispose(): void {
+    this.homeComponentModel.dispose();
+    this.stasticComponentModel.dispose();
+    this.cardComponentModel.dispose();
+    this.profileComponentModel.dispose();
+  }
+}
