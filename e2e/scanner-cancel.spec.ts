@@ -1,0 +1,38 @@
+import { expect, test, topRoute } from './fixtures';
+import { liveTracks, scanner, startScan } from './scanner-watch';
+
+// Chromium's own fake camera: a moving test picture with no code in it, and no torch.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+test('"Cancel" closes the scanner, stops the camera and leaves the Scan QR code screen on top', async ({ page }) => {
+  await startScan(page);
+  const cancel = scanner(page).getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeFocused();
+  await expect(scanner(page).getByRole('status')).toHaveText('Point the camera at a QR code');
+  await expect.poll(() => liveTracks(page)).toBe(1);
+  // This camera has no torch, so no flash toggle is offered.
+  await expect(scanner(page).getByRole('button', { name: /flash/ })).toHaveCount(0);
+  await cancel.click();
+  await expect(scanner(page)).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Scanqrcode');
+  await expect.poll(() => liveTracks(page)).toBe(0);
+});
+
+for (const how of ['Escape', 'browser back'] as const) {
+  test(`${how} closes the scanner too; back again returns to the shell`, async ({ page }) => {
+    await startScan(page);
+    await expect.poll(() => liveTracks(page)).toBe(1);
+    if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(scanner(page)).toBeHidden();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Scanqrcode');
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+  });
+}

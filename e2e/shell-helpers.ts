@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+/** Both login flags set, so the app opens straight into the shell. */
+export const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
+
+/** Drags a finger across the page from `from` to `to` (CSS pixels), as a real touch would. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** Puts a finger down at `at` and keeps it there until the returned function lifts it. */
+export async function touchDown(page: Page, at: { x: number; y: number }): Promise<() => Promise<void>> {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return async () => {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+  };
+}

@@ -1,0 +1,132 @@
+import { expect, openWith, storageOf, test, topRoute } from './fixtures';
+import { LOGGED_IN, swipe } from './shell-helpers';
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+
+test('a logged-in start lands on home with "Home" highlighted, whatever tab was stored last', async ({ page }) => {
+  await openWith(page, '/', { ...LOGGED_IN, qx_bottomindex: '2' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 8000 });
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
+  await expect(page.getByText('Welcome back, tobias!')).toBeInViewport();
+});
+
+test('swiping from home to statistics highlights "Statistics" and stores 1', async ({ page }) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.getByText('Welcome back, tobias!')).toBeVisible();
+  const box = (await page.locator('.swiper').first().boundingBox())!;
+  // Below the carousel, on the tiles, so the drag moves the panels and not the pictures.
+  const y = box.y + box.height * 0.55;
+  await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+  await expect(tab(page, 'Statistics')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('1');
+  await expect(page.getByRole('region', { name: 'Statistics' })).toBeInViewport();
+});
+
+test('tapping "Profile" highlights it at once, passes the panels between in 500 ms with ease, and stores 3', async ({
+  page,
+}) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  // Record every highlight change and every transition the page view is given.
+  await page.evaluate(() => {
+    const w = window as unknown as { highlights: string[]; moves: string[]; tapped: number; ended: number };
+    w.highlights = [];
+    w.moves = [];
+    const nav = document.querySelector('nav[aria-label="Main"]')!;
+    new MutationObserver(() => {
+      const current = nav.querySelector('[aria-current="page"]')?.textContent ?? '';
+      if (w.highlights[w.highlights.length - 1] !== current) w.highlights.push(current);
+    }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
+    const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
+    new MutationObserver(() => {
+      const d = wrapper.style.transitionDuration;
+      if (d && d !== '0ms') w.moves.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
+    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
+    nav.addEventListener('click', () => (w.tapped = performance.now()), { capture: true });
+    wrapper.addEventListener('transitionend', () => (w.ended = performance.now()));
+  });
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('region', { name: 'Profile' })).toBeInViewport();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('3');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { ended?: number }).ended)).toBeDefined();
+  const { highlights, moves, tapped, ended } = await page.evaluate(() => {
+    const w = window as unknown as { highlights: string[]; moves: string[]; tapped: number; ended: number };
+    return { highlights: w.highlights, moves: w.moves, tapped: w.tapped, ended: w.ended };
+  });
+  expect(ended - tapped).toBeGreaterThanOrEqual(480);
+  expect(ended - tapped).toBeLessThan(700);
+  expect(highlights[0]).toBe('Profile');
+  expect(highlights.slice(1)).toEqual(['Statistics', 'Cards', 'Profile']);
+  expect(moves[0]).toBe('500ms ease');
+});
+
+test('a reload opens on home again', async ({ page }) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await tab(page, 'Cards').click();
+  await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('2');
+  await page.reload();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Welcome back, tobias!')).toBeInViewport();
+  expect((await storageOf(page)).qx_bottomindex).toBe('2');
+});
+
+test('the unselected "Cards" pill is black, the other unselected pills are the page colour', async ({ page }) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  const pill = (name: string) =>
+    page.locator(`[data-pill="${name}"]`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await pill('Home')).toBe('rgb(76, 64, 0)');
+  expect(await pill('Statistics')).toBe('rgb(7, 7, 7)');
+  expect(await pill('Cards')).toBe('rgb(0, 0, 0)');
+  expect(await pill('Profile')).toBe('rgb(7, 7, 7)');
+});
+
+for (const [control, route] of [
+  ['Notifications', 'notification'],
+  ['Transfer', 'Transfer'],
+  ['Request', 'Request'],
+  ['View all', 'Recentactivity'],
+] as const) {
+  test(`"${control}" on home opens ${route}, and back returns to home`, async ({ page }) => {
+    await openWith(page, '/navbar', LOGGED_IN);
+    await page.getByRole('button', { name: control, exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+}
+
+test('"Self swap" and the activity rows lead nowhere', async ({ page }) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.getByRole('button', { name: 'Self swap' })).toHaveCount(0);
+  await page.getByRole('button', { name: /Milo fenwick/ }).click();
+  await page.getByText('Self swap').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+});
+
+test('every card opens the same card details with selectedCards=0, and back returns to the cards panel', async ({
+  page,
+}) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await tab(page, 'Cards').click();
+  for (const card of ['Card 1', 'Card 2', 'Card 3']) {
+    await page.getByRole('button', { name: card }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/cardsdetails?selectedCards=0');
+    await expect(page.getByText('5282 3456 7890 1289')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+    await expect(tab(page, 'Cards')).toHaveAttribute('aria-current', 'page');
+  }
+});
+
+test('the first screen loads neither the shell nor the scanner code', async ({ page }) => {
+  const loaded: string[] = [];
+  page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+  await openWith(page, '/', {});
+  await page.waitForLoadState('networkidle');
+  expect(loaded.filter((path) => /navbar|home-component|home-sections|qr-decoder|scanner|\.wasm/.test(path))).toEqual([]);
+});
