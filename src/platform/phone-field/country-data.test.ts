@@ -53,15 +53,21 @@ describe('phone countries', () => {
   });
 
   it.each([
+    // query, the first results in order
     ['ind', ['IN', 'ID']],
+    ['uni', ['AE', 'GB', 'US']],
     ['+91', ['IN']],
-    ['GB', ['GB']],
-    ['  ', null],
-    ['zzzz', []],
-  ])('search %j', (query, expected) => {
+    ['gb', ['GB']],
+  ])('search %j starts with %j', (query, first) => {
     const found = searchPhoneCountries(phoneCountries(), query).map((c) => c.code);
-    if (expected === null) expect(found).toHaveLength(phoneCountries().length);
-    else expect(found).toEqual(expect.arrayContaining(expected));
-    if (expected !== null && expected.length === 0) expect(found).toEqual([]);
+    expect(found.slice(0, first.length)).toEqual(first);
+  });
+
+  it('a name match anywhere is found after the leading matches; no match gives nothing; blank gives all', () => {
+    const uni = searchPhoneCountries(phoneCountries(), 'uni').map((c) => c.code);
+    expect(uni).toContain('TN');
+    expect(uni.indexOf('TN')).toBeGreaterThan(uni.indexOf('US'));
+    expect(searchPhoneCountries(phoneCountries(), 'zzzz')).toEqual([]);
+    expect(searchPhoneCountries(phoneCountries(), '  ')).toHaveLength(phoneCountries().length);
   });
 });

@@ -87,18 +87,25 @@ export function nationalDigits(text: string, country: PhoneCountry): string {
   return phoneDigits(rest, country.maxLength);
 }
 
-/** Countries whose name, ISO code or dial code matches the search text (blank: all of them). */
-export function searchPhoneCountries(
-  countries: readonly PhoneCountry[],
-  query: string,
-): readonly PhoneCountry[] {
+/**
+ * Countries whose name, ISO code or dial code matches the search text (blank: all of them).
+ * Names that start with the text come first, then names with a word that starts with it.
+ */
+export function searchPhoneCountries(countries: readonly PhoneCountry[], query: string): readonly PhoneCountry[] {
   const text = query.trim().toLowerCase();
   if (text === '') return countries;
   const digits = text.replace(/^\+/, '');
-  return countries.filter(
-    (country) =>
-      country.name.toLowerCase().includes(text) ||
-      country.code.toLowerCase() === text ||
-      (/^[0-9]+$/.test(digits) && country.dialCode.startsWith(digits)),
-  );
+  const rank = (country: PhoneCountry): number => {
+    const name = country.name.toLowerCase();
+    if (name.startsWith(text) || country.code.toLowerCase() === text) return 0;
+    if (name.split(/[\s,&()-]+/).some((word) => word.startsWith(text))) return 1;
+    if (name.includes(text)) return 2;
+    if (/^[0-9]+$/.test(digits) && country.dialCode.startsWith(digits)) return country.dialCode === digits ? 0 : 1;
+    return -1;
+  };
+  return countries
+    .map((country) => ({ country, rank: rank(country) }))
+    .filter((entry) => entry.rank >= 0)
+    .sort((a, b) => a.rank - b.rank)
+    .map((entry) => entry.country);
 }

@@ -1,0 +1,100 @@
+import { expect, openWith, storageOf, test, topRoute } from './fixtures';
+import { expectNothingTypedKept, recordConsole, stackOf } from './welcome-helpers';
+
+const messageOf = (page: import('@playwright/test').Page, label: string) =>
+  topRoute(page)
+    .getByLabel(label, { exact: true })
+    .evaluate((input) => {
+      const id = input.getAttribute('aria-describedby');
+      return id ? (document.getElementById(id)?.textContent ?? null) : null;
+    });
+
+test('sign-up: messages on submit, the phone field rules, then the shell with the box unticked', async ({
+  page,
+}) => {
+  const consoleLines = recordConsole(page);
+  await openWith(page, '/login');
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'signUp');
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+
+  // Nothing shows before the first submit.
+  await expect(topRoute(page).locator('[aria-invalid="true"]')).toHaveCount(0);
+  const submit = page.getByRole('button', { name: 'Sign up', exact: true });
+  await submit.click();
+  expect(await messageOf(page, 'Full name')).toBe('Please enter valid full  name');
+  expect(await messageOf(page, 'Username')).toBe('Please enter valid username');
+  expect(await messageOf(page, 'Email address')).toBe('Please enter valid email address');
+  expect(await messageOf(page, 'Password')).toBe('Please enter valid password');
+  expect(await messageOf(page, 'Phone number')).toBeNull();
+
+  await page.getByLabel('Full name').fill('Ada Lovelace');
+  await page.getByLabel('Username').fill('ada');
+  await topRoute(page).getByLabel('Email address').fill('adaexample');
+  await topRoute(page).getByLabel('Password', { exact: true }).fill('Secret-Sign-1');
+  await submit.click();
+  expect(await messageOf(page, 'Email address')).toBe('Has to be a valid email address.');
+  await topRoute(page).getByLabel('Email address').fill('ada@example.com');
+
+  // Phone: digits only, India's lengths, then emptied.
+  const phone = page.getByLabel('Phone number');
+  await expect(page.getByRole('button', { name: /change country/ })).toHaveText('+91');
+  await phone.pressSequentially('98a7-6');
+  await expect(phone).toHaveValue('9876');
+  expect(await messageOf(page, 'Phone number')).toBe('Please enter valid phone number');
+  await submit.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'signUp');
+  await phone.fill('');
+  expect(await messageOf(page, 'Phone number')).toBe('Please enter valid number ');
+  await submit.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'signUp');
+
+  // Another country through the searchable list: the United States takes exactly ten digits.
+  await page.getByRole('button', { name: /change country/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose country' });
+  await expect(sheet.getByPlaceholder('Search country')).toBeVisible();
+  await sheet.getByPlaceholder('Search country').fill('united st');
+  await sheet.getByRole('button', { name: /United States/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /change country/ })).toHaveText('+1');
+  await phone.pressSequentially('41555501009');
+  await expect(phone).toHaveValue('4155550100');
+  expect(await messageOf(page, 'Phone number')).toBeNull();
+
+  await expect(page.getByRole('checkbox')).not.toBeChecked();
+  await submit.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+  expect(await stackOf(page)).toEqual(['navbar']);
+  expect((await storageOf(page)).qx_islogin).toBe('true');
+  await expectNothingTypedKept(page, consoleLines, [
+    'Ada Lovelace',
+    'ada@example.com',
+    'Secret-Sign-1',
+    '4155550100',
+  ]);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(signUp|login)$/);
+});
+
+test('sign-up: the box ticks, Escape closes the country list, and "Log in" goes back', async ({
+  page,
+}) => {
+  await openWith(page, '/login');
+  await page.getByRole('button', { name: /Sign up/ }).click();
+  const box = page.getByRole('checkbox', { name: 'I agree with Terms and Privacy' });
+  await box.click();
+  await expect(box).toBeChecked();
+  // The words beside the box do nothing.
+  await page.getByText('Terms and Privacy').click();
+  await expect(box).toBeChecked();
+
+  await page.getByRole('button', { name: /change country/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Choose country' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: /change country/ })).toHaveText('+91');
+
+  await page.getByRole('button', { name: /Already have an account\?/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+  expect(await stackOf(page)).toEqual(['login']);
+});
