@@ -36,7 +36,8 @@ async function openOnce(collect) {
     page.on('response', async (response) => {
       const type = response.request().resourceType();
       try {
-        bodies.push({ url: response.url(), type, body: await response.body() });
+        const start = response.request().timing().startTime;
+        bodies.push({ url: response.url(), type, start, body: await response.body() });
       } catch {
         // Responses without a body (redirects) carry nothing.
       }
@@ -57,12 +58,16 @@ async function openOnce(collect) {
       }),
   );
   // Let the first screen's late requests (its fonts and logo) finish, well before it moves on.
-  await page.evaluate(async () => {
+  // The next screen's code, fetched ahead once the splash screen is up, does not count.
+  const preloadAt = await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+    await new Promise((done) => setTimeout(done, 1000));
+    const mark = performance.getEntriesByName('next-screen-preload')[0];
+    return mark ? performance.timeOrigin + mark.startTime : Infinity;
   });
   await context.close();
-  return { paint, bodies };
+  return { paint, bodies: bodies.filter((b) => b.start < preloadAt) };
 }
 
 const first = await openOnce(true);

@@ -10,6 +10,7 @@ import styles from './splash-screen-widget.module.css';
 
 /** How long the splash screen stays before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
+const PRELOAD_AFTER_MS = 600;
 
 /** Where the splash screen sends the user: onboarding first, then the shell or log-in. */
 export function splashDestination(state: { isintro: boolean; islogin: boolean }): string {
@@ -29,17 +30,21 @@ export function SplashScreenWidget() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let preloadTimer: ReturnType<typeof setTimeout> | undefined;
     // The wait starts after the first frame has been drawn.
     const frame = requestAnimationFrame(() => {
       performance.mark('splash-first-paint');
       timer = setTimeout(() => router.goNamed(splashDestination(appState)), SPLASH_DELAY_MS);
-      // Fetch the next screen's code while the logo fades in.
-      const next = router.routeNamed(splashDestination(appState));
-      void next?.preload?.().catch(() => undefined);
+      // Fetch the next screen's code while the logo fades in, once the first frame is out.
+      preloadTimer = setTimeout(() => {
+        performance.mark('next-screen-preload');
+        void router.routeNamed(splashDestination(appState))?.preload?.().catch(() => undefined);
+      }, PRELOAD_AFTER_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(preloadTimer);
     };
   }, [router, appState]);
 
