@@ -165,6 +165,40 @@ test('once opened, the app starts offline', async ({ browser, baseURL }) => {
   await context.setOffline(true);
   await page.goto('/login');
   await expect(page.locator('[data-route="login"]')).toBeVisible();
-  await expect(page.locator('img').first()).toBeVisible();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
   await context.close();
+});
+
+test.describe('back button', () => {
+  test('pops the top page, keeps the page below as it was, and follows the address bar', async ({ page }) => {
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    const email = page.getByLabel('Email address');
+    await email.fill('kept@example.com');
+    await page.getByRole('button', { name: /Forgot password\?/ }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'forgotpass');
+    await expect(page).toHaveURL(/\/forgotpass$/);
+    // The page below stays mounted but hidden and out of reach.
+    await expect(page.locator('[data-route="login"]')).toHaveAttribute('aria-hidden', 'true');
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(email).toHaveValue('kept@example.com');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+
+  test('after a go, back cannot reach the discarded pages', async ({ page }) => {
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    await page.getByRole('button', { name: /Forgot password\?/ }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'forgotpass');
+    await page.goBack();
+    await page.getByLabel('Email address').fill('a@b.co');
+    await page.getByLabel('Password', { exact: true }).fill('x');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+    await expect(page).toHaveURL(/\/navbar$/);
+    // The shell is the only page: back leaves the app (here: to the blank tab it was opened
+    // from) instead of returning to log-in or the recovery screen.
+    await page.goBack();
+    expect(page.url()).not.toMatch(/\/(login|forgotpass)$/);
+  });
 });
