@@ -130,3 +130,27 @@ test('the first screen loads neither the shell nor the scanner code', async ({ p
   await page.waitForLoadState('networkidle');
   expect(loaded.filter((path) => /navbar|home-component|home-sections|qr-decoder|scanner|\.wasm/.test(path))).toEqual([]);
 });
+
+test('home lists the first three activities with their pictures and status colours', async ({ page }) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  const rows = page.getByRole('region', { name: 'Featured' }).locator('xpath=..').getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  const expected = [
+    ['Tobias merrin', '+$832.00', 'Recieved', 'rgb(4, 177, 85)', 'img-1.png'],
+    ['Milo fenwick', '+$32.00', 'Sent', 'rgb(254, 213, 1)', 'img-2.png'],
+    ['Ingrid vale', '+42.00', 'Pending', 'rgb(254, 213, 1)', 'img-3.png'],
+  ];
+  for (const [i, [name, amount, status, colour, picture]] of expected.entries()) {
+    const row = rows.nth(i);
+    await expect(row).toContainText(name);
+    await expect(row).toContainText(amount);
+    await expect(row.getByText(status, { exact: true })).toHaveCSS('color', colour);
+    await expect(row.locator('img')).toHaveAttribute('src', `/assets/images/${picture}`);
+  }
+});
+
+test('card details with an unreadable selectedCards still shows the card', async ({ page }) => {
+  await openWith(page, '/cardsdetails?selectedCards=%7Bnot-a-number', LOGGED_IN);
+  await expect(page.getByRole('heading', { name: 'Cards details' })).toBeVisible();
+  await expect(page.getByText('$12,210.00')).toBeVisible();
+});

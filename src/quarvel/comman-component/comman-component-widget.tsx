@@ -39,15 +39,15 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
       <span className={styles.start}>
         <span className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
           {name}
-        </span>
+        </span>{' '}
         <span className={styles.line} style={sfText(theme.bodyMedium, 15, theme.tertiary)}>
           {date}
         </span>
-      </span>
+      </span>{' '}
       <span className={styles.end}>
         <span className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
           {amount}
-        </span>
+        </span>{' '}
         <span className={styles.line} style={sfText(theme.bodyMedium, 15, props.statusColor)}>
           {status}
         </span>

@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavbarModel } from './navbar-model';
+import type { PageController } from './page-controller';
+
+function controller(hasClients: boolean, page: number | undefined): PageController {
+  return { hasClients, page } as unknown as PageController;
+}
+
+describe('NavbarModel', () => {
+  it('creates the four panel models once, in its own initState', () => {
+    const model = new NavbarModel();
+    model._init({ scope: null });
+    const home = model.homeComponentModel;
+    model._init({ scope: null });
+    expect(model.homeComponentModel).toBe(home);
+    for (const panel of [model.homeComponentModel, model.stasticComponentModel, model.cardComponentModel, model.profileComponentModel]) {
+      expect(panel.isInitialized).toBe(true);
+    }
+  });
+
+  it.each([
+    ['no controller', undefined, 0],
+    ['a controller not attached yet', controller(false, 2), 0],
+    ['a page view not laid out yet', controller(true, undefined), 0],
+    ['a page view resting on page 2', controller(true, 2), 2],
+    ['a page view just past halfway to page 3', controller(true, 2.51), 3],
+    ['a page view just short of halfway', controller(true, 0.49), 0],
+  ])('pageViewCurrentIndex with %s is %i', (_case, pageController, index) => {
+    const model = new NavbarModel();
+    model.pageViewController = pageController;
+    expect(model.pageViewCurrentIndex).toBe(index);
+  });
+
+  it('disposing the shell releases the home panel’s row models', () => {
+    const model = new NavbarModel();
+    model._init({ scope: null });
+    const row = model.homeComponentModel.commanComponentModels.getModel('0', 0);
+    const release = vi.spyOn(row, 'dispose');
+    model.dispose();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
