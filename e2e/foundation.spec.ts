@@ -44,9 +44,11 @@ test.describe('start-up', () => {
     expect(csp).toContain("object-src 'none'");
     expect(csp).not.toContain('unsafe-inline');
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
-    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
-    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
-    for (const icon of manifest.icons as { src: string }[]) {
+    const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+      icons: { sizes: string; src: string }[];
+    };
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
+    for (const icon of manifest.icons) {
       expect((await page.request.get(icon.src)).headers()['content-type']).toBe('image/png');
     }
   });

@@ -17,7 +17,10 @@ describe('QxButtonWidget', () => {
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(2);
@@ -44,7 +47,10 @@ describe('QxButtonWidget', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     unmount();
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
     expect(spy).not.toHaveBeenCalled();
   });
 
