@@ -39,10 +39,14 @@ describe('SplashScreenWidget', () => {
     const router = new QxRouter(routes, AppStateNotifier.instance, null, { pathname: '/', search: '' });
     render(<RouterView router={router} />);
     expect(screen.getByRole('heading', { name: 'Pennoria E wallet' })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(16 + SPLASH_DELAY_MS - 50));
+    act(() => {
+      vi.advanceTimersByTime(16 + SPLASH_DELAY_MS - 50);
+    });
     expect(router.getStack()).toHaveLength(1);
     expect(router.topPage.route.name).toBe('_initialize');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(router.topPage.route.name).toBe('login');
     expect(router.canPop()).toBe(false);
   });
