@@ -1,8 +1,8 @@
 import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
 import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
-import { CommanComponentWidget } from '../../../quarvel/comman-component/comman-component-widget';
-import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import { imageUrl } from '../../../assets/image-names';
 import { useQxAppState } from '../../../state/app-state-scope';
@@ -57,27 +57,13 @@ export function HomeComponentWidget() {
             <ActionTile label="Self swap" icon="Group_1171274896.svg" />
           </div>
           <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
-          <ul className={styles.rows}>
-            {activities.map((activity, index) => (
-              <li key={`Keyd69_${index}`}>
-                {wrapWithModel({
-                  model: model.commanComponentModels.getModel(String(index), index),
-                  updateCallback: () => safeSetState(),
-                  child: (
-                    <CommanComponentWidget
-                      imageItem={activity}
-                      nameItem={activity}
-                      dateItem={activity}
-                      amountItem={activity}
-                      statusItem={activity}
-                      action={async () => {}}
-                      statusColor={activityStatusColor(activity.massges, theme)}
-                    />
-                  ),
-                })}
-              </li>
-            ))}
-          </ul>
+          <CommanComponentList
+            activities={activities}
+            models={model.commanComponentModels}
+            keyPrefix="Keyd69_"
+            statusColor={(activity) => activityStatusColor(activity.massges, theme)}
+            onRowChange={() => safeSetState()}
+          />
         </div>
       </div>
     </div>

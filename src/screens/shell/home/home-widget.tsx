@@ -1,7 +1,7 @@
 import { useRouter } from '../../../nav/router-view';
-import { CommanComponentWidget } from '../../../quarvel/comman-component/comman-component-widget';
+import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import type { ColorValue } from '../../../nav/param-serialization';
 import { useQxAppState } from '../../../state/app-state-scope';
@@ -40,27 +40,13 @@ export function HomeWidget() {
             <ActionTile label="Request" onTap={() => router.pushNamed('Transfer')} />
           </div>
           <RecentActivityTitle />
-          <ul className={styles.rows}>
-            {activities.map((activity, index) => (
-              <li key={`Key9hh_${index}`}>
-                {wrapWithModel({
-                  model: model.commanComponentModels.getModel(String(index), index),
-                  updateCallback: () => safeSetState(),
-                  child: (
-                    <CommanComponentWidget
-                      imageItem={activity}
-                      nameItem={activity}
-                      dateItem={activity}
-                      amountItem={activity}
-                      statusItem={activity}
-                      action={async () => {}}
-                      statusColor={homeStatusColor(activity.massges, theme)}
-                    />
-                  ),
-                })}
-              </li>
-            ))}
-          </ul>
+          <CommanComponentList
+            activities={activities}
+            models={model.commanComponentModels}
+            keyPrefix="Key9hh_"
+            statusColor={(activity) => homeStatusColor(activity.massges, theme)}
+            onRowChange={() => safeSetState()}
+          />
         </div>
       </div>
     </PageScaffold>
