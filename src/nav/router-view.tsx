@@ -81,7 +81,6 @@ function PageHost({ entry, isTopPage, inert }: { entry: PageEntry; isTopPage: bo
       className={styles.page}
       data-route={entry.route.name}
       data-top={isTopPage ? 'true' : undefined}
-      hidden={false}
       aria-hidden={isTopPage ? undefined : true}
       inert={inert}
       style={isTopPage ? undefined : { visibility: 'hidden' }}
