@@ -63,7 +63,7 @@ export function CardsdetailsWidget() {
           <DetailLine label="Name on card" value={CARD_DETAILS.nameOnCard} />
           <DetailLine label="Expiry date" value={CARD_DETAILS.expiryDate} />
           <DetailLine label="CVV" value={CARD_DETAILS.cvv} />
-          <hr className={styles.divider} />
+          <div className={styles.divider} aria-hidden="true" />
           <DetailLine label="Available balance" value={CARD_DETAILS.availableBalance} />
         </dl>
       </div>
