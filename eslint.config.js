@@ -18,7 +18,9 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'check-file': checkFile },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
     },
     rules: {
       // The classic hooks rules; models are mutable objects by design, so the compiler-only rules stay off.
@@ -26,17 +28,29 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       'import-x/no-cycle': 'error',
       'import-x/no-self-import': 'error',
       'no-restricted-syntax': [
         'error',
-        { selector: 'ExportAllDeclaration', message: 'Import from the module that defines the symbol.' },
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Import from the module that defines the symbol.',
+        },
       ],
       'no-restricted-globals': [
         'error',
-        { name: 'localStorage', message: 'Use the preference store (src/state/preference-store.ts).' },
+        {
+          name: 'localStorage',
+          message: 'Use the preference store (src/state/preference-store.ts).',
+        },
       ],
       'no-restricted-properties': [
         'error',
@@ -63,7 +77,9 @@ export default tseslint.config(
             // No sideways imports between screen areas.
             ...screenFolders.map((area) => ({
               target: `./src/screens/${area}`,
-              from: screenFolders.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+              from: screenFolders
+                .filter((other) => other !== area)
+                .map((other) => `./src/screens/${other}`),
               message: 'Move shared code down into quarvel/, nav/ or state/.',
             })),
           ],
@@ -72,7 +88,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/state/preference-store.ts', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'e2e/**'],
+    files: [
+      'src/state/preference-store.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test-setup.ts',
+      'e2e/**',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {

@@ -20,7 +20,8 @@ export const test = base.extend<{ guards: Guards }>({
       const origin = new URL(baseURL!).origin;
       page.on('request', (request) => {
         const url = request.url();
-        if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) guards.offOrigin.push(url);
+        if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
+          guards.offOrigin.push(url);
       });
       await page.exposeFunction('__reportCsp', (text: string) => guards.cspViolations.push(text));
       await page.addInitScript(() => {
@@ -41,7 +42,11 @@ export const test = base.extend<{ guards: Guards }>({
 export { expect };
 
 /** Opens `path` with the given entries already in storage. */
-export async function openWith(page: Page, path: string, storage: Record<string, string> = {}): Promise<void> {
+export async function openWith(
+  page: Page,
+  path: string,
+  storage: Record<string, string> = {},
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

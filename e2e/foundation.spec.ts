@@ -36,10 +36,14 @@ const ROUTES: [string, string][] = [
 ];
 
 test.describe('start-up', () => {
-  test('the page is titled and installable, with a strict content-security policy', async ({ page }) => {
+  test('the page is titled and installable, with a strict content-security policy', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Pennoria E wallet app');
-    const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const csp = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(csp).toContain("default-src 'self'");
     expect(csp).toContain("object-src 'none'");
     expect(csp).not.toContain('unsafe-inline');
@@ -53,7 +57,9 @@ test.describe('start-up', () => {
     }
   });
 
-  test('a fresh start shows the splash screen, fully faded in by 2.05 s, then onboarding at 3 s', async ({ page }) => {
+  test('a fresh start shows the splash screen, fully faded in by 2.05 s, then onboarding at 3 s', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
     await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
@@ -91,13 +97,19 @@ test.describe('start-up', () => {
     }
   });
 
-  test('a reload keeps the flags and the page, and storage holds only what the app wrote', async ({ page }) => {
+  test('a reload keeps the flags and the page, and storage holds only what the app wrote', async ({
+    page,
+  }) => {
     await openWith(page, '/', { qx_isintro: 'true', qx_islogin: 'true' });
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 6000 });
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
     const keys = Object.keys(await storageOf(page)).filter((k) => k !== '__seeded');
-    expect(keys.every((k) => ['qx_islogin', 'qx_isintro', 'qx_introindex', 'qx_bottomindex'].includes(k))).toBe(true);
+    expect(
+      keys.every((k) =>
+        ['qx_islogin', 'qx_isintro', 'qx_introindex', 'qx_bottomindex'].includes(k),
+      ),
+    ).toBe(true);
   });
 
   test('storage that throws does not stop the app', async ({ page }) => {
@@ -127,7 +139,9 @@ test.describe('locations', () => {
   });
 
   for (const path of ['/no-such-page', '/login/extra', '/cardsdetails/0']) {
-    test(`an unknown location (${path}) shows the splash screen, which moves on`, async ({ page }) => {
+    test(`an unknown location (${path}) shows the splash screen, which moves on`, async ({
+      page,
+    }) => {
       await openWith(page, path, { qx_isintro: 'true' });
       await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
       await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
@@ -160,7 +174,9 @@ test('once opened, the app starts offline', async ({ browser, baseURL }) => {
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
     return registration.active?.state;
   });
@@ -172,7 +188,9 @@ test('once opened, the app starts offline', async ({ browser, baseURL }) => {
 });
 
 test.describe('back button', () => {
-  test('pops the top page, keeps the page below as it was, and follows the address bar', async ({ page }) => {
+  test('pops the top page, keeps the page below as it was, and follows the address bar', async ({
+    page,
+  }) => {
     await openWith(page, '/login', { qx_isintro: 'true' });
     const email = page.getByLabel('Email address');
     await email.fill('kept@example.com');

@@ -38,7 +38,9 @@ test('the fake camera video is a 4:2:0 YUV4MPEG2 file', ({ qrVideo }) => {
   expect(header).toMatch(/^YUV4MPEG2 W640 H480 F30:1 Ip A1:1 C420$/);
 });
 
-test('a QR code in front of the camera closes the scanner by itself, on the Scan QR code screen', async ({ page }) => {
+test('a QR code in front of the camera closes the scanner by itself, on the Scan QR code screen', async ({
+  page,
+}) => {
   const wasm: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.wasm')) wasm.push(request.url());

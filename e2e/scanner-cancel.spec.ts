@@ -5,11 +5,18 @@ import { liveTracks, scanner, startScan } from './scanner-watch';
 test.use({
   launchOptions: {
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   },
 });
 
-test('"Cancel" closes the scanner, stops the camera and leaves the Scan QR code screen on top', async ({ page }) => {
+test('"Cancel" closes the scanner, stops the camera and leaves the Scan QR code screen on top', async ({
+  page,
+}) => {
   await startScan(page);
   const cancel = scanner(page).getByRole('button', { name: 'Cancel' });
   await expect(cancel).toBeFocused();

@@ -5,11 +5,18 @@ import { LOGGED_IN } from './shell-helpers';
 test.use({
   launchOptions: {
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--deny-permission-prompts'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--deny-permission-prompts',
+    ],
   },
 });
 
-test('with the camera denied the scanner says so, and "Cancel" still closes it', async ({ page }) => {
+test('with the camera denied the scanner says so, and "Cancel" still closes it', async ({
+  page,
+}) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   const scanner = page.getByRole('dialog', { name: 'Scan QR code' });
@@ -22,7 +29,8 @@ test('with the camera denied the scanner says so, and "Cancel" still closes it',
 
 test('without any camera the scanner says so plainly', async ({ page }) => {
   await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no device', 'NotFoundError'));
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('no device', 'NotFoundError'));
   });
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Scan QR code' }).click();

@@ -9,15 +9,31 @@ const require = createRequire(import.meta.url);
  * Writes a camera video (YUV4MPEG2, 4:2:0) of a QR code holding `text`, white around it, for
  * Chromium's fake camera. Returns the path.
  */
-export async function writeQrVideo(path: string, text: string, width = 640, height = 480): Promise<string> {
-  setZXingModuleOverrides({ wasmBinary: readFileSync(require.resolve('zxing-wasm/writer/zxing_writer.wasm')) });
+export async function writeQrVideo(
+  path: string,
+  text: string,
+  width = 640,
+  height = 480,
+): Promise<string> {
+  setZXingModuleOverrides({
+    wasmBinary: readFileSync(require.resolve('zxing-wasm/writer/zxing_writer.wasm')),
+  });
   const written = await writeBarcode(text, { format: 'QRCode', scale: 8 });
   if (!written.image) throw new Error(`QR writer failed: ${written.error}`);
   const qr = Buffer.from(await written.image.arrayBuffer());
   const side = Math.round(Math.min(width, height) * 0.7);
-  const picture = await sharp(qr).resize(side, side, { kernel: 'nearest' }).flatten({ background: '#ffffff' }).toBuffer();
+  const picture = await sharp(qr)
+    .resize(side, side, { kernel: 'nearest' })
+    .flatten({ background: '#ffffff' })
+    .toBuffer();
   const { data } = await sharp({ create: { width, height, channels: 3, background: '#ffffff' } })
-    .composite([{ input: picture, left: Math.round((width - side) / 2), top: Math.round((height - side) / 2) }])
+    .composite([
+      {
+        input: picture,
+        left: Math.round((width - side) / 2),
+        top: Math.round((height - side) / 2),
+      },
+    ])
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -35,7 +51,12 @@ export async function writeQrVideo(path: string, text: string, width = 640, heig
     for (let col = 0; col < width / 2; col++) {
       let cb = 0;
       let cr = 0;
-      for (const [dy, dx] of [[0, 0], [0, 1], [1, 0], [1, 1]] as const) {
+      for (const [dy, dx] of [
+        [0, 0],
+        [0, 1],
+        [1, 0],
+        [1, 1],
+      ] as const) {
         const [r, g, b] = rgb((row * 2 + dy) * width + col * 2 + dx);
         cb += 128 - 0.148 * r - 0.291 * g + 0.439 * b;
         cr += 128 + 0.439 * r - 0.368 * g - 0.071 * b;

@@ -4,11 +4,15 @@ import { LOGGED_IN, touchDown } from './shell-helpers';
 
 /** Which of the three pictures is in the centre (0, 1 or 2). */
 const centre = (page: Page) =>
-  page.locator('[aria-roledescription="carousel"] .swiper-slide-active').getAttribute('data-picture');
+  page
+    .locator('[aria-roledescription="carousel"] .swiper-slide-active')
+    .getAttribute('data-picture');
 
 async function openHome(page: Page) {
   await openWith(page, '/navbar', LOGGED_IN);
-  await expect(page.locator('[aria-roledescription="carousel"] .swiper-slide-active')).toHaveCount(1);
+  await expect(page.locator('[aria-roledescription="carousel"] .swiper-slide-active')).toHaveCount(
+    1,
+  );
 }
 
 test('the carousel starts on the second picture and moves on after 2.8 s with an 800 ms linear slide', async ({
@@ -18,10 +22,13 @@ test('the carousel starts on the second picture and moves on after 2.8 s with an
   await page.evaluate(() => {
     const w = window as unknown as { slides: string[] };
     w.slides = [];
-    const wrapper = document.querySelector<HTMLElement>('[aria-roledescription="carousel"] .swiper-wrapper')!;
+    const wrapper = document.querySelector<HTMLElement>(
+      '[aria-roledescription="carousel"] .swiper-wrapper',
+    )!;
     new MutationObserver(() => {
       const d = wrapper.style.transitionDuration;
-      if (d && d !== '0ms') w.slides.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
+      if (d && d !== '0ms')
+        w.slides.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
     }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
   });
   const opened = Date.now();
@@ -35,7 +42,9 @@ test('the carousel starts on the second picture and moves on after 2.8 s with an
   expect(slides[0]).toBe('800ms linear');
 });
 
-test('a finger resting on the carousel holds it; 2.8 s after it lifts the carousel moves on', async ({ page }) => {
+test('a finger resting on the carousel holds it; 2.8 s after it lifts the carousel moves on', async ({
+  page,
+}) => {
   await openHome(page);
   const box = (await page.locator('[aria-roledescription="carousel"]').boundingBox())!;
   const lift = await touchDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -54,9 +63,13 @@ test('the carousel stands still while another page covers the shell', async ({ p
   await openHome(page);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
-  const covered = await page.locator('[data-route="navbar"] [aria-roledescription="carousel"] .swiper-slide-active').getAttribute('data-picture');
+  const covered = await page
+    .locator('[data-route="navbar"] [aria-roledescription="carousel"] .swiper-slide-active')
+    .getAttribute('data-picture');
   await page.waitForTimeout(4000);
   expect(
-    await page.locator('[data-route="navbar"] [aria-roledescription="carousel"] .swiper-slide-active').getAttribute('data-picture'),
+    await page
+      .locator('[data-route="navbar"] [aria-roledescription="carousel"] .swiper-slide-active')
+      .getAttribute('data-picture'),
   ).toBe(covered);
 });

@@ -14,7 +14,9 @@ test('the sentence on Scan QR code opens Enter UPI; an empty "Continue" shows th
 });
 
 for (const typed of [' ', 'tobias@okbank']) {
-  test(`"Continue" with ${JSON.stringify(typed)} replaces the stack with Transfer money`, async ({ page }) => {
+  test(`"Continue" with ${JSON.stringify(typed)} replaces the stack with Transfer money`, async ({
+    page,
+  }) => {
     await openWith(page, '/scanqrcode', LOGGED_IN);
     await page.getByRole('button', { name: 'Pay using UPI ID or Phone Number' }).click();
     await page.getByLabel('UPI ID or number').fill(typed);

@@ -22,7 +22,10 @@ export async function swipe(
 }
 
 /** Puts a finger down at `at` and keeps it there until the returned function lifts it. */
-export async function touchDown(page: Page, at: { x: number; y: number }): Promise<() => Promise<void>> {
+export async function touchDown(
+  page: Page,
+  at: { x: number; y: number },
+): Promise<() => Promise<void>> {
   const client = await page.context().newCDPSession(page);
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   return async () => {

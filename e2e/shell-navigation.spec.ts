@@ -4,7 +4,9 @@ import { LOGGED_IN, swipe } from './shell-helpers';
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
-test('a logged-in start lands on home with "Home" highlighted, whatever tab was stored last', async ({ page }) => {
+test('a logged-in start lands on home with "Home" highlighted, whatever tab was stored last', async ({
+  page,
+}) => {
   await openWith(page, '/', { ...LOGGED_IN, qx_bottomindex: '2' });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 8000 });
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
@@ -31,7 +33,12 @@ test('tapping "Profile" highlights it at once, passes the panels between in 500 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   // Record every highlight change and every transition the page view is given.
   await page.evaluate(() => {
-    const w = window as unknown as { highlights: string[]; moves: string[]; tapped: number; ended: number };
+    const w = window as unknown as {
+      highlights: string[];
+      moves: string[];
+      tapped: number;
+      ended: number;
+    };
     w.highlights = [];
     w.moves = [];
     const nav = document.querySelector('nav[aria-label="Main"]')!;
@@ -42,7 +49,8 @@ test('tapping "Profile" highlights it at once, passes the panels between in 500 
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
     new MutationObserver(() => {
       const d = wrapper.style.transitionDuration;
-      if (d && d !== '0ms') w.moves.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
+      if (d && d !== '0ms')
+        w.moves.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
     }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
     nav.addEventListener('click', () => (w.tapped = performance.now()), { capture: true });
     wrapper.addEventListener('transitionend', () => (w.ended = performance.now()));
@@ -51,9 +59,16 @@ test('tapping "Profile" highlights it at once, passes the panels between in 500 
   await expect(page.getByRole('region', { name: 'Profile' })).toBeInViewport();
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
   await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('3');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { ended?: number }).ended)).toBeDefined();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { ended?: number }).ended))
+    .toBeDefined();
   const { highlights, moves, tapped, ended } = await page.evaluate(() => {
-    const w = window as unknown as { highlights: string[]; moves: string[]; tapped: number; ended: number };
+    const w = window as unknown as {
+      highlights: string[];
+      moves: string[];
+      tapped: number;
+      ended: number;
+    };
     return { highlights: w.highlights, moves: w.moves, tapped: w.tapped, ended: w.ended };
   });
   expect(ended - tapped).toBeGreaterThanOrEqual(480);
@@ -73,7 +88,9 @@ test('a reload opens on home again', async ({ page }) => {
   expect((await storageOf(page)).qx_bottomindex).toBe('2');
 });
 
-test('the unselected "Cards" pill is black, the other unselected pills are the page colour', async ({ page }) => {
+test('the unselected "Cards" pill is black, the other unselected pills are the page colour', async ({
+  page,
+}) => {
   await openWith(page, '/navbar', LOGGED_IN);
   const pill = (name: string) =>
     page.locator(`[data-pill="${name}"]`).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -115,7 +132,9 @@ test('every card opens the same card details with selectedCards=0, and back retu
   for (const card of ['Card 1', 'Card 2', 'Card 3']) {
     await page.getByRole('button', { name: card }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/cardsdetails?selectedCards=0');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      '/cardsdetails?selectedCards=0',
+    );
     await expect(page.getByText('5282 3456 7890 1289')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
@@ -128,12 +147,21 @@ test('the first screen loads neither the shell nor the scanner code', async ({ p
   page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
   await openWith(page, '/', {});
   await page.waitForLoadState('networkidle');
-  expect(loaded.filter((path) => /navbar|home-component|home-sections|qr-decoder|scanner|\.wasm/.test(path))).toEqual([]);
+  expect(
+    loaded.filter((path) =>
+      /navbar|home-component|home-sections|qr-decoder|scanner|\.wasm/.test(path),
+    ),
+  ).toEqual([]);
 });
 
-test('home lists the first three activities with their pictures and status colours', async ({ page }) => {
+test('home lists the first three activities with their pictures and status colours', async ({
+  page,
+}) => {
   await openWith(page, '/navbar', LOGGED_IN);
-  const rows = page.getByRole('region', { name: 'Featured' }).locator('xpath=..').getByRole('listitem');
+  const rows = page
+    .getByRole('region', { name: 'Featured' })
+    .locator('xpath=..')
+    .getByRole('listitem');
   await expect(rows).toHaveCount(3);
   const expected = [
     ['Tobias merrin', '+$832.00', 'Recieved', 'rgb(4, 177, 85)', 'img-1.png'],

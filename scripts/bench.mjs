@@ -20,10 +20,20 @@ const server = await serve(OUT);
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /** Opens the app in a fresh context and waits for the splash screen's first paint. */
 async function openOnce(collect) {
@@ -72,11 +82,15 @@ async function openOnce(collect) {
 
 const first = await openOnce(true);
 // Only what the splash screen needs counts; later screens' code is fetched after its paint.
-const gz = (items) => items.reduce((sum, item) => sum + gzipSync(item.body, { level: 6 }).length, 0) / 1024;
+const gz = (items) =>
+  items.reduce((sum, item) => sum + gzipSync(item.body, { level: 6 }).length, 0) / 1024;
 const js = first.bodies.filter((b) => b.type === 'script');
 const figures = {
   'first-screen-js-gzip': [gz(js), 'KB'],
-  'first-screen-transfer-gzip': [gz(first.bodies.filter((b) => b.url.startsWith(origin) && !b.url.includes('/sw.js'))), 'KB'],
+  'first-screen-transfer-gzip': [
+    gz(first.bodies.filter((b) => b.url.startsWith(origin) && !b.url.includes('/sw.js'))),
+    'KB',
+  ],
 };
 const paints = [];
 for (let i = 0; i < RUNS; i++) paints.push((await openOnce(false)).paint);
@@ -94,7 +108,10 @@ for (const [name, [value, unit]] of Object.entries(figures)) {
   console.log(`${name}: ${value.toFixed(1)} ${unit}${flag}`);
 }
 if (process.env.BENCH_VERBOSE) {
-  for (const b of first.bodies) console.log(`  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`);
+  for (const b of first.bodies)
+    console.log(
+      `  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`,
+    );
   console.log(`  paints: ${paints.map((p) => p.toFixed(0)).join(' ')}`);
 }
 process.exit(over ? 1 : 0);

@@ -10,7 +10,15 @@
 //   assets-src/favicon.svg.
 // - assets-src/contact-sheet.html lists every picture; when Chromium is installed it is also
 //   rendered to docs/contact-sheet.png (pass --no-sheet to skip that).
-import { mkdirSync, readFileSync, readdirSync, writeFileSync, statSync, existsSync, mkdtempSync } from 'node:fs';
+import {
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+  statSync,
+  existsSync,
+  mkdtempSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -83,12 +91,18 @@ async function renderPng(svgText, width, height, file, colours = 256) {
 
 async function renderImages(names) {
   const sourceDir = join(src, 'images');
-  const stems = new Set(readdirSync(sourceDir).filter((f) => f.endsWith('.svg')).map((f) => f.slice(0, -4)));
+  const stems = new Set(
+    readdirSync(sourceDir)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => f.slice(0, -4)),
+  );
   const wanted = new Set(names.map((n) => n.replace(/\.(png|svg)$/, '')));
   const missing = [...wanted].filter((s) => !stems.has(s));
   const unused = [...stems].filter((s) => !wanted.has(s));
   if (missing.length || unused.length) {
-    throw new Error(`sources and table disagree; no source: ${missing.join(', ') || '-'}; not in table: ${unused.join(', ') || '-'}`);
+    throw new Error(
+      `sources and table disagree; no source: ${missing.join(', ') || '-'}; not in table: ${unused.join(', ') || '-'}`,
+    );
   }
   mkdirSync(imagesOut, { recursive: true });
   const rows = [];
@@ -101,7 +115,16 @@ async function renderImages(names) {
     if (name.endsWith('.svg')) {
       writeFileSync(target, `${minifySvg(text)}\n`);
     } else {
-      writeFileSync(target, await renderPng(text, size.w * SCALE, size.h * SCALE, file, SIXTEEN_COLOURS.has(name) ? 16 : 256));
+      writeFileSync(
+        target,
+        await renderPng(
+          text,
+          size.w * SCALE,
+          size.h * SCALE,
+          file,
+          SIXTEEN_COLOURS.has(name) ? 16 : 256,
+        ),
+      );
     }
     rows.push({ name, ...size, bytes: statSync(target).size });
   }
@@ -114,8 +137,14 @@ async function renderIcons() {
   const maskable = readFileSync(join(src, 'icon-maskable.svg'), 'utf8');
   writeFileSync(join(iconsOut, 'icon-192.png'), await renderPng(icon, 192, 192, 'icon.svg'));
   writeFileSync(join(iconsOut, 'icon-512.png'), await renderPng(icon, 512, 512, 'icon.svg'));
-  writeFileSync(join(iconsOut, 'icon-maskable-512.png'), await renderPng(maskable, 512, 512, 'icon-maskable.svg'));
-  writeFileSync(join(root, 'public/favicon.svg'), `${minifySvg(readFileSync(join(src, 'favicon.svg'), 'utf8'))}\n`);
+  writeFileSync(
+    join(iconsOut, 'icon-maskable-512.png'),
+    await renderPng(maskable, 512, 512, 'icon-maskable.svg'),
+  );
+  writeFileSync(
+    join(root, 'public/favicon.svg'),
+    `${minifySvg(readFileSync(join(src, 'favicon.svg'), 'utf8'))}\n`,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -132,7 +161,11 @@ const GROUPS = [
 ];
 
 const escapeHtml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
-const urlPart = (s) => encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+const urlPart = (s) =>
+  encodeURIComponent(s).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 
 function contactSheet(rows) {
   const sheetDir = src;
@@ -142,7 +175,9 @@ function contactSheet(rows) {
   const imgDir = rel(imagesOut);
   const tile = (r) => {
     const onPale = /^(arrow_down|Group_1171274908|bin_1)\./.test(r.name);
-    const plate = onPale ? ` style="background:${r.name.startsWith('bin') ? '#FBE3E3' : r.name.startsWith('arrow_down') ? '#fff' : '#DDF5E8'}"` : '';
+    const plate = onPale
+      ? ` style="background:${r.name.startsWith('bin') ? '#FBE3E3' : r.name.startsWith('arrow_down') ? '#fff' : '#DDF5E8'}"`
+      : '';
     return `<figure><div class="pic"${plate}><img src="${imgDir}/${urlPart(r.name)}" width="${r.w}" height="${r.h}" alt=""></div><figcaption>${escapeHtml(r.name)}<span>${r.w}×${r.h} · ${(r.bytes / 1024).toFixed(1)} KB</span></figcaption></figure>`;
   };
   const total = rows.reduce((n, r) => n + r.bytes, 0);
@@ -151,7 +186,10 @@ function contactSheet(rows) {
     ['icon-512.png', 96],
     ['icon-maskable-512.png', 96],
   ]
-    .map(([n, s]) => `<figure><div class="pic"><img src="${rel(iconsOut)}/${n}" width="${s}" height="${s}" alt=""></div><figcaption>icons/${n}</figcaption></figure>`)
+    .map(
+      ([n, s]) =>
+        `<figure><div class="pic"><img src="${rel(iconsOut)}/${n}" width="${s}" height="${s}" alt=""></div><figcaption>icons/${n}</figcaption></figure>`,
+    )
     .join('');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -173,7 +211,10 @@ function contactSheet(rows) {
 <h1>Pictures</h1><p>${rows.length} pictures · ${(total / 1024).toFixed(0)} KB in public/assets/images</p>
 ${groups
   .filter((g) => g.items.length)
-  .map((g) => `<h2>${g.title}</h2><section${g.items.every((r) => r.w <= 110) ? ' class="small"' : ''}>${g.items.map(tile).join('')}</section>`)
+  .map(
+    (g) =>
+      `<h2>${g.title}</h2><section${g.items.every((r) => r.w <= 110) ? ' class="small"' : ''}>${g.items.map(tile).join('')}</section>`,
+  )
   .join('\n')}
 <h2>App icons</h2><section>${icons}</section>
 </body></html>
@@ -184,14 +225,22 @@ async function screenshot(htmlFile, pngFile) {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 430, height: 900 }, deviceScaleFactor: 2 });
+    const page = await browser.newPage({
+      viewport: { width: 430, height: 900 },
+      deviceScaleFactor: 2,
+    });
     await page.goto(pathToFileURL(htmlFile).href);
     await page.waitForLoadState('load');
-    const broken = await page.$$eval('img', (imgs) => imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src));
+    const broken = await page.$$eval('img', (imgs) =>
+      imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+    );
     if (broken.length) throw new Error(`contact sheet: broken pictures ${broken.join(', ')}`);
     mkdirSync(dirname(pngFile), { recursive: true });
     const shot = await page.screenshot({ fullPage: true });
-    writeFileSync(pngFile, await sharp(shot).png({ palette: true, effort: 10, compressionLevel: 9 }).toBuffer());
+    writeFileSync(
+      pngFile,
+      await sharp(shot).png({ palette: true, effort: 10, compressionLevel: 9 }).toBuffer(),
+    );
   } finally {
     await browser.close();
   }

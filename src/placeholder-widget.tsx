@@ -6,7 +6,14 @@ export function PlaceholderWidget({ name }: { name: string }) {
   return (
     <PageScaffold>
       <SingleAppbarWidget title={name} />
-      <p style={{ margin: '24px 16px', color: 'var(--qx-gray400)', fontSize: 17, textAlign: 'center' }}>
+      <p
+        style={{
+          margin: '24px 16px',
+          color: 'var(--qx-gray400)',
+          fontSize: 17,
+          textAlign: 'center',
+        }}
+      >
         The {name} screen is not built yet.
       </p>
     </PageScaffold>

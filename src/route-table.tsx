@@ -27,7 +27,11 @@ function placeholderRoute(name: string, path: string): QxRoute {
 /** Every route of the app, by name and path. */
 export const routeTable: readonly QxRoute[] = [
   new QxRoute({ name: '_initialize', path: '/', builder: () => <SplashScreenWidget /> }),
-  new QxRoute({ name: 'splashScreen', path: '/splashScreen', builder: () => <SplashScreenWidget /> }),
+  new QxRoute({
+    name: 'splashScreen',
+    path: '/splashScreen',
+    builder: () => <SplashScreenWidget />,
+  }),
   lazyRoute('onborading', '/onborading', () =>
     import('./screens/welcome/onborading/onborading-widget').then((m) => m.OnboradingWidget),
   ),
@@ -41,7 +45,9 @@ export const routeTable: readonly QxRoute[] = [
     import('./screens/welcome/forgotpass/forgotpass-widget').then((m) => m.ForgotpassWidget),
   ),
   lazyRoute('Verifications', '/verifications', () =>
-    import('./screens/welcome/verifications/verifications-widget').then((m) => m.VerificationsWidget),
+    import('./screens/welcome/verifications/verifications-widget').then(
+      (m) => m.VerificationsWidget,
+    ),
   ),
   lazyRoute('resetpass', '/resetpass', () =>
     import('./screens/welcome/resetpass/resetpass-widget').then((m) => m.ResetpassWidget),
@@ -54,7 +60,9 @@ export const routeTable: readonly QxRoute[] = [
   placeholderRoute('setting', '/setting'),
   placeholderRoute('Changepassword', '/changepassword'),
   placeholderRoute('Terms_condition', '/termsCondition'),
-  lazyRoute('home', '/home', () => import('./screens/shell/home/home-widget').then((m) => m.HomeWidget)),
+  lazyRoute('home', '/home', () =>
+    import('./screens/shell/home/home-widget').then((m) => m.HomeWidget),
+  ),
   placeholderRoute('Recentactivity', '/recentactivity'),
   placeholderRoute('Transfer', '/transfer'),
   placeholderRoute('Transfermoney', '/transfermoney'),
@@ -71,15 +79,20 @@ export const routeTable: readonly QxRoute[] = [
   lazyRoute(
     'Cardsdetails',
     '/cardsdetails',
-    () => import('./screens/shell/cardsdetails/cardsdetails-widget').then((m) => m.CardsdetailsWidget),
+    () =>
+      import('./screens/shell/cardsdetails/cardsdetails-widget').then((m) => m.CardsdetailsWidget),
     (Screen, params) => {
       // Read as the card-details screen expects; the screen itself takes no argument.
       params.getParam<number>('selectedCards', ParamType.int);
       return <Screen />;
     },
   ),
-  lazyRoute('Cards', '/cards', () => import('./screens/shell/cards/cards-widget').then((m) => m.CardsWidget)),
-  lazyRoute('navbar', '/navbar', () => import('./screens/shell/navbar/navbar-widget').then((m) => m.NavbarWidget)),
+  lazyRoute('Cards', '/cards', () =>
+    import('./screens/shell/cards/cards-widget').then((m) => m.CardsWidget),
+  ),
+  lazyRoute('navbar', '/navbar', () =>
+    import('./screens/shell/navbar/navbar-widget').then((m) => m.NavbarWidget),
+  ),
   placeholderRoute('notification', '/notification'),
   placeholderRoute('Request', '/request'),
   placeholderRoute('req_transfer', '/reqTransfer'),

@@ -12,26 +12,38 @@ const bytesOf = (name: string) => readFileSync(join(imagesDir, name));
 /** The size the source says the picture is shown at (its <svg width/height>). */
 function shownSize(stem: string) {
   const tag = /<svg\b[^>]*>/.exec(readFileSync(join(sourcesDir, `${stem}.svg`), 'utf8'))?.[0] ?? '';
-  return { w: Number(/\swidth="([\d.]+)"/.exec(tag)?.[1]), h: Number(/\sheight="([\d.]+)"/.exec(tag)?.[1]) };
+  return {
+    w: Number(/\swidth="([\d.]+)"/.exec(tag)?.[1]),
+    h: Number(/\sheight="([\d.]+)"/.exec(tag)?.[1]),
+  };
 }
 
 describe('shipped pictures', () => {
-  it.each(IMAGE_NAMES.filter((n) => n.endsWith('.png')))('%s is a PNG at three times its shown size', (name) => {
-    const bytes = bytesOf(name);
-    expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
-    const { w, h } = shownSize(name.slice(0, -4));
-    expect({ w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) }).toEqual({ w: w * 3, h: h * 3 });
-  });
+  it.each(IMAGE_NAMES.filter((n) => n.endsWith('.png')))(
+    '%s is a PNG at three times its shown size',
+    (name) => {
+      const bytes = bytesOf(name);
+      expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+      const { w, h } = shownSize(name.slice(0, -4));
+      expect({ w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) }).toEqual({
+        w: w * 3,
+        h: h * 3,
+      });
+    },
+  );
 
-  it.each(IMAGE_NAMES.filter((n) => n.endsWith('.svg')))('%s parses as self-contained SVG', (name) => {
-    const text = bytesOf(name).toString('utf8');
-    const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
-    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
-    expect(doc.documentElement.localName).toBe('svg');
-    expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^0 0 \d+ \d+$/);
-    // Nothing fetched or embedded: no rasters, fonts or outside references.
-    expect(text).not.toMatch(/<image|<text|href="(?!#)|data:|@font-face/);
-  });
+  it.each(IMAGE_NAMES.filter((n) => n.endsWith('.svg')))(
+    '%s parses as self-contained SVG',
+    (name) => {
+      const text = bytesOf(name).toString('utf8');
+      const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+      expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+      expect(doc.documentElement.localName).toBe('svg');
+      expect(doc.documentElement.getAttribute('viewBox')).toMatch(/^0 0 \d+ \d+$/);
+      // Nothing fetched or embedded: no rasters, fonts or outside references.
+      expect(text).not.toMatch(/<image|<text|href="(?!#)|data:|@font-face/);
+    },
+  );
 
   it('ships exactly the pictures in the table, each once', () => {
     expect(new Set(IMAGE_NAMES).size).toBe(IMAGE_NAMES.length);

@@ -18,24 +18,53 @@ describe('round trips', () => {
     ['double', ParamType.double, finiteDouble, (a, b) => a === b || (Object.is(a, -0) && b === 0)],
     ['String', ParamType.String, fc.string(), Object.is],
     ['bool', ParamType.bool, fc.boolean(), Object.is],
-    ['DateTime', ParamType.DateTime, date, (a, b) => (a as Date).getTime() === (b as Date).getTime()],
+    [
+      'DateTime',
+      ParamType.DateTime,
+      date,
+      (a, b) => (a as Date).getTime() === (b as Date).getTime(),
+    ],
     [
       'DateTimeRange',
       ParamType.DateTimeRange,
       fc.tuple(date, date).map(([s, e]) => new DateTimeRange(s, e)),
       (a, b) => (a as DateTimeRange).equals(b),
     ],
-    ['LatLng', ParamType.LatLng, fc.tuple(finiteDouble, finiteDouble).map(([a, b]) => new LatLng(a, b)), (a, b) => (a as LatLng).equals(b)],
+    [
+      'LatLng',
+      ParamType.LatLng,
+      fc.tuple(finiteDouble, finiteDouble).map(([a, b]) => new LatLng(a, b)),
+      (a, b) => (a as LatLng).equals(b),
+    ],
     ['Color', ParamType.Color, fc.integer({ min: 0, max: 0xffffffff }), Object.is],
     [
       'QxPlace',
       ParamType.QxPlace,
       fc
-        .record({ lat: finiteDouble, lng: finiteDouble, name: fc.string(), city: fc.string(), zipCode: fc.string() })
-        .map((r) => new QxPlace({ latLng: new LatLng(r.lat, r.lng), name: r.name, city: r.city, zipCode: r.zipCode })),
+        .record({
+          lat: finiteDouble,
+          lng: finiteDouble,
+          name: fc.string(),
+          city: fc.string(),
+          zipCode: fc.string(),
+        })
+        .map(
+          (r) =>
+            new QxPlace({
+              latLng: new LatLng(r.lat, r.lng),
+              name: r.name,
+              city: r.city,
+              zipCode: r.zipCode,
+            }),
+        ),
       (a, b) => (a as QxPlace).equals(b),
     ],
-    ['JsonData', ParamType.JsonData, fc.jsonValue().filter((v) => v !== null), (a, b) => JSON.stringify(a) === JSON.stringify(b)],
+    [
+      'JsonData',
+      ParamType.JsonData,
+      fc.jsonValue().filter((v) => v !== null),
+      (a, b) => JSON.stringify(a) === JSON.stringify(b),
+    ],
   ])('%s: deserialize(serialize(v)) gives v back', (_name, type, arbitrary, same) => {
     fc.assert(
       fc.property(arbitrary, (value) => {
@@ -59,7 +88,10 @@ describe('round trips', () => {
         }),
         (fields) => {
           const file = new QxUploadedFile(fields);
-          const back = deserializeParam(serializeParam(file, ParamType.QxUploadedFile), ParamType.QxUploadedFile);
+          const back = deserializeParam(
+            serializeParam(file, ParamType.QxUploadedFile),
+            ParamType.QxUploadedFile,
+          );
           expect(back).toBeInstanceOf(QxUploadedFile);
           const b = back as QxUploadedFile;
           expect([b.name, Array.from(b.bytes!), b.height, b.width, b.blurHash]).toEqual([
@@ -89,9 +121,17 @@ describe('serializeParam', () => {
     [0x80112233, ParamType.Color, '#11223380'],
     [0xffffffff, ParamType.Color, '#fff'],
     [0x88aabbcc, ParamType.Color, '#abc8'],
-    [new QxPlace({ name: 'Home' }), ParamType.QxPlace, '{"latLng":"0.0,0.0","name":"Home","address":"","city":"","state":"","country":"","zipCode":""}'],
+    [
+      new QxPlace({ name: 'Home' }),
+      ParamType.QxPlace,
+      '{"latLng":"0.0,0.0","name":"Home","address":"","city":"","state":"","country":"","zipCode":""}',
+    ],
     [{ a: [1, 'x'] }, ParamType.JsonData, '{"a":[1,"x"]}'],
-    [new ChartdataStruct({ id: 0, xvalue: 'Mon', yvalue: '0' }), ParamType.StructData, '{"id":"0","xvalue":"Mon","yvalue":"0"}'],
+    [
+      new ChartdataStruct({ id: 0, xvalue: 'Mon', yvalue: '0' }),
+      ParamType.StructData,
+      '{"id":"0","xvalue":"Mon","yvalue":"0"}',
+    ],
   ])('%o as %s is %j', (value, type, text) => {
     expect(serializeParam(value, type)).toBe(text);
   });
@@ -141,7 +181,11 @@ describe('deserializeParam', () => {
   });
 
   it('reads a place without "latLng" at (0.0, 0.0), and never builds a record', () => {
-    expect((deserializeParam('{"name":"A"}', ParamType.QxPlace) as QxPlace).equals(new QxPlace({ name: 'A' }))).toBe(true);
+    expect(
+      (deserializeParam('{"name":"A"}', ParamType.QxPlace) as QxPlace).equals(
+        new QxPlace({ name: 'A' }),
+      ),
+    ).toBe(true);
     expect(deserializeParam('{"id":"1"}', ParamType.StructData)).toBeUndefined();
     expect(consoleLines()).toEqual([]);
   });
@@ -184,7 +228,9 @@ describe('value types', () => {
   it('compare uploaded files by buffer identity, places by all fields but hash by the point', () => {
     const bytes = new Uint8Array([1, 2]);
     expect(new QxUploadedFile({ bytes }).equals(new QxUploadedFile({ bytes }))).toBe(true);
-    expect(new QxUploadedFile({ bytes }).equals(new QxUploadedFile({ bytes: new Uint8Array([1, 2]) }))).toBe(false);
+    expect(
+      new QxUploadedFile({ bytes }).equals(new QxUploadedFile({ bytes: new Uint8Array([1, 2]) })),
+    ).toBe(false);
     const a = new QxPlace({ name: 'a' });
     const b = new QxPlace({ name: 'b' });
     expect(a.equals(b)).toBe(false);

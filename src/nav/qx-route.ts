@@ -63,7 +63,9 @@ export class QxRoute {
 }
 
 /** A map with the absent values dropped, order kept. */
-export function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> {
+export function withoutNulls<V>(
+  map: Readonly<Record<string, V | null | undefined>>,
+): Record<string, V> {
   const out: Record<string, V> = {};
   for (const [key, value] of Object.entries(map)) {
     if (value !== undefined && value !== null) out[key] = value;

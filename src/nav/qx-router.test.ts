@@ -198,7 +198,11 @@ const stateOf = (over: Partial<QxRouterState>): QxRouterState => ({
 describe('QxParameters', () => {
   it('merges path, query and extra parameters, the later source winning', () => {
     const params = new QxParameters(
-      stateOf({ pathParameters: { x: 'path', p: '1' }, queryParameters: { x: 'query', q: '2' }, extra: { x: 9 } }),
+      stateOf({
+        pathParameters: { x: 'path', p: '1' },
+        queryParameters: { x: 'query', q: '2' },
+        extra: { x: 9 },
+      }),
     );
     expect(params.allParams).toEqual({ x: 9, p: '1', q: '2' });
     expect(params.getParam('x', ParamType.String)).toBe(9);
@@ -209,7 +213,12 @@ describe('QxParameters', () => {
     [{ selectedCards: 'zero' }, undefined],
     [{}, undefined],
   ])('reads an integer query parameter from %o as %o', (query, expected) => {
-    expect(new QxParameters(stateOf({ queryParameters: query })).getParam('selectedCards', ParamType.int)).toBe(expected);
+    expect(
+      new QxParameters(stateOf({ queryParameters: query })).getParam(
+        'selectedCards',
+        ParamType.int,
+      ),
+    ).toBe(expected);
   });
 
   it('has no futures without async parameters, and loads them when there are', async () => {

@@ -103,7 +103,9 @@ export class QxRouter {
   constructor(
     readonly routes: readonly QxRoute[],
     refresh: AppStateNotifier,
-    private readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
+    private readonly history: HistoryLike | null = typeof window === 'undefined'
+      ? null
+      : window.history,
     initialLocation?: LocationSource,
   ) {
     for (const route of routes) {
@@ -214,12 +216,22 @@ export class QxRouter {
 
   // ---- internals ----
 
-  private pageNamed(name: string, options: NavigateOptions, arrival: PageEntry['arrival']): PageEntry {
+  private pageNamed(
+    name: string,
+    options: NavigateOptions,
+    arrival: PageEntry['arrival'],
+  ): PageEntry {
     const route = this.byName.get(name);
     if (!route) throw new Error(`No route named "${name}"`);
     const query = withoutNulls(options.queryParameters ?? {});
     const search = new URLSearchParams(query).toString();
-    return this.makePage(route, route.path + (search ? `?${search}` : ''), query, options.extra, arrival);
+    return this.makePage(
+      route,
+      route.path + (search ? `?${search}` : ''),
+      query,
+      options.extra,
+      arrival,
+    );
   }
 
   private pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
@@ -249,7 +261,13 @@ export class QxRouter {
       extra,
       pageKey: key,
     };
-    return { kind: 'page', key, route, params: new QxParameters(state, route.asyncParams), arrival };
+    return {
+      kind: 'page',
+      key,
+      route,
+      params: new QxParameters(state, route.asyncParams),
+      arrival,
+    };
   }
 
   private closeModals(entries: readonly StackEntry[]): void {

@@ -59,13 +59,27 @@ const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-function PageHost({ entry, isTopPage, inert }: { entry: PageEntry; isTopPage: boolean; inert: boolean }) {
+function PageHost({
+  entry,
+  isTopPage,
+  inert,
+}: {
+  entry: PageEntry;
+  isTopPage: boolean;
+  inert: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || entry.arrival !== 'push' || prefersReducedMotion() || typeof el.animate !== 'function') return;
+    if (
+      !el ||
+      entry.arrival !== 'push' ||
+      prefersReducedMotion() ||
+      typeof el.animate !== 'function'
+    )
+      return;
     el.animate(
       [
         { transform: 'translateX(32%)', opacity: 0.4 },

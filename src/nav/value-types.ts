@@ -140,7 +140,8 @@ export class QxUploadedFile {
   }
 
   toString(): string {
-    const show = (value: string | number | undefined) => (value === undefined ? 'null' : String(value));
+    const show = (value: string | number | undefined) =>
+      value === undefined ? 'null' : String(value);
     return (
       `QxUploadedFile(name: ${show(this.name)}, bytes: ${this.bytes ? this.bytes.length : 'null'}, ` +
       `height: ${show(this.height)}, width: ${show(this.width)}, blurHash: ${show(this.blurHash)},)`
@@ -173,7 +174,8 @@ export class QxUploadedFile {
     const isString = (v: unknown): v is string => typeof v === 'string';
     const isNumber = (v: unknown): v is number => typeof v === 'number';
     const isByteList = (v: unknown): v is number[] =>
-      Array.isArray(v) && v.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255);
+      Array.isArray(v) &&
+      v.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 255);
     return new QxUploadedFile({
       name: optional('name', isString) ?? '',
       bytes: new Uint8Array(optional('bytes', isByteList) ?? []),

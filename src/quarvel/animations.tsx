@@ -22,7 +22,13 @@ export interface MoveEffect extends EffectTiming {
 
 export type Effect = FadeEffect | MoveEffect;
 
-export const fade = (begin: number, end: number, delay: number, duration: number, curve: Curve): FadeEffect => ({
+export const fade = (
+  begin: number,
+  end: number,
+  delay: number,
+  duration: number,
+  curve: Curve,
+): FadeEffect => ({
   kind: 'fade',
   begin,
   end,
@@ -58,21 +64,29 @@ export class AnimationInfo {
 export const animationPresets = {
   slowFade: () => new AnimationInfo(() => [fade(0, 1, 50, 2000, 'ease-in-out')]),
   fadeAndDrop: () =>
-    new AnimationInfo(() => [fade(0, 1, 50, 2000, 'ease-in-out'), move([0, -50], [0, 0], 50, 500, 'ease-in-out')]),
+    new AnimationInfo(() => [
+      fade(0, 1, 50, 2000, 'ease-in-out'),
+      move([0, -50], [0, 0], 50, 500, 'ease-in-out'),
+    ]),
   fixedOffset: () => new AnimationInfo(() => [move([0.5, 1], [0.5, 1], 50, 400, 'ease-in-out')]),
   stillMove: () => new AnimationInfo(() => [move([0, 0], [0, 0], 50, 400, 'linear')]),
   /** "textOnPageLoadAnimation1" to "6": 800 ms for the first, 100 ms longer for each next. */
-  staggeredFade: (n: number) => new AnimationInfo(() => [fade(0, 1, 100, 700 + 100 * n, 'ease-in-out')]),
+  staggeredFade: (n: number) =>
+    new AnimationInfo(() => [fade(0, 1, 100, 700 + 100 * n, 'ease-in-out')]),
 };
 
 const reducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 function keyframesOf(effect: Effect): Keyframe[] {
   if (effect.kind === 'fade') return [{ opacity: effect.begin }, { opacity: effect.end }];
   const [bx, by] = effect.begin;
   const [ex, ey] = effect.end;
-  return [{ transform: `translate(${bx}px, ${by}px)` }, { transform: `translate(${ex}px, ${ey}px)` }];
+  return [
+    { transform: `translate(${bx}px, ${by}px)` },
+    { transform: `translate(${ex}px, ${ey}px)` },
+  ];
 }
 
 /** Where a user asks for reduced motion, the end state shows at once. */
@@ -119,7 +133,9 @@ export function animateOnPageLoad(child: ReactNode, info: AnimationInfo): ReactN
 }
 
 /** A view's animation map, filled once when the view is first created. */
-export function useAnimationMap<K extends string>(build: () => Record<K, AnimationInfo>): Record<K, AnimationInfo> {
+export function useAnimationMap<K extends string>(
+  build: () => Record<K, AnimationInfo>,
+): Record<K, AnimationInfo> {
   const [map] = useState(build);
   return map;
 }

@@ -30,7 +30,9 @@ export function AutoSizeText({
       let size = fontSize;
       el.style.fontSize = `${size}px`;
       const overflows = () =>
-        maxLines === 1 ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 0.5;
+        maxLines === 1
+          ? el.scrollWidth > el.clientWidth + 0.5
+          : el.scrollHeight > el.clientHeight + 0.5;
       while (size > minFontSize && overflows()) {
         size -= 1;
         el.style.fontSize = `${size}px`;

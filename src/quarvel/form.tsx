@@ -79,7 +79,10 @@ export function validateForm(formKey: FormKey): boolean {
  * Registers a field with the surrounding form and returns the message it shows now.
  * `value` is read at validation time through `getValue`.
  */
-export function useFormField(validator: FieldValidator | undefined, getValue: () => string | undefined) {
+export function useFormField(
+  validator: FieldValidator | undefined,
+  getValue: () => string | undefined,
+) {
   const form = useContext(FormContext);
   const [shown, setShown] = useState<string | undefined>(undefined);
   const latest = useRef({ validator, getValue });

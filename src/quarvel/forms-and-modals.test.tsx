@@ -87,10 +87,15 @@ describe('dialogs', () => {
         </button>
       );
     }
-    const router = new QxRouter([new QxRoute({ name: 'home', path: '/', builder: () => <Home /> })], AppStateNotifier.instance, null, {
-      pathname: '/',
-      search: '',
-    });
+    const router = new QxRouter(
+      [new QxRoute({ name: 'home', path: '/', builder: () => <Home /> })],
+      AppStateNotifier.instance,
+      null,
+      {
+        pathname: '/',
+        search: '',
+      },
+    );
     render(<RouterView router={router} />);
     return { result: () => result!, router };
   }

@@ -17,7 +17,8 @@ function useFocusInside(panel: React.RefObject<HTMLElement | null>) {
       else if (before?.isConnected) {
         // The page under the dialog is still inert for this frame; focus once it is not.
         requestAnimationFrame(() => {
-          if (before.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+          if (before.isConnected && !before.closest('[inert]'))
+            before.focus({ preventScroll: true });
         });
       }
     };
@@ -98,7 +99,12 @@ function SheetFrame(props: { label?: string; enableDrag: boolean; children: Reac
   // Dragging the sheet down by more than a quarter of its height (or flicking it) closes it.
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const panel = panelRef.current;
-    if (!props.enableDrag || !panel || (event.target as HTMLElement).closest('input, button, [data-no-drag]')) return;
+    if (
+      !props.enableDrag ||
+      !panel ||
+      (event.target as HTMLElement).closest('input, button, [data-no-drag]')
+    )
+      return;
     if (panel.querySelector('[data-sheet-scroll]')?.scrollTop) return;
     const startY = event.clientY;
     const startTime = performance.now();
@@ -147,7 +153,10 @@ export interface ShowDialogOptions {
  * Opens a modal dialog: transparent, centred, no inset. Barrier tap, Escape and back close it.
  * Resolves with the value it is popped with, or undefined.
  */
-export function showDialog<T = unknown>(router: QxRouter, options: ShowDialogOptions): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  router: QxRouter,
+  options: ShowDialogOptions,
+): Promise<T | undefined> {
   const barrierDismissible = options.barrierDismissible ?? true;
   return router.openModal<T>(
     () => (
@@ -170,7 +179,10 @@ export interface ShowSheetOptions {
  * Opens a scroll-controlled modal bottom sheet (it may grow to the full height; its content
  * scrolls). Barrier tap, Escape, back and, unless disabled, a drag down close it.
  */
-export function showModalBottomSheet<T = unknown>(router: QxRouter, options: ShowSheetOptions): Promise<T | undefined> {
+export function showModalBottomSheet<T = unknown>(
+  router: QxRouter,
+  options: ShowSheetOptions,
+): Promise<T | undefined> {
   const enableDrag = options.enableDrag ?? true;
   return router.openModal<T>(
     () => (

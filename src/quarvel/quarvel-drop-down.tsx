@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useListenable, type FormFieldController } from './controllers';
 import { cssColor } from './theme';
 import type { ColorValue } from '../nav/param-serialization';
@@ -40,9 +48,15 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
   onChangedRef.current = onChanged;
 
   // Every change of the controller's value reaches onChanged, whoever made it.
-  useEffect(() => controller.addListener(() => onChangedRef.current(controller.value)), [controller]);
+  useEffect(
+    () => controller.addListener(() => onChangedRef.current(controller.value)),
+    [controller],
+  );
 
-  const currentValue = controller.value !== undefined && options.includes(controller.value) ? controller.value : undefined;
+  const currentValue =
+    controller.value !== undefined && options.includes(controller.value)
+      ? controller.value
+      : undefined;
   const optionLabels = new Map(options.map((option) => [option, option] as const));
 
   const choose = (option: T) => {
@@ -98,7 +112,9 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
         }}
         style={props.textStyle}
       >
-        <span className={styles.value}>{currentValue !== undefined ? optionLabels.get(currentValue) : props.hintText}</span>
+        <span className={styles.value}>
+          {currentValue !== undefined ? optionLabels.get(currentValue) : props.hintText}
+        </span>
         <span className={styles.icon}>{props.icon}</span>
       </button>
       {open && (

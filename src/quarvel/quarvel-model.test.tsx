@@ -49,7 +49,11 @@ function Page() {
   const model = useModel(PageModel);
   pageModel = model;
   const safeSetState = useSafeSetState();
-  return wrapWithModel({ model: model.childModel, updateCallback: () => safeSetState(), child: <Child /> });
+  return wrapWithModel({
+    model: model.childModel,
+    updateCallback: () => safeSetState(),
+    child: <Child />,
+  });
 }
 
 const flush = () => act(() => Promise.resolve());
@@ -148,7 +152,10 @@ describe('QuarvelDynamicModels', () => {
 
   function rows() {
     const tasks: (() => void)[] = [];
-    const models = new QuarvelDynamicModels(() => new RowModel(), (task) => tasks.push(task));
+    const models = new QuarvelDynamicModels(
+      () => new RowModel(),
+      (task) => tasks.push(task),
+    );
     const endFrame = () => tasks.splice(0).forEach((t) => t());
     return { models, endFrame, tasks };
   }

@@ -68,7 +68,10 @@ export abstract class QuarvelModel {
 }
 
 /** The model that a `wrapWithModel` above publishes for this type, else a new one; initialised. */
-export function createModel<T extends QuarvelModel>(context: BuildContext, defaultBuilder: ModelClass<T>): T {
+export function createModel<T extends QuarvelModel>(
+  context: BuildContext,
+  defaultBuilder: ModelClass<T>,
+): T {
   let scope = context.scope;
   while (scope && scope.model.constructor !== defaultBuilder) scope = scope.parent;
   const model = scope ? (scope.model as T) : new defaultBuilder();
@@ -104,7 +107,10 @@ export function wrapWithModel<T extends QuarvelModel>(options: {
  * `maybeDispose` when the view goes away for good; a remount in the same task (as React's
  * strict mode does) keeps it.
  */
-export function useModel<T extends QuarvelModel>(type: ModelClass<T>, onCreate?: (model: T) => void): T {
+export function useModel<T extends QuarvelModel>(
+  type: ModelClass<T>,
+  onCreate?: (model: T) => void,
+): T {
   const context = useBuildContext();
   const [model] = useState(() => {
     const created = createModel(context, type);

@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
 import { useSafeSetState } from './quarvel-model';
 import { AutoSizeText } from './auto-size-text';
-import { QuarvelTheme, SF_UI_FONT, cssColor, override, textStyleCss, type TextStyle } from './theme';
+import {
+  QuarvelTheme,
+  SF_UI_FONT,
+  cssColor,
+  override,
+  textStyleCss,
+  type TextStyle,
+} from './theme';
 import type { ColorValue } from '../nav/param-serialization';
 import styles from './qx-button-widget.module.css';
 
@@ -11,7 +18,12 @@ export interface QxButtonOptions {
   readonly height?: number;
   /** Infinity: the full width available. */
   readonly width: number;
-  readonly padding: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+  readonly padding: {
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+    readonly left: number;
+  };
   readonly color: ColorValue;
   readonly borderRadius: number;
   readonly borderSide?: { readonly color: ColorValue; readonly width: number };
@@ -70,7 +82,12 @@ export interface QxButtonWidgetProps {
  * The action button: runs its action once per tap, showing a spinner while the action is
  * pending and ignoring further taps until it settles.
  */
-export function QxButtonWidget({ text, onPressed, options, showLoadingIndicator = true }: QxButtonWidgetProps) {
+export function QxButtonWidget({
+  text,
+  onPressed,
+  options,
+  showLoadingIndicator = true,
+}: QxButtonWidgetProps) {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const safeSetState = useSafeSetState();
@@ -110,7 +127,10 @@ export function QxButtonWidget({ text, onPressed, options, showLoadingIndicator 
         borderRadius: options.borderRadius,
         border: borderSide ? `${borderSide.width}px solid ${cssColor(borderSide.color)}` : 'none',
         color: cssColor(labelColor),
-        boxShadow: options.elevation > 0 ? `0 ${options.elevation}px ${options.elevation * 2}px rgb(0 0 0 / 0.3)` : 'none',
+        boxShadow:
+          options.elevation > 0
+            ? `0 ${options.elevation}px ${options.elevation * 2}px rgb(0 0 0 / 0.3)`
+            : 'none',
       }}
     >
       {loading ? (

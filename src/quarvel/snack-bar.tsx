@@ -75,7 +75,11 @@ export function SnackBarHost() {
         <div
           key={current.id}
           className={styles.bar}
-          style={current.backgroundColor === undefined ? undefined : { background: cssColor(current.backgroundColor) }}
+          style={
+            current.backgroundColor === undefined
+              ? undefined
+              : { background: cssColor(current.backgroundColor) }
+          }
         >
           {current.content}
         </div>

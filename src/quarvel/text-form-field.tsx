@@ -33,7 +33,15 @@ export interface TextFormFieldProps {
  * under the box, and an eye button on password fields.
  */
 export function TextFormField(props: TextFormFieldProps) {
-  const { controller, focusNode, validator, label, hint, obscureText = false, onToggleObscure } = props;
+  const {
+    controller,
+    focusNode,
+    validator,
+    label,
+    hint,
+    obscureText = false,
+    onToggleObscure,
+  } = props;
   useListenable(controller);
   const error = useFormField(validator, () => controller.text);
   const id = useId();
@@ -58,7 +66,9 @@ export function TextFormField(props: TextFormFieldProps) {
           ref={(el) => focusNode?.attach(el)}
           className={styles.input}
           name={props.name}
-          type={obscureText ? 'password' : props.type === 'password' ? 'text' : (props.type ?? 'text')}
+          type={
+            obscureText ? 'password' : props.type === 'password' ? 'text' : (props.type ?? 'text')
+          }
           inputMode={props.inputMode}
           autoComplete={props.autoComplete ?? 'off'}
           autoCapitalize={props.type === 'email' || props.type === 'password' ? 'none' : undefined}

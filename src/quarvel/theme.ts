@@ -126,7 +126,12 @@ export class ThemeTypography {
     return { fontFamily: SF_UI_FONT, color: this.theme.info, fontSize: 16, fontWeight: 500 };
   }
   get labelMedium(): TextStyle {
-    return { fontFamily: SF_UI_FONT, color: this.theme.secondaryText, fontSize: 14, fontWeight: 400 };
+    return {
+      fontFamily: SF_UI_FONT,
+      color: this.theme.secondaryText,
+      fontSize: 14,
+      fontWeight: 400,
+    };
   }
 }
 
@@ -207,6 +212,9 @@ export function sfText(
 }
 
 /** Publishes the theme's colours as CSS custom properties (`--qx-primary` ...) on the root. */
-export function applyThemeVariables(root: HTMLElement, theme: QuarvelTheme = QuarvelTheme.of()): void {
+export function applyThemeVariables(
+  root: HTMLElement,
+  theme: QuarvelTheme = QuarvelTheme.of(),
+): void {
   for (const name of COLOR_FIELDS) root.style.setProperty(`--qx-${name}`, cssColor(theme[name]));
 }

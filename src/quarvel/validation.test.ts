@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { asValidator, codeLengthRule, emailAddressRule, requiredTextRule, type Validator } from './validation';
+import {
+  asValidator,
+  codeLengthRule,
+  emailAddressRule,
+  requiredTextRule,
+  type Validator,
+} from './validation';
 
 const EMPTY = 'Please enter valid email address';
 const BAD = 'Has to be a valid email address.';

@@ -29,7 +29,13 @@ describe('QxButtonWidget', () => {
   it('comes back to idle when the action fails, and passes the failure on', async () => {
     const report = vi.fn();
     vi.stubGlobal('reportError', report);
-    render(<QxButtonWidget text="Go" onPressed={() => Promise.reject(new Error('boom'))} options={filledButtonOptions()} />);
+    render(
+      <QxButtonWidget
+        text="Go"
+        onPressed={() => Promise.reject(new Error('boom'))}
+        options={filledButtonOptions()}
+      />,
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Go' }));
       await new Promise((r) => setTimeout(r, 0));
@@ -43,7 +49,11 @@ describe('QxButtonWidget', () => {
     let finish: () => void = () => undefined;
     const spy = vi.spyOn(console, 'error');
     const { unmount } = render(
-      <QxButtonWidget text="Send" onPressed={() => new Promise<void>((r) => (finish = r))} options={filledButtonOptions()} />,
+      <QxButtonWidget
+        text="Send"
+        onPressed={() => new Promise<void>((r) => (finish = r))}
+        options={filledButtonOptions()}
+      />,
     );
     fireEvent.click(screen.getByRole('button'));
     unmount();
@@ -56,15 +66,31 @@ describe('QxButtonWidget', () => {
 
   it('shows no label for a text style of size 0, and white where the style has no colour', () => {
     const { container } = render(
-      <QxButtonWidget text="Hidden" onPressed={() => undefined} options={filledButtonOptions({ textStyle: { fontSize: 0 } })} />,
+      <QxButtonWidget
+        text="Hidden"
+        onPressed={() => undefined}
+        options={filledButtonOptions({ textStyle: { fontSize: 0 } })}
+      />,
     );
     expect(container.textContent).toBe('');
-    render(<QxButtonWidget text="Plain" onPressed={() => undefined} options={filledButtonOptions({ textStyle: {} })} />);
+    render(
+      <QxButtonWidget
+        text="Plain"
+        onPressed={() => undefined}
+        options={filledButtonOptions({ textStyle: {} })}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Plain' }).style.color).toBe('rgb(255, 255, 255)');
   });
 
   it('draws the outlined look with a yellow outline on a transparent ground', () => {
-    render(<QxButtonWidget text="Cancel" onPressed={() => undefined} options={outlinedButtonOptions()} />);
+    render(
+      <QxButtonWidget
+        text="Cancel"
+        onPressed={() => undefined}
+        options={outlinedButtonOptions()}
+      />,
+    );
     const style = screen.getByRole('button', { name: 'Cancel' }).style;
     expect(style.border).toContain('rgb(254, 213, 1)');
     expect(style.background).toMatch(/rgba?\(0,? 0,? 0,? \/? ?0\)/);
@@ -72,7 +98,10 @@ describe('QxButtonWidget', () => {
 });
 
 describe('QuarvelDropDown', () => {
-  const dropDown = (controller: FormFieldController<string>, onChanged: (v: string | undefined) => void) => (
+  const dropDown = (
+    controller: FormFieldController<string>,
+    onChanged: (v: string | undefined) => void,
+  ) => (
     <QuarvelDropDown
       controller={controller}
       hintText="Monthly"
@@ -112,7 +141,12 @@ describe('QuarvelDropDown', () => {
 
 describe('list helpers', () => {
   it.each([
-    [[1, 2, 3], [1, 0, 2, 0, 3], [0, 1, 2, 3], [1, 2, 3, 0]],
+    [
+      [1, 2, 3],
+      [1, 0, 2, 0, 3],
+      [0, 1, 2, 3],
+      [1, 2, 3, 0],
+    ],
     [[1], [1], [0, 1], [1, 0]],
     [[], [], [0], [0]],
   ])('divide/addToStart/addToEnd of %j', (children, divided, started, ended) => {
@@ -138,7 +172,10 @@ describe('animations', () => {
     rerender(<>{animateOnPageLoad(<p>hello again</p>, info)}</>);
     expect(animate).toHaveBeenCalledTimes(2);
     expect(animate.mock.calls).toEqual([
-      [[{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ delay: 50, duration: 2000, easing: 'ease-in-out', fill: 'both' })],
+      [
+        [{ opacity: 0 }, { opacity: 1 }],
+        expect.objectContaining({ delay: 50, duration: 2000, easing: 'ease-in-out', fill: 'both' }),
+      ],
       [
         [{ transform: 'translate(0px, -50px)' }, { transform: 'translate(0px, 0px)' }],
         expect.objectContaining({ delay: 50, duration: 500, easing: 'ease-in-out', fill: 'both' }),
@@ -147,9 +184,9 @@ describe('animations', () => {
   });
 
   it('give the staggered fades 800 to 1300 ms', () => {
-    expect([1, 2, 3, 4, 5, 6].map((n) => animationPresets.staggeredFade(n).effects[0]!.duration)).toEqual([
-      800, 900, 1000, 1100, 1200, 1300,
-    ]);
+    expect(
+      [1, 2, 3, 4, 5, 6].map((n) => animationPresets.staggeredFade(n).effects[0]!.duration),
+    ).toEqual([800, 900, 1000, 1100, 1200, 1300]);
   });
 });
 
@@ -157,19 +194,44 @@ describe('theme', () => {
   const theme = QuarvelTheme.of();
 
   it('override keeps the receiver where a value is not given, on both paths', () => {
-    const plain = override(theme.bodyMedium, { fontFamily: SF_UI_FONT, fontSize: 17, useFontService: false });
+    const plain = override(theme.bodyMedium, {
+      fontFamily: SF_UI_FONT,
+      fontSize: 17,
+      useFontService: false,
+    });
     expect([plain.color, plain.fontWeight, plain.fontSize]).toEqual([0xff000000, 400, 17]);
-    const white = override(theme.bodyMedium, { fontFamily: SF_UI_FONT, fontSize: 17, color: 0xffffffff, useFontService: false });
+    const white = override(theme.bodyMedium, {
+      fontFamily: SF_UI_FONT,
+      fontSize: 17,
+      color: 0xffffffff,
+      useFontService: false,
+    });
     expect(white.color).toBe(0xffffffff);
-    const service = override({ ...theme.titleSmall, fontStyle: 'italic' }, { fontFamily: 'Roboto', fontSize: 20 });
-    expect(service).toEqual({ fontFamily: 'Roboto', fontSize: 20, color: undefined, fontWeight: 500, fontStyle: 'italic', letterSpacing: undefined, lineHeight: undefined });
+    const service = override(
+      { ...theme.titleSmall, fontStyle: 'italic' },
+      { fontFamily: 'Roboto', fontSize: 20 },
+    );
+    expect(service).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 20,
+      color: undefined,
+      fontWeight: 500,
+      fontStyle: 'italic',
+      letterSpacing: undefined,
+      lineHeight: undefined,
+    });
   });
 
   it('gives equal colours on every call and names them as specified', () => {
     expect(QuarvelTheme.of()).not.toBe(theme);
     expect(QuarvelTheme.of().primary).toBe(theme.primary);
     expect(theme).toBeInstanceOf(LightModeTheme);
-    expect([theme.primary, theme.grey800, theme.darkInput, theme.error]).toEqual([0xfffed501, 0x3d3d3d3d, 0xff1f1f1f, 0xffd93636]);
-    expect([theme.labelMedium.color, theme.titleSmall.color]).toEqual([theme.secondaryText, theme.info]);
+    expect([theme.primary, theme.grey800, theme.darkInput, theme.error]).toEqual([
+      0xfffed501, 0x3d3d3d3d, 0xff1f1f1f, 0xffd93636,
+    ]);
+    expect([theme.labelMedium.color, theme.titleSmall.color]).toEqual([
+      theme.secondaryText,
+      theme.info,
+    ]);
   });
 });

@@ -7,7 +7,13 @@ const AppStateContext = createContext<QxAppState | null>(null);
  * Hands the already-loaded `QxAppState` to every view below. Removing the scope disposes the
  * instance (its listeners are dropped).
  */
-export function AppStateScope({ create, children }: { create: () => QxAppState; children: ReactNode }) {
+export function AppStateScope({
+  create,
+  children,
+}: {
+  create: () => QxAppState;
+  children: ReactNode;
+}) {
   const appState = create();
   useEffect(() => () => appState.dispose(), [appState]);
   return <AppStateContext.Provider value={appState}>{children}</AppStateContext.Provider>;

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QxAppState } from './qx-app-state';
 import { PreferenceStore, openPreferenceStore, type KeyValueBackend } from './preference-store';
 
-function backendOf(entries: Record<string, string>): KeyValueBackend & { entries: Map<string, string> } {
+function backendOf(
+  entries: Record<string, string>,
+): KeyValueBackend & { entries: Map<string, string> } {
   const map = new Map(Object.entries(entries));
   return {
     entries: map,
@@ -31,13 +33,30 @@ describe('QxAppState', () => {
 
   it('starts with the defaults and the seeded lists in table order', async () => {
     const { state } = await loadedState({});
-    expect([state.islogin, state.isintro, state.introindex, state.bottomindex]).toEqual([false, false, 0, 0]);
+    expect([state.islogin, state.isintro, state.introindex, state.bottomindex]).toEqual([
+      false,
+      false,
+      0,
+      0,
+    ]);
     expect(state.phonenumber).toBe('9632587412');
     expect(state.recentactivities.map((r) => r.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(state.recentactivities[3]!.name).toBe('Petra holm ');
-    expect(state.recentactivities.map((r) => r.dollar).slice(0, 3)).toEqual(['+$832.00', '+$32.00', '+42.00']);
+    expect(state.recentactivities.map((r) => r.dollar).slice(0, 3)).toEqual([
+      '+$832.00',
+      '+$32.00',
+      '+42.00',
+    ]);
     expect(state.recentactivities.map((r) => r.massges)).toEqual([
-      'Recieved', 'Sent', 'Pending', 'Cancelled', 'Sent', 'Recieved', 'Cancelled', 'Recieved', 'Recieved',
+      'Recieved',
+      'Sent',
+      'Pending',
+      'Cancelled',
+      'Sent',
+      'Recieved',
+      'Cancelled',
+      'Recieved',
+      'Recieved',
     ]);
     expect(state.chartdata.map((c) => c.serialize())).toEqual([
       '{"id":"0","xvalue":"Mon","yvalue":"0"}',
@@ -47,7 +66,9 @@ describe('QxAppState', () => {
       '{"id":"4","xvalue":"Fri","yvalue":"20"}',
     ]);
     expect(state.notifications).toHaveLength(5);
-    expect(state.notifications[3]!.serialize()).toBe('{"name":"Is UPI private or government","time":"26 Min"}');
+    expect(state.notifications[3]!.serialize()).toBe(
+      '{"name":"Is UPI private or government","time":"26 Min"}',
+    );
   });
 
   it('gives every record its own avatar URL, except records 1 and 8, which share one', async () => {
@@ -59,15 +80,30 @@ describe('QxAppState', () => {
   });
 
   it.each([
-    ['all four stored', { qx_islogin: 'true', qx_isintro: 'true', qx_introindex: '2', qx_bottomindex: '3' }, [true, true, 2, 3]],
-    ['a text under an integer key', { qx_introindex: '"two"', qx_bottomindex: '1', qx_isintro: 'true' }, [false, true, 0, 1]],
+    [
+      'all four stored',
+      { qx_islogin: 'true', qx_isintro: 'true', qx_introindex: '2', qx_bottomindex: '3' },
+      [true, true, 2, 3],
+    ],
+    [
+      'a text under an integer key',
+      { qx_introindex: '"two"', qx_bottomindex: '1', qx_isintro: 'true' },
+      [false, true, 0, 1],
+    ],
     ['a number under a boolean key', { qx_islogin: '1', qx_isintro: 'true' }, [false, true, 0, 0]],
-    ['garbage that is not JSON', { qx_islogin: '{oops', qx_bottomindex: '2' }, [false, false, 0, 2]],
+    [
+      'garbage that is not JSON',
+      { qx_islogin: '{oops', qx_bottomindex: '2' },
+      [false, false, 0, 2],
+    ],
     ['a fraction under an integer key', { qx_introindex: '1.5' }, [false, false, 0, 0]],
-  ])('loads persisted values, keeping the default for a bad one (%s)', async (_name, entries, expected) => {
-    const { state } = await loadedState(entries);
-    expect([state.islogin, state.isintro, state.introindex, state.bottomindex]).toEqual(expected);
-  });
+  ])(
+    'loads persisted values, keeping the default for a bad one (%s)',
+    async (_name, entries, expected) => {
+      const { state } = await loadedState(entries);
+      expect([state.islogin, state.isintro, state.introindex, state.bottomindex]).toEqual(expected);
+    },
+  );
 
   it('writes each setter at once under its key, as JSON text, without notifying', async () => {
     const { state, backend } = await loadedState({});
@@ -123,7 +159,11 @@ describe('PreferenceStore', () => {
     const store = new PreferenceStore(backend);
     await store.setBool('a', false);
     await store.setInt('b', -7);
-    expect([store.getBool('a'), store.getInt('b'), store.getInt('missing')]).toEqual([false, -7, undefined]);
+    expect([store.getBool('a'), store.getInt('b'), store.getInt('missing')]).toEqual([
+      false,
+      -7,
+      undefined,
+    ]);
     expect(await store.setInt('c', 1.5)).toBe(false);
     expect(backend.entries.has('c')).toBe(false);
   });

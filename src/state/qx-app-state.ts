@@ -1,4 +1,8 @@
-import { openPreferenceStore, type KeyValueBackend, type PreferenceStore } from './preference-store';
+import {
+  openPreferenceStore,
+  type KeyValueBackend,
+  type PreferenceStore,
+} from './preference-store';
 import { ChartdataStruct } from './structs/chartdata-struct';
 import { NotificationStruct } from './structs/notification-struct';
 import { RecentactivityStruct } from './structs/recentactivity-struct';
@@ -72,7 +76,9 @@ export class QxAppState {
     this.recentactivities = SEEDED_RECENT_ACTIVITIES.map((json) =>
       RecentactivityStruct.fromSerializableMap(decode(json)),
     );
-    this.chartdata = SEEDED_CHART_DATA.map((json) => ChartdataStruct.fromSerializableMap(decode(json)));
+    this.chartdata = SEEDED_CHART_DATA.map((json) =>
+      ChartdataStruct.fromSerializableMap(decode(json)),
+    );
     this.notifications = SEEDED_NOTIFICATIONS.map((json) =>
       NotificationStruct.fromSerializableMap(decode(json)),
     );

@@ -91,7 +91,10 @@ export function nationalDigits(text: string, country: PhoneCountry): string {
  * Countries whose name, ISO code or dial code matches the search text (blank: all of them).
  * Names that start with the text come first, then names with a word that starts with it.
  */
-export function searchPhoneCountries(countries: readonly PhoneCountry[], query: string): readonly PhoneCountry[] {
+export function searchPhoneCountries(
+  countries: readonly PhoneCountry[],
+  query: string,
+): readonly PhoneCountry[] {
   const text = query.trim().toLowerCase();
   if (text === '') return countries;
   const digits = text.replace(/^\+/, '');
@@ -100,7 +103,8 @@ export function searchPhoneCountries(countries: readonly PhoneCountry[], query: 
     if (name.startsWith(text) || country.code.toLowerCase() === text) return 0;
     if (name.split(/[\s,&()-]+/).some((word) => word.startsWith(text))) return 1;
     if (name.includes(text)) return 2;
-    if (/^[0-9]+$/.test(digits) && country.dialCode.startsWith(digits)) return country.dialCode === digits ? 0 : 1;
+    if (/^[0-9]+$/.test(digits) && country.dialCode.startsWith(digits))
+      return country.dialCode === digits ? 0 : 1;
     return -1;
   };
   return countries

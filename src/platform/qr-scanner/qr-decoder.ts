@@ -17,7 +17,8 @@ export interface FrameDecoder {
 export function createFrameDecoder(formats: ['qr_code'] | undefined): FrameDecoder {
   if (!configured) {
     setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? readerWasmUrl : prefix + path),
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? readerWasmUrl : prefix + path,
     });
     configured = true;
   }

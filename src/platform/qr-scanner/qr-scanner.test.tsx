@@ -5,7 +5,13 @@ import { QxRoute } from '../../nav/qx-route';
 import { QxRouter } from '../../nav/qx-router';
 import { RouterView } from '../../nav/router-view';
 import { scanBarcode } from './qr-scanner';
-import { cameraProblemOf, cancelCaption, formatsForScanMode, scanLineColor, type ScanBarcodeArgs } from './scan-barcode-args';
+import {
+  cameraProblemOf,
+  cancelCaption,
+  formatsForScanMode,
+  scanLineColor,
+  type ScanBarcodeArgs,
+} from './scan-barcode-args';
 
 const ARGS: ScanBarcodeArgs = {
   lineColor: '#C62828',
@@ -43,14 +49,17 @@ describe('scanBarcode', () => {
     ['NotAllowedError', /Camera access was denied/],
     ['NotFoundError', /No camera was found/],
     ['NotReadableError', /could not be started/],
-  ])('a camera failing with %s is explained, and "Cancel" resolves with the empty text', async (name, text) => {
-    fakeCamera(() => Promise.reject(new DOMException('no', name)));
-    const { result, router } = openScanner();
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await expect(result).resolves.toBe('');
-    expect(router.getStack()).toHaveLength(1);
-  });
+  ])(
+    'a camera failing with %s is explained, and "Cancel" resolves with the empty text',
+    async (name, text) => {
+      fakeCamera(() => Promise.reject(new DOMException('no', name)));
+      const { result, router } = openScanner();
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await expect(result).resolves.toBe('');
+      expect(router.getStack()).toHaveLength(1);
+    },
+  );
 
   it('a browser without camera access says so instead of failing', async () => {
     const { result } = openScanner();
@@ -63,7 +72,10 @@ describe('scanBarcode', () => {
     const stop = vi.fn();
     let answer: (stream: MediaStream) => void = () => undefined;
     fakeCamera(() => new Promise((resolve) => (answer = resolve)));
-    const stream = { getTracks: () => [{ stop }], getVideoTracks: () => [{ stop }] } as unknown as MediaStream;
+    const stream = {
+      getTracks: () => [{ stop }],
+      getVideoTracks: () => [{ stop }],
+    } as unknown as MediaStream;
     const { router, result } = openScanner();
     await screen.findByRole('button', { name: 'Cancel' });
     act(() => router.pop());

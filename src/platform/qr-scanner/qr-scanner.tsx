@@ -4,7 +4,9 @@ import type { ScanBarcodeArgs } from './scan-barcode-args';
 import styles from './scanner-overlay.module.css';
 
 // The camera view and the decoder load only when a scan starts.
-const ScannerOverlay = lazy(() => import('./scanner-overlay').then((m) => ({ default: m.ScannerOverlay })));
+const ScannerOverlay = lazy(() =>
+  import('./scanner-overlay').then((m) => ({ default: m.ScannerOverlay })),
+);
 
 /**
  * Opens the full-screen camera over the app and resolves with the text of the code read, or
@@ -14,7 +16,17 @@ const ScannerOverlay = lazy(() => import('./scanner-overlay').then((m) => ({ def
 export async function scanBarcode(args: ScanBarcodeArgs, router: QxRouter): Promise<string> {
   const result = await router.openModal<string>(
     () => (
-      <Suspense fallback={<div className={styles.overlay} role="dialog" aria-modal="true" aria-label="Scan QR code" aria-busy="true" />}>
+      <Suspense
+        fallback={
+          <div
+            className={styles.overlay}
+            role="dialog"
+            aria-modal="true"
+            aria-label="Scan QR code"
+            aria-busy="true"
+          />
+        }
+      >
         <ScannerOverlay args={args} />
       </Suspense>
     ),

@@ -17,7 +17,8 @@ type Status = 'starting' | 'scanning' | CameraProblem | 'decoder-failed';
 const MESSAGES: Record<Exclude<Status, 'scanning'>, string> = {
   starting: 'Starting the camera…',
   'no-camera': 'No camera was found on this device, so a QR code cannot be scanned here.',
-  denied: 'Camera access was denied. To scan a QR code, allow the camera for this app in your browser settings.',
+  denied:
+    'Camera access was denied. To scan a QR code, allow the camera for this app in your browser settings.',
   failed: 'The camera could not be started. It may be in use by another app.',
   'decoder-failed': 'The QR code reader could not be loaded.',
 };
@@ -78,7 +79,11 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
       try {
         stream = await navigator.mediaDevices.getUserMedia({
           audio: false,
-          video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+          video: {
+            facingMode: { ideal: 'environment' },
+            width: { ideal: 1280 },
+            height: { ideal: 720 },
+          },
         });
       } catch (error) {
         if (!cancelled) setStatus(cameraProblemOf(error));
@@ -171,7 +176,14 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
       onKeyDown={onKeyDown}
       data-status={status}
     >
-      <video ref={videoRef} className={styles.video} muted playsInline autoPlay aria-hidden="true" />
+      <video
+        ref={videoRef}
+        className={styles.video}
+        muted
+        playsInline
+        autoPlay
+        aria-hidden="true"
+      />
       <div className={styles.shade} aria-hidden="true" />
       <div className={styles.top}>
         {args.isShowFlashIcon && torchSupported && status === 'scanning' && (
@@ -195,13 +207,22 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
         )}
       </div>
       <div className={styles.middle}>
-        <div className={problem ? `${styles.frame} ${styles.frameIdle}` : styles.frame} aria-hidden="true">
+        <div
+          className={problem ? `${styles.frame} ${styles.frameIdle}` : styles.frame}
+          aria-hidden="true"
+        >
           <span className={styles.corners} />
           {status === 'scanning' && (
-            <span className={styles.line} style={{ background: scanLineColor(args, cssColor(theme.primary)) }} />
+            <span
+              className={styles.line}
+              style={{ background: scanLineColor(args, cssColor(theme.primary)) }}
+            />
           )}
         </div>
-        <p className={problem ? `${styles.message} ${styles.problem}` : styles.message} role={problem ? 'alert' : 'status'}>
+        <p
+          className={problem ? `${styles.message} ${styles.problem}` : styles.message}
+          role={problem ? 'alert' : 'status'}
+        >
           {message ?? 'Point the camera at a QR code'}
         </p>
         {lastText !== undefined && (
@@ -211,7 +232,12 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <button ref={cancelRef} type="button" className={styles.cancel} onClick={() => close(lastTextRef.current ?? '')}>
+        <button
+          ref={cancelRef}
+          type="button"
+          className={styles.cancel}
+          onClick={() => close(lastTextRef.current ?? '')}
+        >
           {cancelCaption(args)}
         </button>
       </div>

@@ -37,7 +37,10 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
     >
       <Img1 width={52} height={52} image={props.imageItem.images} className={styles.picture} />
       <span className={styles.start}>
-        <span className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
+        <span
+          className={styles.line}
+          style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}
+        >
           {name}
         </span>{' '}
         <span className={styles.line} style={sfText(theme.bodyMedium, 15, theme.tertiary)}>
@@ -45,7 +48,10 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
         </span>
       </span>{' '}
       <span className={styles.end}>
-        <span className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
+        <span
+          className={styles.line}
+          style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}
+        >
           {amount}
         </span>{' '}
         <span className={styles.line} style={sfText(theme.bodyMedium, 15, props.statusColor)}>

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecentactivityStruct, type RecentactivityFields } from '../../state/structs/recentactivity-struct';
+import {
+  RecentactivityStruct,
+  type RecentactivityFields,
+} from '../../state/structs/recentactivity-struct';
 import { QuarvelTheme, cssColor } from '../theme';
 import { activityStatusColor } from './activity-status-color';
 import { CommanComponentWidget } from './comman-component-widget';

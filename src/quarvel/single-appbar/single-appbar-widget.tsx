@@ -10,7 +10,12 @@ export function SingleAppbarWidget({ title }: { title: string }) {
   const router = useRouter();
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => safePop(router)}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => safePop(router)}
+      >
         <img src="/assets/images/arrow_left.svg" alt="" width={20} height={20} />
       </button>
       <h1 className={styles.title}>{title === '' ? 'Title' : title}</h1>

@@ -72,7 +72,10 @@ export function readSerializableMap(
 }
 
 /** The map form: field name to own value, absent fields left out. */
-export function toFieldMap(table: FieldTable, values: readonly FieldValue[]): Map<string, string | number> {
+export function toFieldMap(
+  table: FieldTable,
+  values: readonly FieldValue[],
+): Map<string, string | number> {
   const map = new Map<string, string | number>();
   table.forEach(([name], i) => {
     const value = values[i];
@@ -82,7 +85,10 @@ export function toFieldMap(table: FieldTable, values: readonly FieldValue[]): Ma
 }
 
 /** Accessor values: absent texts read as '', absent integers as 0. */
-export function accessorValues(table: FieldTable, values: readonly FieldValue[]): (string | number)[] {
+export function accessorValues(
+  table: FieldTable,
+  values: readonly FieldValue[],
+): (string | number)[] {
   return table.map(([, kind], i) => values[i] ?? (kind === 'int' ? 0 : ''));
 }
 

@@ -34,12 +34,24 @@ export class ChartdataStruct extends BaseStruct {
     });
   }
 
-  get id(): number { return this._id ?? 0; }
-  set id(value: number | undefined) { this._id = value; }
-  get xvalue(): string { return this._xvalue ?? ''; }
-  set xvalue(value: string | undefined) { this._xvalue = value; }
-  get yvalue(): string { return this._yvalue ?? ''; }
-  set yvalue(value: string | undefined) { this._yvalue = value; }
+  get id(): number {
+    return this._id ?? 0;
+  }
+  set id(value: number | undefined) {
+    this._id = value;
+  }
+  get xvalue(): string {
+    return this._xvalue ?? '';
+  }
+  set xvalue(value: string | undefined) {
+    this._xvalue = value;
+  }
+  get yvalue(): string {
+    return this._yvalue ?? '';
+  }
+  set yvalue(value: string | undefined) {
+    this._yvalue = value;
+  }
 
   protected readonly typeName = 'ChartdataStruct';
   protected readonly fieldTable = FIELDS;

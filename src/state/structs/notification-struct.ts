@@ -23,13 +23,24 @@ export class NotificationStruct extends BaseStruct {
 
   static fromSerializableMap(map: ReadonlyMap<string, unknown> | Record<string, unknown>) {
     const [name, time] = readSerializableMap(FIELDS, map);
-    return new NotificationStruct({ name: name as string | undefined, time: time as string | undefined });
+    return new NotificationStruct({
+      name: name as string | undefined,
+      time: time as string | undefined,
+    });
   }
 
-  get name(): string { return this._name ?? ''; }
-  set name(value: string | undefined) { this._name = value; }
-  get time(): string { return this._time ?? ''; }
-  set time(value: string | undefined) { this._time = value; }
+  get name(): string {
+    return this._name ?? '';
+  }
+  set name(value: string | undefined) {
+    this._name = value;
+  }
+  get time(): string {
+    return this._time ?? '';
+  }
+  set time(value: string | undefined) {
+    this._time = value;
+  }
 
   protected readonly typeName = 'NotificationStruct';
   protected readonly fieldTable = FIELDS;

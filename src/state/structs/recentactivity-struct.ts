@@ -59,27 +59,68 @@ export class RecentactivityStruct extends BaseStruct {
     });
   }
 
-  get img(): string { return this._img ?? ''; }
-  set img(value: string | undefined) { this._img = value; }
-  get name(): string { return this._name ?? ''; }
-  set name(value: string | undefined) { this._name = value; }
-  get date(): string { return this._date ?? ''; }
-  set date(value: string | undefined) { this._date = value; }
-  get massges(): string { return this._massges ?? ''; }
-  set massges(value: string | undefined) { this._massges = value; }
-  get idname(): string { return this._idname ?? ''; }
-  set idname(value: string | undefined) { this._idname = value; }
-  get dollar(): string { return this._dollar ?? ''; }
-  set dollar(value: string | undefined) { this._dollar = value; }
-  get id(): number { return this._id ?? 0; }
-  set id(value: number | undefined) { this._id = value; }
-  get images(): string { return this._images ?? ''; }
-  set images(value: string | undefined) { this._images = value; }
+  get img(): string {
+    return this._img ?? '';
+  }
+  set img(value: string | undefined) {
+    this._img = value;
+  }
+  get name(): string {
+    return this._name ?? '';
+  }
+  set name(value: string | undefined) {
+    this._name = value;
+  }
+  get date(): string {
+    return this._date ?? '';
+  }
+  set date(value: string | undefined) {
+    this._date = value;
+  }
+  get massges(): string {
+    return this._massges ?? '';
+  }
+  set massges(value: string | undefined) {
+    this._massges = value;
+  }
+  get idname(): string {
+    return this._idname ?? '';
+  }
+  set idname(value: string | undefined) {
+    this._idname = value;
+  }
+  get dollar(): string {
+    return this._dollar ?? '';
+  }
+  set dollar(value: string | undefined) {
+    this._dollar = value;
+  }
+  get id(): number {
+    return this._id ?? 0;
+  }
+  set id(value: number | undefined) {
+    this._id = value;
+  }
+  get images(): string {
+    return this._images ?? '';
+  }
+  set images(value: string | undefined) {
+    this._images = value;
+  }
 
   protected readonly typeName = 'RecentactivityStruct';
   protected readonly fieldTable = FIELDS;
 
   protected fieldValues(): FieldValue[] {
-    return [this._img, this._name, this._date, this._massges, this._idname, this._dollar, this._id, this._images];
+    return [
+      this._img,
+      this._name,
+      this._date,
+      this._massges,
+      this._idname,
+      this._dollar,
+      this._id,
+      this._images,
+    ];
   }
 }

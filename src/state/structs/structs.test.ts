@@ -19,7 +19,9 @@ describe('data records', () => {
     const r = RecentactivityStruct.fromSerializableMap(fullMap);
     expect(r.id).toBe(0);
     expect([...r.toMap()]).toEqual([...Object.entries({ ...fullMap, id: 0 })]);
-    expect(RecentactivityStruct.fromSerializableMap(new Map(Object.entries(fullMap))).equals(r)).toBe(true);
+    expect(
+      RecentactivityStruct.fromSerializableMap(new Map(Object.entries(fullMap))).equals(r),
+    ).toBe(true);
   });
 
   it('treats a missing key as absent: empty accessor, left out of the maps, equal to an empty text', () => {
@@ -49,14 +51,16 @@ describe('data records', () => {
     const c = new ChartdataStruct({ yvalue: '20', id: 4, xvalue: 'Fri' });
     expect(c.toSerializableMap().get('id')).toBe('4');
     expect(c.serialize()).toBe('{"id":"4","xvalue":"Fri","yvalue":"20"}');
-    const back = ChartdataStruct.fromSerializableMap(JSON.parse(c.serialize()) as Record<string, string>);
+    const back = ChartdataStruct.fromSerializableMap(
+      JSON.parse(c.serialize()) as Record<string, string>,
+    );
     expect(back.equals(c)).toBe(true);
   });
 
   it('has a text form of the type name and its map', () => {
-    expect(ChartdataStruct.fromSerializableMap({ id: '0', xvalue: 'Mon', yvalue: '0' }).toString()).toBe(
-      'ChartdataStruct({id: 0, xvalue: Mon, yvalue: 0})',
-    );
+    expect(
+      ChartdataStruct.fromSerializableMap({ id: '0', xvalue: 'Mon', yvalue: '0' }).toString(),
+    ).toBe('ChartdataStruct({id: 0, xvalue: Mon, yvalue: 0})');
     expect(new NotificationStruct({ name: 'a' }).toString()).toBe('NotificationStruct({name: a})');
     expect(new RecentactivityStruct().toString()).toBe('RecentactivityStruct({})');
   });

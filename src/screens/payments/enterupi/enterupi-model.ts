@@ -19,7 +19,10 @@ export class EnterupiModel extends QuarvelModel {
     this.textControllerValidator = (ctx, value) => this._textControllerValidator(ctx, value);
   }
 
-  private _textControllerValidator(_context: BuildContext, value: string | undefined): string | undefined {
+  private _textControllerValidator(
+    _context: BuildContext,
+    value: string | undefined,
+  ): string | undefined {
     return requiredTextRule(value, UPI_ID_REQUIRED);
   }
 

@@ -3,7 +3,12 @@ import { useRouter } from '../../../nav/router-view';
 import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import {
+  useBuildContext,
+  useModel,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quarvel/quarvel-model';
 import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
 import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
 import { TextFormField } from '../../../quarvel/text-form-field';
@@ -36,7 +41,13 @@ export function EnterupiWidget() {
           <span className={styles.nowrap} style={heading}>
             Pay any
           </span>
-          <img className={styles.logo} src={imageUrl('upi_logo.png')} alt="UPI" width={53} height={24} />
+          <img
+            className={styles.logo}
+            src={imageUrl('upi_logo.png')}
+            alt="UPI"
+            width={53}
+            height={24}
+          />
           <span className={styles.rest} style={heading}>
             app using UPI ID or number
           </span>

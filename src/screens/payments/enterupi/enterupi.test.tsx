@@ -42,7 +42,9 @@ describe('EnterupiWidget', () => {
   it('"Continue" with an empty field shows the lower-case message under it and stays', async () => {
     const router = openEnterupi();
     await act(() => Promise.resolve(fireEvent.click(continueButton())));
-    expect(screen.getByLabelText('UPI ID or number')).toHaveAccessibleDescription('please enter valid UPI ID or number');
+    expect(screen.getByLabelText('UPI ID or number')).toHaveAccessibleDescription(
+      'please enter valid UPI ID or number',
+    );
     expect(router.topPage.route.name).toBe('Enterupi');
   });
 
@@ -50,8 +52,8 @@ describe('EnterupiWidget', () => {
     const router = openEnterupi();
     fireEvent.change(screen.getByLabelText('UPI ID or number'), { target: { value: ' ' } });
     await act(() => Promise.resolve(fireEvent.click(continueButton())));
-    expect(router.getStack().map((entry) => (entry.kind === 'page' ? entry.route.name : 'modal'))).toEqual([
-      'Transfermoney',
-    ]);
+    expect(
+      router.getStack().map((entry) => (entry.kind === 'page' ? entry.route.name : 'modal')),
+    ).toEqual(['Transfermoney']);
   });
 });

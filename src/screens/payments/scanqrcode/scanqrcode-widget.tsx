@@ -22,7 +22,11 @@ export function ScanqrcodeWidget() {
         child: <SingleAppbarWidget title="Scan qr code" />,
       })}
       <div className={styles.space} />
-      <button type="button" className={styles.sentence} onClick={() => router.pushNamed('Enterupi')}>
+      <button
+        type="button"
+        className={styles.sentence}
+        onClick={() => router.pushNamed('Enterupi')}
+      >
         <span style={white}>Pay using </span>
         <span style={yellow}>UPI ID </span>
         <span style={white}>or </span>

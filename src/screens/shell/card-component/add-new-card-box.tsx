@@ -8,7 +8,10 @@ export function AddNewCardBox({ className }: { className?: string }) {
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box}>
       <img src={imageUrl('add_FILL0_wght400_GRAD0_opsz24.png')} alt="" width={27} height={27} />
-      <span className={styles.text} style={sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 400 })}>
+      <span
+        className={styles.text}
+        style={sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 400 })}
+      >
         Add new card
       </span>
     </div>

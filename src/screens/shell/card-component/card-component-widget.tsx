@@ -9,7 +9,11 @@ import { CardComponentModel } from './card-component-model';
 import { AddNewCardBox } from './add-new-card-box';
 import styles from './card-component-widget.module.css';
 
-export const CARD_PICTURES: readonly ImageName[] = ['Frame_11.png', 'Frame_11_(1).png', 'Card_-2.png'];
+export const CARD_PICTURES: readonly ImageName[] = [
+  'Frame_11.png',
+  'Frame_11_(1).png',
+  'Card_-2.png',
+];
 
 /** The query of the card-details route: every card opens the same details. */
 export function cardDetailsQuery(): Record<string, string> {
@@ -21,11 +25,16 @@ export function CardComponentWidget() {
   useModel(CardComponentModel);
   const router = useRouter();
   const theme = QuarvelTheme.of();
-  const animations = useAnimationMap(() => ({ textOnPageLoadAnimation: animationPresets.fadeAndDrop() }));
+  const animations = useAnimationMap(() => ({
+    textOnPageLoadAnimation: animationPresets.fadeAndDrop(),
+  }));
   return (
     <div className={styles.panel}>
       {animateOnPageLoad(
-        <h2 className={styles.title} style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}>
+        <h2
+          className={styles.title}
+          style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}
+        >
           Cards
         </h2>,
         animations.textOnPageLoadAnimation,
@@ -38,7 +47,9 @@ export function CardComponentWidget() {
               type="button"
               className={styles.card}
               aria-label={`Card ${i + 1}`}
-              onClick={() => router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })}
+              onClick={() =>
+                router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })
+              }
             >
               <img src={imageUrl(name)} alt="" decoding="async" />
             </button>

@@ -12,7 +12,10 @@ export function CardsWidget() {
   const theme = QuarvelTheme.of();
   return (
     <PageScaffold className={styles.page}>
-      <h1 className={styles.title} style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}>
+      <h1
+        className={styles.title}
+        style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}
+      >
         Cards
       </h1>
       <div className={styles.list}>
@@ -23,8 +26,20 @@ export function CardsWidget() {
           aria-label="Card"
           style={{ backgroundImage: `url("${imageUrl('Group_1171274919.png')}")` }}
         />
-        <img className={styles.card} src={imageUrl('Card_-2.png')} alt="Card" width={396} height={234} />
-        <img className={styles.card} src={imageUrl('Group_1171274919.png')} alt="Card" width={396} height={234} />
+        <img
+          className={styles.card}
+          src={imageUrl('Card_-2.png')}
+          alt="Card"
+          width={396}
+          height={234}
+        />
+        <img
+          className={styles.card}
+          src={imageUrl('Group_1171274919.png')}
+          alt="Card"
+          width={396}
+          height={234}
+        />
       </div>
     </PageScaffold>
   );

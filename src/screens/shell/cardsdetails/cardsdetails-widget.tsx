@@ -29,14 +29,30 @@ function CopyPicture() {
 }
 
 /** A label and its value; `wideLabel` gives the free width to the label instead of the value. */
-function DetailLine({ label, value, wideLabel, copy }: { label: string; value: string; wideLabel?: boolean; copy?: boolean }) {
+function DetailLine({
+  label,
+  value,
+  wideLabel,
+  copy,
+}: {
+  label: string;
+  value: string;
+  wideLabel?: boolean;
+  copy?: boolean;
+}) {
   const theme = QuarvelTheme.of();
   return (
     <div className={wideLabel ? `${styles.line} ${styles.wideLabel}` : styles.line}>
-      <dt className={styles.label} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 400 })}>
+      <dt
+        className={styles.label}
+        style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 400 })}
+      >
         {label}
       </dt>
-      <dd className={styles.value} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 500 })}>
+      <dd
+        className={styles.value}
+        style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 500 })}
+      >
         {value}
         {copy && <CopyPicture />}
       </dd>
@@ -56,9 +72,20 @@ export function CardsdetailsWidget() {
         child: <SingleAppbarWidget title="Cards details" />,
       })}
       <div className={styles.scroll}>
-        <img className={styles.card} src={imageUrl('card-1.png')} alt="Card" width={396} height={234} />
+        <img
+          className={styles.card}
+          src={imageUrl('card-1.png')}
+          alt="Card"
+          width={396}
+          height={234}
+        />
         <dl className={styles.details}>
-          <DetailLine label={'Account \nnumber'} value={CARD_DETAILS.accountNumber} wideLabel copy />
+          <DetailLine
+            label={'Account \nnumber'}
+            value={CARD_DETAILS.accountNumber}
+            wideLabel
+            copy
+          />
           <DetailLine label={'Card \nnumber'} value={CARD_DETAILS.cardNumber} wideLabel copy />
           <DetailLine label="Name on card" value={CARD_DETAILS.nameOnCard} />
           <DetailLine label="Expiry date" value={CARD_DETAILS.expiryDate} />

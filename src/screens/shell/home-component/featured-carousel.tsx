@@ -19,18 +19,26 @@ export const CAROUSEL = {
   initialPage: 1,
 } as const;
 
-export const FEATURED_PICTURES: readonly ImageName[] = ['Frame_13.png', 'Frame_11.png', 'Frame_12.png'];
+export const FEATURED_PICTURES: readonly ImageName[] = [
+  'Frame_13.png',
+  'Frame_11.png',
+  'Frame_12.png',
+];
 
 // Endless wrapping needs more slides than fit on screen at once: the set is laid out twice.
 const COPIES = 2;
 
 const prefersReducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Draws each picture smaller the further it sits from the centre. */
 function applyEnlarge(swiper: SwiperClass): void {
   for (const slide of swiper.slides) {
-    const distance = Math.min(Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0), 1);
+    const distance = Math.min(
+      Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0),
+      1,
+    );
     const picture = slide.firstElementChild as HTMLElement | null;
     if (picture) picture.style.transform = `scale(${1 - distance * CAROUSEL.enlargeFactor})`;
   }
@@ -47,7 +55,11 @@ function applyTransition(swiper: SwiperClass, duration: number): void {
  * The featured pictures: centre one at full size, neighbours peeking in smaller; it wraps,
  * plays by itself and pauses while a finger rests on it or another page covers it.
  */
-export function FeaturedCarousel({ onController }: { onController?: (swiper: SwiperClass) => void }) {
+export function FeaturedCarousel({
+  onController,
+}: {
+  onController?: (swiper: SwiperClass) => void;
+}) {
   const isTopPage = useIsTopPage();
   const [touched, setTouched] = useState(false);
   const [onScreen, setOnScreen] = useState(true);
@@ -108,7 +120,12 @@ export function FeaturedCarousel({ onController }: { onController?: (swiper: Swi
         onTouchEnd={() => setTouched(false)}
       >
         {slides.map(({ name, i, copy }) => (
-          <SwiperSlide key={`${copy}-${name}`} className={styles.slide} data-picture={i} aria-hidden={copy > 0 ? true : undefined}>
+          <SwiperSlide
+            key={`${copy}-${name}`}
+            className={styles.slide}
+            data-picture={i}
+            aria-hidden={copy > 0 ? true : undefined}
+          >
             <img
               className={styles.picture}
               src={imageUrl(name)}

@@ -21,7 +21,9 @@ export function HomeComponentWidget() {
   const router = useRouter();
   const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
-  const animations = useAnimationMap(() => ({ rowOnPageLoadAnimation: animationPresets.fadeAndDrop() }));
+  const animations = useAnimationMap(() => ({
+    rowOnPageLoadAnimation: animationPresets.fadeAndDrop(),
+  }));
   const activities = appState.recentactivities.slice(0, HOME_ACTIVITY_COUNT);
 
   return (
@@ -52,8 +54,16 @@ export function HomeComponentWidget() {
         <div className={styles.sections}>
           <SectionTitle>Featured</SectionTitle>
           <div className={styles.tiles}>
-            <ActionTile label="Transfer" icon="share_1.svg" onTap={() => router.pushNamed('Transfer')} />
-            <ActionTile label="Request" icon="Group_1171274895.svg" onTap={() => router.pushNamed('Request')} />
+            <ActionTile
+              label="Transfer"
+              icon="share_1.svg"
+              onTap={() => router.pushNamed('Transfer')}
+            />
+            <ActionTile
+              label="Request"
+              icon="Group_1171274895.svg"
+              onTap={() => router.pushNamed('Request')}
+            />
             <ActionTile label="Self swap" icon="Group_1171274896.svg" />
           </div>
           <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />

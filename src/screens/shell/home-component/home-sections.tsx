@@ -8,9 +8,18 @@ export function HomeHeader({ bell }: { bell: ReactNode }) {
   const theme = QuarvelTheme.of();
   return (
     <header className={styles.header}>
-      <img className={styles.avatar} src={imageUrl('profile-flow.png')} alt="" width={48} height={48} />
+      <img
+        className={styles.avatar}
+        src={imageUrl('profile-flow.png')}
+        alt=""
+        width={48}
+        height={48}
+      />
       <div className={styles.greeting}>
-        <p className={styles.line} style={sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 })}>
+        <p
+          className={styles.line}
+          style={sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 })}
+        >
           Tobias merrin
         </p>
         <p className={styles.line} style={sfText(theme.bodyMedium, 17, theme.tertiary)}>
@@ -26,7 +35,10 @@ export function HomeHeader({ bell }: { bell: ReactNode }) {
 export function SectionTitle({ children }: { children: string }) {
   const theme = QuarvelTheme.of();
   return (
-    <h2 className={styles.title} style={sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 })}>
+    <h2
+      className={styles.title}
+      style={sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 })}
+    >
       {children}
     </h2>
   );
@@ -38,7 +50,12 @@ export function RecentActivityTitle({ onViewAll }: { onViewAll?: () => void }) {
   return (
     <div className={styles.sectionRow}>
       <SectionTitle>Recent activity</SectionTitle>
-      <button type="button" className={styles.viewAll} style={sfText(theme.bodyMedium, 15, theme.tertiary)} onClick={onViewAll}>
+      <button
+        type="button"
+        className={styles.viewAll}
+        style={sfText(theme.bodyMedium, 15, theme.tertiary)}
+        onClick={onViewAll}
+      >
         View all
       </button>
     </div>
@@ -60,8 +77,13 @@ export function ActionTile({
   const theme = QuarvelTheme.of();
   const content = (
     <>
-      <span className={styles.circle}>{icon && <img src={imageUrl(icon)} alt="" width={24} height={24} />}</span>
-      <span className={styles.tileLabel} style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}>
+      <span className={styles.circle}>
+        {icon && <img src={imageUrl(icon)} alt="" width={24} height={24} />}
+      </span>
+      <span
+        className={styles.tileLabel}
+        style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}
+      >
         {label}
       </span>
     </>

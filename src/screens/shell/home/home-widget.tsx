@@ -6,7 +6,12 @@ import { QuarvelTheme } from '../../../quarvel/theme';
 import type { ColorValue } from '../../../nav/param-serialization';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { FeaturedCarousel } from '../home-component/featured-carousel';
-import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from '../home-component/home-sections';
+import {
+  ActionTile,
+  HomeHeader,
+  RecentActivityTitle,
+  SectionTitle,
+} from '../home-component/home-sections';
 import { HomeModel } from './home-model';
 import styles from './home-widget.module.css';
 

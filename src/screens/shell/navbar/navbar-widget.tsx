@@ -67,7 +67,15 @@ export const TABS: readonly TabSpec[] = [
 /** Fill of the selected tab's pill (a dark yellow). */
 const SELECTED_PILL = '#4C4000';
 
-function TabButton({ tab, selected, onTap }: { tab: TabSpec; selected: boolean; onTap: () => void }) {
+function TabButton({
+  tab,
+  selected,
+  onTap,
+}: {
+  tab: TabSpec;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const theme = QuarvelTheme.of();
   return (
     <button
@@ -82,9 +90,17 @@ function TabButton({ tab, selected, onTap }: { tab: TabSpec; selected: boolean; 
         style={{ background: selected ? SELECTED_PILL : `var(--qx-${tab.unselectedPill})` }}
         data-pill={tab.label}
       >
-        <img src={imageUrl(selected ? tab.selectedIcon : tab.unselectedIcon)} alt="" width={24} height={24} />
+        <img
+          src={imageUrl(selected ? tab.selectedIcon : tab.unselectedIcon)}
+          alt=""
+          width={24}
+          height={24}
+        />
       </span>
-      <span className={styles.label} style={sfText(theme.bodyMedium, 13, selected ? theme.primary : theme.gray400)}>
+      <span
+        className={styles.label}
+        style={sfText(theme.bodyMedium, 13, selected ? theme.primary : theme.gray400)}
+      >
         {tab.label}
       </span>
     </button>
@@ -149,13 +165,29 @@ export function NavbarWidget() {
     const rebuild = () => safeSetState();
     switch (index) {
       case 0:
-        return wrapWithModel({ model: model.homeComponentModel, updateCallback: rebuild, child: <HomeComponentWidget /> });
+        return wrapWithModel({
+          model: model.homeComponentModel,
+          updateCallback: rebuild,
+          child: <HomeComponentWidget />,
+        });
       case 1:
-        return wrapWithModel({ model: model.stasticComponentModel, updateCallback: rebuild, child: <StasticComponentWidget /> });
+        return wrapWithModel({
+          model: model.stasticComponentModel,
+          updateCallback: rebuild,
+          child: <StasticComponentWidget />,
+        });
       case 2:
-        return wrapWithModel({ model: model.cardComponentModel, updateCallback: rebuild, child: <CardComponentWidget /> });
+        return wrapWithModel({
+          model: model.cardComponentModel,
+          updateCallback: rebuild,
+          child: <CardComponentWidget />,
+        });
       default:
-        return wrapWithModel({ model: model.profileComponentModel, updateCallback: rebuild, child: <ProfileComponentWidget /> });
+        return wrapWithModel({
+          model: model.profileComponentModel,
+          updateCallback: rebuild,
+          child: <ProfileComponentWidget />,
+        });
     }
   };
 
@@ -180,7 +212,12 @@ export function NavbarWidget() {
       </Swiper>
       <nav className={styles.bar} aria-label="Main">
         {TABS.slice(0, 2).map((tab, index) => (
-          <TabButton key={tab.label} tab={tab} selected={model.selectedTab === index} onTap={() => void onTab(index)} />
+          <TabButton
+            key={tab.label}
+            tab={tab}
+            selected={model.selectedTab === index}
+            onTap={() => void onTab(index)}
+          />
         ))}
         <div className={styles.scan} onClick={() => router.pushNamed('Scanqrcode')}>
           <button

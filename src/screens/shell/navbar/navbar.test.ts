@@ -13,7 +13,12 @@ describe('NavbarModel', () => {
     const home = model.homeComponentModel;
     model._init({ scope: null });
     expect(model.homeComponentModel).toBe(home);
-    for (const panel of [model.homeComponentModel, model.stasticComponentModel, model.cardComponentModel, model.profileComponentModel]) {
+    for (const panel of [
+      model.homeComponentModel,
+      model.stasticComponentModel,
+      model.cardComponentModel,
+      model.profileComponentModel,
+    ]) {
       expect(panel.isInitialized).toBe(true);
     }
   });

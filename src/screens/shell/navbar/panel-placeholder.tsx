@@ -7,7 +7,10 @@ function PlaceholderPanel({ title }: { title: string }) {
   const theme = QuarvelTheme.of();
   return (
     <section className={styles.panel} aria-label={title}>
-      <h2 className={styles.title} style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}>
+      <h2
+        className={styles.title}
+        style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}
+      >
         {title}
       </h2>
       <div className={styles.body}>

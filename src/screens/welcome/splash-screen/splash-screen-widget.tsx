@@ -38,7 +38,10 @@ export function SplashScreenWidget() {
       // Fetch the next screen's code while the logo fades in, once the first frame is out.
       preloadTimer = setTimeout(() => {
         performance.mark('next-screen-preload');
-        void router.routeNamed(splashDestination(appState))?.preload?.().catch(() => undefined);
+        void router
+          .routeNamed(splashDestination(appState))
+          ?.preload?.()
+          .catch(() => undefined);
       }, PRELOAD_AFTER_MS);
     });
     return () => {
@@ -63,7 +66,10 @@ export function SplashScreenWidget() {
           animations.imageOnPageLoadAnimation,
         )}
         {animateOnPageLoad(
-          <h1 className={styles.name} style={sfText(theme.bodyMedium, 28, theme.tertiary, { fontWeight: 700 })}>
+          <h1
+            className={styles.name}
+            style={sfText(theme.bodyMedium, 28, theme.tertiary, { fontWeight: 700 })}
+          >
             Pennoria E wallet
           </h1>,
           animations.textOnPageLoadAnimation,

@@ -20,7 +20,9 @@ describe('splash decision', () => {
 
 describe('SplashScreenWidget', () => {
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'clearTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'clearTimeout'],
+    });
     QxAppState.resetForTests();
     await QxAppState.instance.initializePersistedState();
   });
@@ -36,7 +38,10 @@ describe('SplashScreenWidget', () => {
           builder: () => (path === '/' ? <SplashScreenWidget /> : <p>{path}</p>),
         }),
     );
-    const router = new QxRouter(routes, AppStateNotifier.instance, null, { pathname: '/', search: '' });
+    const router = new QxRouter(routes, AppStateNotifier.instance, null, {
+      pathname: '/',
+      search: '',
+    });
     render(<RouterView router={router} />);
     expect(screen.getByRole('heading', { name: 'Pennoria E wallet' })).toBeInTheDocument();
     act(() => {
