@@ -35,7 +35,7 @@ async function violations(page: Page): Promise<Violation[]> {
     ).axe;
     const result = await axe.run(
       { exclude: [['[id$="-error"]']] },
-      { resultTypes: ['violations'] },
+      { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } },
     );
     return result.violations.map((v) => ({
       id: v.id,
