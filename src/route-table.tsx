@@ -97,6 +97,3 @@ export const routeTable: readonly QxRoute[] = [
   placeholderRoute('Request', '/request'),
   placeholderRoute('req_transfer', '/reqTransfer'),
 ];
-
-// Kept for screens that are split out as they are built.
-export { lazyRoute };

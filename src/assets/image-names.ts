@@ -76,7 +76,12 @@ export type ImageName = (typeof IMAGE_NAMES)[number];
 
 /** Site-absolute URL of a picture; parentheses and other reserved marks are percent-encoded. */
 export function imageUrl(name: ImageName): string {
-  const path = encodeURIComponent(name).replace(
+  return localImageUrl(name);
+}
+
+/** Site URL of any file name under assets/images/ (a data record's text is safe here too). */
+export function localImageUrl(fileName: string): string {
+  const path = encodeURIComponent(fileName).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

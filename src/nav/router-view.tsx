@@ -7,7 +7,6 @@ import {
   useRef,
   useSyncExternalStore,
   useEffect,
-  type ReactNode,
 } from 'react';
 import type { ModalEntry, PageEntry, QxRouter } from './qx-router';
 import styles from './router-view.module.css';
@@ -35,11 +34,6 @@ export function useRouter(): QxRouter {
   return router;
 }
 
-/** The page this view sits on, or null outside a page (tests, modals of their own). */
-export function usePageInfo(): PageInfo | null {
-  return useContext(PageContext);
-}
-
 /** True while the view's page is the topmost page; false while another page covers it. */
 export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTopPage ?? true;
@@ -47,11 +41,6 @@ export function useIsTopPage(): boolean {
 
 export function useModalInfo(): ModalInfo | null {
   return useContext(ModalContext);
-}
-
-/** Provides a router to the views below without drawing its stack (component tests). */
-export function RouterProvider({ router, children }: { router: QxRouter; children: ReactNode }) {
-  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
 }
 
 const prefersReducedMotion = () =>

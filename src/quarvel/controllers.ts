@@ -13,10 +13,6 @@ export class ChangeNotifier {
     return () => this.listeners.delete(listener);
   }
 
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
   protected notifyListeners(): void {
     this._version++;
     for (const listener of [...this.listeners]) listener();
@@ -115,10 +111,6 @@ export class FormFieldController<T> extends ChangeNotifier {
   set value(next: T | undefined) {
     this._value = next;
     this.notifyListeners();
-  }
-
-  reset(): void {
-    this.value = this.initialValue;
   }
 }
 

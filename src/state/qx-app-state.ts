@@ -1,3 +1,4 @@
+import { localImageUrl } from '../assets/image-names';
 import {
   openPreferenceStore,
   type KeyValueBackend,
@@ -10,7 +11,7 @@ import { RecentactivityStruct } from './structs/recentactivity-struct';
 type Listener = () => void;
 
 /** Avatar pictures are served by the app itself; records 1 and 8 share one picture. */
-const avatar = (file: string) => `/assets/images/${file}`;
+const avatar = localImageUrl;
 
 const SEEDED_RECENT_ACTIVITIES = [
   `{"id":"0","name":"Tobias merrin","date":"August 05, 2024","massges":"Recieved","idname":"@milo_fenwick","dollar":"+$832.00","images":"img-1.png","img":"${avatar('img-1.png')}"}`,
@@ -162,10 +163,6 @@ export class QxAppState {
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
   }
 
   dispose(): void {

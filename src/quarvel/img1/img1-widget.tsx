@@ -1,14 +1,6 @@
 import { useState } from 'react';
+import { localImageUrl } from '../../assets/image-names';
 import styles from './img1-widget.module.css';
-
-/** Site URL of a picture under assets/images/ named by a data record (any text is safe here). */
-export function localImageUrl(fileName: string): string {
-  const path = encodeURIComponent(fileName).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-  return `/assets/images/${path}`;
-}
 
 export interface Img1Props {
   width: number;

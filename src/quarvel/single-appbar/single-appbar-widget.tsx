@@ -1,3 +1,4 @@
+import { imageUrl } from '../../assets/image-names';
 import { safePop } from '../../nav/qx-router';
 import { useRouter } from '../../nav/router-view';
 import { useModel } from '../quarvel-model';
@@ -16,7 +17,7 @@ export function SingleAppbarWidget({ title }: { title: string }) {
         aria-label="Back"
         onClick={() => safePop(router)}
       >
-        <img src="/assets/images/arrow_left.svg" alt="" width={20} height={20} />
+        <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
       </button>
       <h1 className={styles.title}>{title === '' ? 'Title' : title}</h1>
       <span className={styles.spacer} aria-hidden="true" />

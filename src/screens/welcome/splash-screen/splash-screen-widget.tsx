@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
@@ -57,7 +58,7 @@ export function SplashScreenWidget() {
         {animateOnPageLoad(
           <img
             className={styles.logo}
-            src="/assets/images/Group_2.png"
+            src={imageUrl('Group_2.png')}
             alt=""
             width={102}
             height={102}
