@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { ParamType } from './nav/param-serialization';
 import { QxRoute, type QxParameters } from './nav/qx-route';
+import type { RouteName } from './nav/route-names';
 import { PlaceholderWidget } from './placeholder-widget';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
@@ -9,7 +10,7 @@ import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-scree
  * earlier, through `preload`).
  */
 function lazyRoute(
-  name: string,
+  name: RouteName,
   path: string,
   load: () => Promise<ComponentType>,
   build: (Screen: ComponentType, params: QxParameters) => React.ReactNode = (Screen) => <Screen />,
@@ -20,7 +21,7 @@ function lazyRoute(
   return new QxRoute({ name, path, builder: (params) => build(Screen, params), preload });
 }
 
-function placeholderRoute(name: string, path: string): QxRoute {
+function placeholderRoute(name: RouteName, path: string): QxRoute {
   return new QxRoute({ name, path, builder: () => <PlaceholderWidget name={name} /> });
 }
 

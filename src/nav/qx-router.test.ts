@@ -3,6 +3,7 @@ import { AppStateNotifier } from './app-state-notifier';
 import { ParamType } from './param-serialization';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import { QxRouter, safePop, type HistoryLike } from './qx-router';
+import type { RouteName } from './route-names';
 
 /** A browser history: entries, a current index, and popstate delivered as a later task. */
 class FakeHistory implements HistoryLike {
@@ -172,7 +173,10 @@ describe('QxRouter', () => {
     const { router } = setUp('/login');
     router.pop();
     expect(stackNames(router)).toEqual(['login']);
-    expect(() => router.pushNamed('nowhere')).toThrow(/No route named/);
+    expect(() => router.pushNamed('nowhere' as RouteName)).toThrow(/No route named/);
+    // A misspelt name does not even compile.
+    // @ts-expect-error 'Login' is not a route name
+    expect(() => router.goNamed('Login')).toThrow(/No route named/);
   });
 
   it('re-shows an entry made before a reload as the only page', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
+import type { RouteName } from './route-names';
 
 export interface PageEntry {
   readonly kind: 'page';
@@ -163,12 +164,12 @@ export class QxRouter {
   // ---- changing ----
 
   /** Opens the named route over the current page. */
-  pushNamed(name: string, options: NavigateOptions = {}): void {
+  pushNamed(name: RouteName, options: NavigateOptions = {}): void {
     this.setStack([...this.stack, this.pageNamed(name, options, 'push')]);
   }
 
   /** Replaces the whole stack with the named route; nothing below it can be reached again. */
-  goNamed(name: string, options: NavigateOptions = {}): void {
+  goNamed(name: RouteName, options: NavigateOptions = {}): void {
     this.closeModals(this.stack);
     this.setStack([this.pageNamed(name, options, 'replace')]);
   }
@@ -217,7 +218,7 @@ export class QxRouter {
   // ---- internals ----
 
   private pageNamed(
-    name: string,
+    name: RouteName,
     options: NavigateOptions,
     arrival: PageEntry['arrival'],
   ): PageEntry {

@@ -26,6 +26,8 @@ export interface TextFormFieldProps {
   /** Drawn before the input inside the box (the phone field's country button). */
   prefix?: ReactNode;
   name?: string;
+  /** Size of the typed text in px (17 when absent). */
+  fontSize?: number;
 }
 
 /**
@@ -65,6 +67,7 @@ export function TextFormField(props: TextFormFieldProps) {
           id={id}
           ref={(el) => focusNode?.attach(el)}
           className={styles.input}
+          style={props.fontSize ? { fontSize: props.fontSize } : undefined}
           name={props.name}
           type={
             obscureText ? 'password' : props.type === 'password' ? 'text' : (props.type ?? 'text')

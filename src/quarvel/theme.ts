@@ -177,7 +177,7 @@ const FALLBACK_FONTS = 'system-ui, -apple-system, "Segoe UI", sans-serif';
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   return {
-    fontFamily: style.fontFamily ? `"${style.fontFamily}", ${FALLBACK_FONTS}` : undefined,
+    fontFamily: style.fontFamily ? fontFamilyCss(style.fontFamily) : undefined,
     fontSize: style.fontSize,
     color: style.color === undefined ? undefined : cssColor(style.color),
     fontWeight: style.fontWeight,
@@ -211,10 +211,21 @@ export function sfText(
   );
 }
 
-/** Publishes the theme's colours as CSS custom properties (`--qx-primary` ...) on the root. */
+/** A font family as CSS, with the platform's fonts behind it. */
+export function fontFamilyCss(family: string): string {
+  return `"${family}", ${FALLBACK_FONTS}`;
+}
+
+/**
+ * Publishes the theme to CSS on the root: its colours (`--qx-primary` ...) and the two font
+ * families (`--qx-font-sf` for "SF UI Font", `--qx-font-roboto`). Style sheets take every colour
+ * and family from these.
+ */
 export function applyThemeVariables(
   root: HTMLElement,
   theme: QuarvelTheme = QuarvelTheme.of(),
 ): void {
   for (const name of COLOR_FIELDS) root.style.setProperty(`--qx-${name}`, cssColor(theme[name]));
+  root.style.setProperty('--qx-font-sf', fontFamilyCss(SF_UI_FONT));
+  root.style.setProperty('--qx-font-roboto', fontFamilyCss('Roboto'));
 }

@@ -6,7 +6,7 @@ import { changepassBoxSize } from './changepass/changepass-widget';
 import { ForgotpassWidget } from './forgotpass/forgotpass-widget';
 import { ResetpassWidget } from './resetpass/resetpass-widget';
 import { SAMPLE_EMAIL, VerificationsWidget } from './verifications/verifications-widget';
-import { freshAppState, renderScreen } from './welcome-test-kit';
+import { freshAppState, renderScreen } from '../../testing/screen-test-kit';
 
 describe('forgot password', () => {
   beforeEach(freshAppState);

@@ -3,14 +3,9 @@ import { useRouter } from '../../../nav/router-view';
 import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import {
-  useBuildContext,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quarvel/quarvel-model';
+import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
 import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { TextFormField } from '../../../quarvel/text-form-field';
 import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { asValidator } from '../../../quarvel/validation';
@@ -24,18 +19,13 @@ export function EnterupiWidget() {
     m.textController ??= new TextEditingController();
     m.textFieldFocusNode ??= new FocusNode();
   });
-  const safeSetState = useSafeSetState();
   const router = useRouter();
   const theme = QuarvelTheme.of();
   const heading = sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 });
 
   return (
     <PageScaffold>
-      {wrapWithModel({
-        model: model.singleAppbarModel,
-        updateCallback: () => safeSetState(),
-        child: <SingleAppbarWidget title="Enter upi " />,
-      })}
+      <AppbarHeader model={model.singleAppbarModel} title="Enter upi " />
       <div className={styles.scroll}>
         <p className={styles.intro}>
           <span className={styles.nowrap} style={heading}>

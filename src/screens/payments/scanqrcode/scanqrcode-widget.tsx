@@ -1,7 +1,7 @@
 import { useRouter } from '../../../nav/router-view';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { cssColor, QuarvelTheme } from '../../../quarvel/theme';
 import { ScanqrcodeModel } from './scanqrcode-model';
 import styles from './scanqrcode-widget.module.css';
@@ -9,18 +9,13 @@ import styles from './scanqrcode-widget.module.css';
 /** The screen under the camera view; its sentence leads to paying by UPI ID. */
 export function ScanqrcodeWidget() {
   const model = useModel(ScanqrcodeModel);
-  const safeSetState = useSafeSetState();
   const router = useRouter();
   const theme = QuarvelTheme.of();
   const white = { color: cssColor(theme.tertiary) };
   const yellow = { color: cssColor(theme.primary) };
   return (
     <PageScaffold>
-      {wrapWithModel({
-        model: model.singleAppbarModel,
-        updateCallback: () => safeSetState(),
-        child: <SingleAppbarWidget title="Scan qr code" />,
-      })}
+      <AppbarHeader model={model.singleAppbarModel} title="Scan qr code" />
       <div className={styles.space} />
       <button
         type="button"

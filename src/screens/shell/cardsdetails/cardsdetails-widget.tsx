@@ -1,7 +1,7 @@
 import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { CardsdetailsModel } from './cardsdetails-model';
 import styles from './cardsdetails-widget.module.css';
@@ -63,14 +63,9 @@ function DetailLine({
 /** A card's picture and its fixed demo details. */
 export function CardsdetailsWidget() {
   const model = useModel(CardsdetailsModel);
-  const safeSetState = useSafeSetState();
   return (
     <PageScaffold>
-      {wrapWithModel({
-        model: model.singleAppbarModel,
-        updateCallback: () => safeSetState(),
-        child: <SingleAppbarWidget title="Cards details" />,
-      })}
+      <AppbarHeader model={model.singleAppbarModel} title="Cards details" />
       <div className={styles.scroll}>
         <img
           className={styles.card}

@@ -1,14 +1,9 @@
 import { useRouter } from '../../../nav/router-view';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import {
-  useBuildContext,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quarvel/quarvel-model';
+import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { TextFormField } from '../../../quarvel/text-form-field';
 import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
 import { ForgotpassModel, createForgotpassControllers } from './forgotpass-model';
@@ -20,7 +15,6 @@ export const RECOVERY_SENTENCE =
 export function ForgotpassWidget() {
   const context = useBuildContext();
   const model = useModel(ForgotpassModel, createForgotpassControllers);
-  const safeSetState = useSafeSetState();
   const router = useRouter();
 
   const onSend = () => {
@@ -30,11 +24,7 @@ export function ForgotpassWidget() {
 
   return (
     <PageScaffold>
-      {wrapWithModel({
-        model: model.singleAppbarModel,
-        updateCallback: () => safeSetState(),
-        child: <SingleAppbarWidget title="Forgot password" />,
-      })}
+      <AppbarHeader model={model.singleAppbarModel} title="Forgot password" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
         <p className={`${styles.sentence} ${styles.twoLines}`}>{RECOVERY_SENTENCE}</p>
         <TextFormField

@@ -3,14 +3,13 @@ import { useRouter } from '../../../nav/router-view';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { PasswordFormField } from '../../../quarvel/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
 import { TextFormField } from '../../../quarvel/text-form-field';
 import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { LoginModel, createLoginControllers } from './login-model';
 import styles from '../welcome-form.module.css';
-
-export const PASSWORD_MAX_LENGTH = 128;
 
 export function LoginWidget() {
   const context = useBuildContext();
@@ -52,22 +51,18 @@ export function LoginWidget() {
               enterKeyHint="next"
               nextFocus={model.textFieldFocusNode2}
             />
-            <TextFormField
+            <PasswordFormField
               controller={model.textController2!}
               focusNode={model.textFieldFocusNode2}
               validator={asValidator(model.textController2Validator, context)}
               label="Password"
               hint="Enter your password"
-              type="password"
               autoComplete="current-password"
               name="password"
-              maxLength={PASSWORD_MAX_LENGTH}
               enterKeyHint="done"
-              obscureText={!model.passwordVisibility}
-              onToggleObscure={() =>
-                safeSetState(() => {
-                  model.passwordVisibility = !model.passwordVisibility;
-                })
+              visible={model.passwordVisibility}
+              onToggleVisible={() =>
+                safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))
               }
             />
           </div>

@@ -3,16 +3,11 @@ import { textOf } from '../../../quarvel/controllers';
 import { Form, validateForm } from '../../../quarvel/form';
 import { showDialog } from '../../../quarvel/modals';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import {
-  useBuildContext,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quarvel/quarvel-model';
+import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { PasswordFormField } from '../../../quarvel/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { showSnackBar } from '../../../quarvel/snack-bar';
-import { TextFormField } from '../../../quarvel/text-form-field';
 import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { asValidator } from '../../../quarvel/validation';
 import { ChangepassDialog } from '../changepass/changepass-widget';
@@ -22,8 +17,6 @@ import styles from '../recovery.module.css';
 export const RESET_SENTENCE =
   'Enter your email for the verification process. we nwill send 4 digits code to your email.';
 export const MISMATCH_MESSAGE = 'Please enter same password';
-const PASSWORD_MAX_LENGTH = 128;
-
 export function ResetpassWidget() {
   const context = useBuildContext();
   const model = useModel(ResetpassModel, createResetpassControllers);
@@ -50,49 +43,37 @@ export function ResetpassWidget() {
 
   return (
     <PageScaffold>
-      {wrapWithModel({
-        model: model.singleAppbarModel,
-        updateCallback: () => safeSetState(),
-        child: <SingleAppbarWidget title="Reset password" />,
-      })}
+      <AppbarHeader model={model.singleAppbarModel} title="Reset password" />
       <Form formKey={model.formKey} autovalidateMode="always" className={styles.content}>
         <p className={`${styles.sentence} ${styles.twoLines}`}>{RESET_SENTENCE}</p>
         <div className={styles.fields}>
-          <TextFormField
+          <PasswordFormField
             controller={model.textController1!}
             focusNode={model.textFieldFocusNode1}
             validator={asValidator(model.textController1Validator, context)}
             label="New password"
             hint="Enter your new password"
-            type="password"
             autoComplete="new-password"
             name="new-password"
-            maxLength={PASSWORD_MAX_LENGTH}
             enterKeyHint="next"
             nextFocus={model.textFieldFocusNode2}
-            obscureText={!model.passwordVisibility1}
-            onToggleObscure={() =>
-              safeSetState(() => {
-                model.passwordVisibility1 = !model.passwordVisibility1;
-              })
+            visible={model.passwordVisibility1}
+            onToggleVisible={() =>
+              safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1))
             }
           />
-          <TextFormField
+          <PasswordFormField
             controller={model.textController2!}
             focusNode={model.textFieldFocusNode2}
             validator={asValidator(model.textController2Validator, context)}
             label="Confirm password"
             hint="Enter your confirm password"
-            type="password"
             autoComplete="new-password"
             name="confirm-password"
-            maxLength={PASSWORD_MAX_LENGTH}
             enterKeyHint="done"
-            obscureText={!model.passwordVisibility2}
-            onToggleObscure={() =>
-              safeSetState(() => {
-                model.passwordVisibility2 = !model.passwordVisibility2;
-              })
+            visible={model.passwordVisibility2}
+            onToggleVisible={() =>
+              safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2))
             }
           />
         </div>

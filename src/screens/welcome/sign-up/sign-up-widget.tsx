@@ -7,6 +7,7 @@ import { CustomLabelCountryCodeWidget } from '../../../quarvel/custom-label-coun
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { PasswordFormField } from '../../../quarvel/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
 import { TextFormField } from '../../../quarvel/text-form-field';
 import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
@@ -17,8 +18,6 @@ import own from './sign-up-widget.module.css';
 
 const NAME_MAX_LENGTH = 100;
 const USERNAME_MAX_LENGTH = 64;
-const PASSWORD_MAX_LENGTH = 128;
-
 export function SignUpWidget() {
   const context = useBuildContext();
   const model = useModel(SignUpModel, createSignUpControllers);
@@ -93,22 +92,18 @@ export function SignUpWidget() {
               maxLength={EMAIL_MAX_LENGTH}
             />
             <CustomLabelCountryCodeWidget width={Infinity} height={60} />
-            <TextFormField
+            <PasswordFormField
               controller={model.textController4!}
               focusNode={model.textFieldFocusNode4}
               validator={asValidator(model.textController4Validator, context)}
               label="Password"
               hint="Enter your password"
-              type="password"
               autoComplete="new-password"
               name="new-password"
-              maxLength={PASSWORD_MAX_LENGTH}
               enterKeyHint="done"
-              obscureText={!model.passwordVisibility}
-              onToggleObscure={() =>
-                safeSetState(() => {
-                  model.passwordVisibility = !model.passwordVisibility;
-                })
+              visible={model.passwordVisibility}
+              onToggleVisible={() =>
+                safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))
               }
             />
           </div>

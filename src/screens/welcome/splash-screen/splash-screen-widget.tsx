@@ -8,13 +8,14 @@ import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { SplashScreenModel } from './splash-screen-model';
 import styles from './splash-screen-widget.module.css';
+import type { RouteName } from '../../../nav/route-names';
 
 /** How long the splash screen stays before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
 const PRELOAD_AFTER_MS = 600;
 
 /** Where the splash screen sends the user: onboarding first, then the shell or log-in. */
-export function splashDestination(state: { isintro: boolean; islogin: boolean }): string {
+export function splashDestination(state: { isintro: boolean; islogin: boolean }): RouteName {
   if (!state.isintro) return 'onborading';
   return state.islogin ? 'navbar' : 'login';
 }

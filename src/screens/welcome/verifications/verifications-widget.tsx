@@ -2,14 +2,9 @@ import { useRouter } from '../../../nav/router-view';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
-import {
-  useBuildContext,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quarvel/quarvel-model';
+import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { asValidator } from '../../../quarvel/validation';
 import { CODE_LENGTH, VerificationsModel } from './verifications-model';
 import styles from '../recovery.module.css';
@@ -24,7 +19,6 @@ export const SAMPLE_EMAIL = 'hello.demo@pennoria.app';
 export function VerificationsWidget() {
   const context = useBuildContext();
   const model = useModel(VerificationsModel);
-  const safeSetState = useSafeSetState();
   const router = useRouter();
 
   const onVerify = () => {
@@ -34,11 +28,7 @@ export function VerificationsWidget() {
 
   return (
     <PageScaffold>
-      {wrapWithModel({
-        model: model.singleAppbarModel,
-        updateCallback: () => safeSetState(),
-        child: <SingleAppbarWidget title="Verifications" />,
-      })}
+      <AppbarHeader model={model.singleAppbarModel} title="Verifications" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
         <p className={`${styles.sentence} ${own.sentence}`}>{VERIFICATION_SENTENCE}</p>
         <p className={`${styles.sentence} ${own.sentTo}`}>{`Code sent to ${SAMPLE_EMAIL}`}</p>

@@ -1,0 +1,51 @@
+// Shared set-up of screen component tests: a router whose stack starts on the screen under test
+// (every other route is a stub page naming itself), with the page stack, dialogs and snack bars
+// drawn.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppStateNotifier } from '../nav/app-state-notifier';
+import { QxRoute } from '../nav/qx-route';
+import { QxRouter } from '../nav/qx-router';
+import { ROUTE_NAMES, type RouteName } from '../nav/route-names';
+import { RouterView } from '../nav/router-view';
+import { SnackBarHost, snackBars } from '../quarvel/snack-bar';
+import { QxAppState } from '../state/qx-app-state';
+
+/** A fresh app state with the persisted values read from (test) storage. */
+export async function freshAppState(): Promise<QxAppState> {
+  QxAppState.resetForTests();
+  snackBars.clear();
+  await QxAppState.instance.initializePersistedState();
+  return QxAppState.instance;
+}
+
+const stubPath = (name: RouteName) => `/${name.toLowerCase()}`;
+
+/**
+ * Renders `screen` as the route `name`: the only page, or pushed over the stub page `below`.
+ * Other routes show "<name> page", so a test reads where a screen went.
+ */
+export function renderScreen(name: RouteName, screen: ReactNode, below?: RouteName) {
+  const routes = ROUTE_NAMES.map((n) =>
+    n === name
+      ? new QxRoute({ name, path: '/screen-under-test', builder: () => screen })
+      : n === '_initialize'
+        ? new QxRoute({ name: n, path: '/', builder: () => <p>start</p> })
+        : new QxRoute({ name: n, path: stubPath(n), builder: () => <p>{`${n} page`}</p> }),
+  );
+  const router = new QxRouter(routes, AppStateNotifier.instance, null, {
+    pathname: below ? stubPath(below) : '/screen-under-test',
+    search: '',
+  });
+  if (below) router.pushNamed(name);
+  const view = render(
+    <>
+      <RouterView router={router} />
+      <SnackBarHost />
+    </>,
+  );
+  /** The stack by route names, 'modal' for dialogs and sheets. */
+  const stack = () =>
+    router.getStack().map((entry) => (entry.kind === 'page' ? entry.route.name : 'modal'));
+  return { router, view, stack };
+}
