@@ -189,28 +189,6 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   };
 }
 
-/**
- * The common call of the screens: a theme style in "SF UI Font" with a size, a colour,
- * letter spacing 0 and optionally a weight and line height, as inline CSS.
- */
-export function sfText(
-  base: TextStyle,
-  fontSize: number,
-  color: ColorValue,
-  extra: { fontWeight?: FontWeight; lineHeight?: number } = {},
-): CSSProperties {
-  return textStyleCss(
-    override(base, {
-      fontFamily: SF_UI_FONT,
-      fontSize,
-      color,
-      letterSpacing: 0,
-      useFontService: false,
-      ...extra,
-    }),
-  );
-}
-
 /** A font family as CSS, with the platform's fonts behind it. */
 export function fontFamilyCss(family: string): string {
   return `"${family}", ${FALLBACK_FONTS}`;

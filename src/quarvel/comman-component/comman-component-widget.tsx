@@ -2,7 +2,7 @@ import type { ColorValue } from '../../nav/param-serialization';
 import type { RecentactivityStruct } from '../../state/structs/recentactivity-struct';
 import { Img1 } from '../img1/img1-widget';
 import { useModel } from '../quarvel-model';
-import { QuarvelTheme, sfText } from '../theme';
+import { cssColor } from '../theme';
 import { CommanComponentModel } from './comman-component-model';
 import styles from './comman-component-widget.module.css';
 
@@ -22,7 +22,6 @@ const shown = (text: string | undefined) => (text === undefined || text === '' ?
 /** One activity entry: picture, name over date, amount over coloured status. */
 export function CommanComponentWidget(props: CommanComponentWidgetProps) {
   useModel(CommanComponentModel);
-  const theme = QuarvelTheme.of();
   const name = shown(props.nameItem.name);
   const date = shown(props.dateItem.date);
   const amount = shown(props.amountItem.dollar);
@@ -37,24 +36,15 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
     >
       <Img1 width={52} height={52} image={props.imageItem.images} className={styles.picture} />
       <span className={styles.start}>
-        <span
-          className={styles.line}
-          style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}
-        >
-          {name}
-        </span>{' '}
-        <span className={styles.line} style={sfText(theme.bodyMedium, 15, theme.tertiary)}>
-          {date}
-        </span>
+        <span className={`${styles.line} ${styles.strong}`}>{name}</span>{' '}
+        <span className={`${styles.line} ${styles.small}`}>{date}</span>
       </span>{' '}
       <span className={styles.end}>
+        <span className={`${styles.line} ${styles.strong}`}>{amount}</span>{' '}
         <span
-          className={styles.line}
-          style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 600 })}
+          className={`${styles.line} ${styles.small}`}
+          style={{ color: cssColor(props.statusColor) }}
         >
-          {amount}
-        </span>{' '}
-        <span className={styles.line} style={sfText(theme.bodyMedium, 15, props.statusColor)}>
           {status}
         </span>
       </span>

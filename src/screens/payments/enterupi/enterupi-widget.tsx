@@ -7,7 +7,6 @@ import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
 import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { TextFormField } from '../../../quarvel/text-form-field';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { asValidator } from '../../../quarvel/validation';
 import { EnterupiModel } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
@@ -20,17 +19,13 @@ export function EnterupiWidget() {
     m.textFieldFocusNode ??= new FocusNode();
   });
   const router = useRouter();
-  const theme = QuarvelTheme.of();
-  const heading = sfText(theme.bodyMedium, 18, theme.tertiary, { fontWeight: 600 });
 
   return (
     <PageScaffold>
       <AppbarHeader model={model.singleAppbarModel} title="Enter upi " />
       <div className={styles.scroll}>
         <p className={styles.intro}>
-          <span className={styles.nowrap} style={heading}>
-            Pay any
-          </span>
+          <span className={`${styles.heading} ${styles.nowrap}`}>Pay any</span>
           <img
             className={styles.logo}
             src={imageUrl('upi_logo.png')}
@@ -38,9 +33,7 @@ export function EnterupiWidget() {
             width={53}
             height={24}
           />
-          <span className={styles.rest} style={heading}>
-            app using UPI ID or number
-          </span>
+          <span className={`${styles.heading} ${styles.rest}`}>app using UPI ID or number</span>
         </p>
         <Form formKey={model.formKey} autovalidateMode="disabled">
           <TextFormField

@@ -2,7 +2,6 @@ import { useRouter } from '../../../nav/router-view';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { cssColor, QuarvelTheme } from '../../../quarvel/theme';
 import { ScanqrcodeModel } from './scanqrcode-model';
 import styles from './scanqrcode-widget.module.css';
 
@@ -10,9 +9,6 @@ import styles from './scanqrcode-widget.module.css';
 export function ScanqrcodeWidget() {
   const model = useModel(ScanqrcodeModel);
   const router = useRouter();
-  const theme = QuarvelTheme.of();
-  const white = { color: cssColor(theme.tertiary) };
-  const yellow = { color: cssColor(theme.primary) };
   return (
     <PageScaffold>
       <AppbarHeader model={model.singleAppbarModel} title="Scan qr code" />
@@ -22,10 +18,10 @@ export function ScanqrcodeWidget() {
         className={styles.sentence}
         onClick={() => router.pushNamed('Enterupi')}
       >
-        <span style={white}>Pay using </span>
-        <span style={yellow}>UPI ID </span>
-        <span style={white}>or </span>
-        <span style={yellow}>Phone Number </span>
+        <span className={styles.plain}>Pay using </span>
+        <span className={styles.accent}>UPI ID </span>
+        <span className={styles.plain}>or </span>
+        <span className={styles.accent}>Phone Number </span>
       </button>
     </PageScaffold>
   );

@@ -4,7 +4,6 @@ import { withoutNulls } from '../../../nav/qx-route';
 import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
 import { useModel } from '../../../quarvel/quarvel-model';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { CardComponentModel } from './card-component-model';
 import { AddNewCardBox } from './add-new-card-box';
 import styles from './card-component-widget.module.css';
@@ -24,19 +23,13 @@ export function cardDetailsQuery(): Record<string, string> {
 export function CardComponentWidget() {
   useModel(CardComponentModel);
   const router = useRouter();
-  const theme = QuarvelTheme.of();
   const animations = useAnimationMap(() => ({
     textOnPageLoadAnimation: animationPresets.fadeAndDrop(),
   }));
   return (
     <div className={styles.panel}>
       {animateOnPageLoad(
-        <h2
-          className={styles.title}
-          style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}
-        >
-          Cards
-        </h2>,
+        <h2 className={styles.title}>Cards</h2>,
         animations.textOnPageLoadAnimation,
       )}
       <AddNewCardBox />

@@ -1,7 +1,6 @@
 import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { AddNewCardBox } from '../card-component/add-new-card-box';
 import { CardsModel } from './cards-model';
 import styles from './cards-widget.module.css';
@@ -9,15 +8,9 @@ import styles from './cards-widget.module.css';
 /** The full-page list of cards; nothing on it takes a tap. */
 export function CardsWidget() {
   useModel(CardsModel);
-  const theme = QuarvelTheme.of();
   return (
     <PageScaffold className={styles.page}>
-      <h1
-        className={styles.title}
-        style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}
-      >
-        Cards
-      </h1>
+      <h1 className={styles.title}>Cards</h1>
       <div className={styles.list}>
         <AddNewCardBox className={styles.addBox} />
         <div

@@ -2,7 +2,6 @@ import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { CardsdetailsModel } from './cardsdetails-model';
 import styles from './cardsdetails-widget.module.css';
 
@@ -40,19 +39,10 @@ function DetailLine({
   wideLabel?: boolean;
   copy?: boolean;
 }) {
-  const theme = QuarvelTheme.of();
   return (
     <div className={wideLabel ? `${styles.line} ${styles.wideLabel}` : styles.line}>
-      <dt
-        className={styles.label}
-        style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 400 })}
-      >
-        {label}
-      </dt>
-      <dd
-        className={styles.value}
-        style={sfText(theme.bodyMedium, 17, theme.tertiary, { fontWeight: 500 })}
-      >
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>
         {value}
         {copy && <CopyPicture />}
       </dd>

@@ -6,7 +6,6 @@ import { useRouter } from '../../../nav/router-view';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { scanBarcode } from '../../../platform/qr-scanner/qr-scanner';
 import type { ScanBarcodeArgs } from '../../../platform/qr-scanner/scan-barcode-args';
 import { QxAppState } from '../../../state/qx-app-state';
@@ -76,7 +75,6 @@ function TabButton({
   selected: boolean;
   onTap: () => void;
 }) {
-  const theme = QuarvelTheme.of();
   return (
     <button
       type="button"
@@ -97,12 +95,7 @@ function TabButton({
           height={24}
         />
       </span>
-      <span
-        className={styles.label}
-        style={sfText(theme.bodyMedium, 13, selected ? theme.primary : theme.gray400)}
-      >
-        {tab.label}
-      </span>
+      <span className={styles.label}>{tab.label}</span>
     </button>
   );
 }

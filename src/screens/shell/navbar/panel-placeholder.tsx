@@ -1,22 +1,13 @@
 import { useModel } from '../../../quarvel/quarvel-model';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { ProfileComponentModel, StasticComponentModel } from './panel-placeholder-models';
 import styles from './panel-placeholder.module.css';
 
 function PlaceholderPanel({ title }: { title: string }) {
-  const theme = QuarvelTheme.of();
   return (
     <section className={styles.panel} aria-label={title}>
-      <h2
-        className={styles.title}
-        style={sfText(theme.bodyMedium, 22, theme.tertiary, { fontWeight: 700 })}
-      >
-        {title}
-      </h2>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.body}>
-        <p style={sfText(theme.bodyMedium, 17, theme.gray400, { lineHeight: 1.5 })}>
-          The {title.toLowerCase()} panel is not built yet.
-        </p>
+        <p>The {title.toLowerCase()} panel is not built yet.</p>
       </div>
     </section>
   );

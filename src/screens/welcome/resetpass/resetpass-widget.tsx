@@ -8,7 +8,7 @@ import { PasswordFormField } from '../../../quarvel/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { showSnackBar } from '../../../quarvel/snack-bar';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
+import { QuarvelTheme } from '../../../quarvel/theme';
 import { asValidator } from '../../../quarvel/validation';
 import { ChangepassDialog } from '../changepass/changepass-widget';
 import { ResetpassModel, createResetpassControllers } from './resetpass-model';
@@ -28,9 +28,7 @@ export function ResetpassWidget() {
     if (!validateForm(model.formKey)) return;
     if (textOf(model.textController1) !== textOf(model.textController2)) {
       showSnackBar({
-        content: (
-          <span style={sfText(theme.bodyMedium, 15, theme.primaryText)}>{MISMATCH_MESSAGE}</span>
-        ),
+        content: <span className={styles.snackText}>{MISMATCH_MESSAGE}</span>,
         backgroundColor: theme.secondary,
       });
       return;

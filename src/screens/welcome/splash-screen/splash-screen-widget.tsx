@@ -4,7 +4,6 @@ import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
-import { QuarvelTheme, sfText } from '../../../quarvel/theme';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { SplashScreenModel } from './splash-screen-model';
 import styles from './splash-screen-widget.module.css';
@@ -24,7 +23,6 @@ export function SplashScreenWidget() {
   useModel(SplashScreenModel);
   const appState = useQxAppState();
   const router = useRouter();
-  const theme = QuarvelTheme.of();
   const animations = useAnimationMap(() => ({
     imageOnPageLoadAnimation: animationPresets.slowFade(),
     textOnPageLoadAnimation: animationPresets.slowFade(),
@@ -68,12 +66,7 @@ export function SplashScreenWidget() {
           animations.imageOnPageLoadAnimation,
         )}
         {animateOnPageLoad(
-          <h1
-            className={styles.name}
-            style={sfText(theme.bodyMedium, 28, theme.tertiary, { fontWeight: 700 })}
-          >
-            Pennoria E wallet
-          </h1>,
+          <h1 className={styles.name}>Pennoria E wallet</h1>,
           animations.textOnPageLoadAnimation,
         )}
       </div>
