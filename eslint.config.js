@@ -67,13 +67,27 @@ export default tseslint.config(
         {
           zones: [
             // Shared code never reaches up into screens or the app root.
-            ...['state', 'nav', 'quarvel', 'platform', 'chart', 'assets'].map((shared) => ({
-              target: `./src/${shared}`,
-              from: ['./src/screens', './src/app.tsx', './src/route-table.tsx', './src/main.tsx'],
-              message: 'Shared code must not import screens or the app root.',
-            })),
+            ...['values', 'state', 'nav', 'quarvel', 'platform', 'chart', 'assets'].map(
+              (shared) => ({
+                target: `./src/${shared}`,
+                from: ['./src/screens', './src/app.tsx', './src/route-table.tsx', './src/main.tsx'],
+                message: 'Shared code must not import screens or the app root.',
+              }),
+            ),
+            // Layers, lowest first: values <- state <- nav <- platform, quarvel <- screens.
+            {
+              target: './src/values',
+              from: ['./src/state', './src/nav', './src/quarvel', './src/platform', './src/assets'],
+              message: 'values/ is the lowest layer: it imports nothing of the app.',
+            },
             { target: './src/state', from: ['./src/nav', './src/quarvel', './src/platform'] },
             { target: './src/nav', from: ['./src/quarvel', './src/platform'] },
+            {
+              target: './src/platform',
+              from: './src/quarvel',
+              message:
+                'Device services sit below quarvel/: take colours and texts from the caller.',
+            },
             // No sideways imports between screen areas.
             ...screenFolders.map((area) => ({
               target: `./src/screens/${area}`,
@@ -83,6 +97,19 @@ export default tseslint.config(
               message: 'Move shared code down into quarvel/, nav/ or state/.',
             })),
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The test kit is for tests: app code never imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '(^|/)testing/', message: 'src/testing/ is for tests only.' }],
         },
       ],
     },

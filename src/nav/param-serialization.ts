@@ -1,6 +1,7 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 import { BaseStruct } from '../state/structs/base-struct';
+import type { ColorValue } from '../values/color-value';
 import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from './value-types';
 
 extend([namesPlugin]);
@@ -24,9 +25,6 @@ export enum ParamType {
 export function paramTypeText(type: ParamType): string {
   return `ParamType.${ParamType[type]}`;
 }
-
-/** Colours are 32-bit 0xAARRGGBB numbers throughout the app. */
-export type ColorValue = number;
 
 const MAX_DATE_MS = 8.64e15;
 

@@ -8,8 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListenable, type FormFieldController } from './controllers';
-import { cssColor } from './theme';
-import type { ColorValue } from '../nav/param-serialization';
+import { cssColor, type ColorValue } from '../values/color-value';
 import styles from './quarvel-drop-down.module.css';
 
 export interface QuarvelDropDownProps<T extends string> {

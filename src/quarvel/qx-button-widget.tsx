@@ -1,15 +1,8 @@
 import { useRef, useState } from 'react';
 import { useSafeSetState } from './quarvel-model';
 import { AutoSizeText } from './auto-size-text';
-import {
-  QuarvelTheme,
-  SF_UI_FONT,
-  cssColor,
-  override,
-  textStyleCss,
-  type TextStyle,
-} from './theme';
-import type { ColorValue } from '../nav/param-serialization';
+import { QuarvelTheme, SF_UI_FONT, override, textStyleCss, type TextStyle } from './theme';
+import { cssColor, type ColorValue } from '../values/color-value';
 import styles from './qx-button-widget.module.css';
 
 export interface QxButtonOptions {

@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { cssColor } from './theme';
-import type { ColorValue } from '../nav/param-serialization';
+import { cssColor, type ColorValue } from '../values/color-value';
 import styles from './snack-bar.module.css';
 
 export interface SnackBarOptions {

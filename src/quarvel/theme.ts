@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ColorValue } from '../nav/param-serialization';
+import { cssColor, type ColorValue } from '../values/color-value';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -14,15 +14,6 @@ export interface TextStyle {
   readonly lineHeight?: number;
   readonly decoration?: 'none' | 'underline' | 'line-through';
   readonly shadows?: string;
-}
-
-/** 0xAARRGGBB to a CSS colour. */
-export function cssColor(color: ColorValue): string {
-  const a = ((color >>> 24) & 0xff) / 255;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  return a === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${Number(a.toFixed(3))})`;
 }
 
 /** The theme's colours, in declaration order. */

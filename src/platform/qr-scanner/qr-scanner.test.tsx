@@ -31,7 +31,7 @@ function openScanner(args: ScanBarcodeArgs = ARGS) {
   render(<RouterView router={router} />);
   let result: Promise<string> | undefined;
   act(() => {
-    result = scanBarcode(args, router);
+    result = scanBarcode(args, router, { accent: '#fed501' });
   });
   return { router, result: result! };
 }

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { QxRouter } from '../../nav/qx-router';
-import type { ScanBarcodeArgs } from './scan-barcode-args';
+import type { ScanBarcodeArgs, ScannerColors } from './scan-barcode-args';
 import styles from './scanner-overlay.module.css';
 
 // The camera view and the decoder load only when a scan starts.
@@ -11,9 +11,14 @@ const ScannerOverlay = lazy(() =>
 /**
  * Opens the full-screen camera over the app and resolves with the text of the code read, or
  * the empty text when the scanner is closed without one (cancel, back, Escape, no camera).
- * The text is only ever handed back: nothing here opens or follows it.
+ * The text is only ever handed back: nothing here opens or follows it. The scanner draws in the
+ * caller's `colors`.
  */
-export async function scanBarcode(args: ScanBarcodeArgs, router: QxRouter): Promise<string> {
+export async function scanBarcode(
+  args: ScanBarcodeArgs,
+  router: QxRouter,
+  colors: ScannerColors,
+): Promise<string> {
   const result = await router.openModal<string>(
     () => (
       <Suspense
@@ -27,7 +32,7 @@ export async function scanBarcode(args: ScanBarcodeArgs, router: QxRouter): Prom
           />
         }
       >
-        <ScannerOverlay args={args} />
+        <ScannerOverlay args={args} colors={colors} />
       </Suspense>
     ),
     { type: 'dialog', label: 'Scan QR code', barrierDismissible: false },

@@ -12,6 +12,12 @@ export interface ScanBarcodeArgs {
   readonly scanMode: number;
 }
 
+/** The scanner's own colours, given by the app that opens it (CSS colours). */
+export interface ScannerColors {
+  /** The scan line, where the message's `lineColor` is not a hex colour. */
+  readonly accent: string;
+}
+
 const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 /** The scan line's colour when `lineColor` is a hex colour, else `fallback`. */

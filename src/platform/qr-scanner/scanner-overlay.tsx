@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import { useModalInfo, useRouter } from '../../nav/router-view';
-import { cssColor, QuarvelTheme } from '../../quarvel/theme';
-import type { FrameDecoder } from './qr-decoder';
 import {
-  cameraProblemOf,
   cancelCaption,
-  formatsForScanMode,
   scanLineColor,
-  type CameraProblem,
   type ScanBarcodeArgs,
+  type ScannerColors,
 } from './scan-barcode-args';
+import { useCameraScan, type ScanStatus } from './use-camera-scan';
 import styles from './scanner-overlay.module.css';
 
-type Status = 'starting' | 'scanning' | CameraProblem | 'decoder-failed';
-
-const MESSAGES: Record<Exclude<Status, 'scanning'>, string> = {
+const MESSAGES: Record<Exclude<ScanStatus, 'scanning'>, string> = {
   starting: 'Starting the camera…',
   'no-camera': 'No camera was found on this device, so a QR code cannot be scanned here.',
   denied:
@@ -23,31 +18,13 @@ const MESSAGES: Record<Exclude<Status, 'scanning'>, string> = {
   'decoder-failed': 'The QR code reader could not be loaded.',
 };
 
-/** How often a frame is handed to the decoder, in ms. */
-const SCAN_INTERVAL_MS = 120;
-
-interface TorchCapabilities {
-  torch?: boolean;
-}
-
-function stopStream(stream: MediaStream | undefined): void {
-  stream?.getTracks().forEach((track) => track.stop());
-}
-
 /** The camera view: live picture, frame with the moving scan line, torch toggle and cancel. */
-export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
+export function ScannerOverlay({ args, colors }: { args: ScanBarcodeArgs; colors: ScannerColors }) {
   const router = useRouter();
   const modal = useModalInfo();
   const modalKey = modal?.entry.key;
   const videoRef = useRef<HTMLVideoElement>(null);
   const cancelRef = useRef<HTMLButtonElement>(null);
-  const trackRef = useRef<MediaStreamTrack | undefined>(undefined);
-  const [status, setStatus] = useState<Status>('starting');
-  const [torchSupported, setTorchSupported] = useState(false);
-  const [torchOn, setTorchOn] = useState(false);
-  const [lastText, setLastText] = useState<string | undefined>(undefined);
-  const lastTextRef = useRef<string | undefined>(undefined);
-  const theme = QuarvelTheme.of();
 
   const close = useCallback(
     (text: string) => {
@@ -60,108 +37,15 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
     cancelRef.current?.focus({ preventScroll: true });
   }, []);
 
-  useEffect(() => {
-    let cancelled = false;
-    let stream: MediaStream | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const video = videoRef.current;
-    // The decoder loads while the camera starts.
-    const decoderLoad: Promise<FrameDecoder> = import('./qr-decoder').then((m) =>
-      m.createFrameDecoder(formatsForScanMode(args.scanMode)),
-    );
-    decoderLoad.catch(() => undefined);
-
-    const run = async () => {
-      if (!navigator.mediaDevices?.getUserMedia) {
-        setStatus('no-camera');
-        return;
-      }
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({
-          audio: false,
-          video: {
-            facingMode: { ideal: 'environment' },
-            width: { ideal: 1280 },
-            height: { ideal: 720 },
-          },
-        });
-      } catch (error) {
-        if (!cancelled) setStatus(cameraProblemOf(error));
-        return;
-      }
-      if (cancelled) {
-        stopStream(stream);
-        return;
-      }
-      const track = stream.getVideoTracks()[0];
-      trackRef.current = track;
-      const capabilities = (track?.getCapabilities?.() ?? {}) as TorchCapabilities;
-      setTorchSupported(capabilities.torch === true);
-      if (video) {
-        video.srcObject = stream;
-        await video.play().catch(() => undefined);
-      }
-      if (cancelled) return;
-      setStatus('scanning');
-
-      let decoder: FrameDecoder;
-      try {
-        decoder = await decoderLoad;
-      } catch {
-        if (!cancelled) setStatus('decoder-failed');
-        return;
-      }
-      const tick = async () => {
-        if (cancelled || !video) return;
-        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
-          let texts: string[] = [];
-          try {
-            texts = await decoder.decode(video);
-          } catch {
-            // A frame that cannot be read is skipped.
-          }
-          if (cancelled) return;
-          const text = texts[0];
-          if (text !== undefined) {
-            if (!args.isContinuousScan) {
-              close(text);
-              return;
-            }
-            lastTextRef.current = text;
-            setLastText(text);
-          }
-        }
-        timer = setTimeout(() => void tick(), SCAN_INTERVAL_MS);
-      };
-      void tick();
-    };
-    void run();
-
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-      stopStream(stream);
-      trackRef.current = undefined;
-      if (video) video.srcObject = null;
-    };
-  }, [args.scanMode, args.isContinuousScan, close]);
-
-  const toggleTorch = async () => {
-    const track = trackRef.current;
-    if (!track) return;
-    const next = !torchOn;
-    try {
-      await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
-      setTorchOn(next);
-    } catch {
-      setTorchSupported(false);
-    }
-  };
+  const { status, lastText, latestText, torchSupported, torchOn, toggleTorch } = useCameraScan(
+    videoRef,
+    { scanMode: args.scanMode, isContinuousScan: args.isContinuousScan, onCode: close },
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
-      close(lastTextRef.current ?? '');
+      close(latestText() ?? '');
     }
   };
 
@@ -215,7 +99,7 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
           {status === 'scanning' && (
             <span
               className={styles.line}
-              style={{ background: scanLineColor(args, cssColor(theme.primary)) }}
+              style={{ background: scanLineColor(args, colors.accent) }}
             />
           )}
         </div>
@@ -236,7 +120,7 @@ export function ScannerOverlay({ args }: { args: ScanBarcodeArgs }) {
           ref={cancelRef}
           type="button"
           className={styles.cancel}
-          onClick={() => close(lastTextRef.current ?? '')}
+          onClick={() => close(latestText() ?? '')}
         >
           {cancelCaption(args)}
         </button>

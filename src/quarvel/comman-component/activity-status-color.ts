@@ -1,4 +1,4 @@
-import type { ColorValue } from '../../nav/param-serialization';
+import type { ColorValue } from '../../values/color-value';
 import type { QuarvelTheme } from '../theme';
 
 /**

@@ -1,4 +1,4 @@
-import type { ColorValue } from '../../nav/param-serialization';
+import type { ColorValue } from '../../values/color-value';
 import type { RecentactivityStruct } from '../../state/structs/recentactivity-struct';
 import { wrapWithModel, type QuarvelDynamicModels } from '../quarvel-model';
 import type { CommanComponentModel } from './comman-component-model';

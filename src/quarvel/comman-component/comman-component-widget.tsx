@@ -1,8 +1,7 @@
-import type { ColorValue } from '../../nav/param-serialization';
+import { cssColor, type ColorValue } from '../../values/color-value';
 import type { RecentactivityStruct } from '../../state/structs/recentactivity-struct';
 import { Img1 } from '../img1/img1-widget';
 import { useModel } from '../quarvel-model';
-import { cssColor } from '../theme';
 import { CommanComponentModel } from './comman-component-model';
 import styles from './comman-component-widget.module.css';
 

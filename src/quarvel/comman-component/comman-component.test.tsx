@@ -4,7 +4,8 @@ import {
   RecentactivityStruct,
   type RecentactivityFields,
 } from '../../state/structs/recentactivity-struct';
-import { QuarvelTheme, cssColor } from '../theme';
+import { cssColor } from '../../values/color-value';
+import { QuarvelTheme } from '../theme';
 import { activityStatusColor } from './activity-status-color';
 import { CommanComponentWidget } from './comman-component-widget';
 

@@ -3,7 +3,7 @@ import { CommanComponentList } from '../../../quarvel/comman-component/comman-co
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
 import { QuarvelTheme } from '../../../quarvel/theme';
-import type { ColorValue } from '../../../nav/param-serialization';
+import type { ColorValue } from '../../../values/color-value';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { FeaturedCarousel } from '../home-component/featured-carousel';
 import {

@@ -7,7 +7,12 @@ import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
 import { scanBarcode } from '../../../platform/qr-scanner/qr-scanner';
-import type { ScanBarcodeArgs } from '../../../platform/qr-scanner/scan-barcode-args';
+import type {
+  ScanBarcodeArgs,
+  ScannerColors,
+} from '../../../platform/qr-scanner/scan-barcode-args';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { cssColor } from '../../../values/color-value';
 import { QxAppState } from '../../../state/qx-app-state';
 import { CardComponentWidget } from '../card-component/card-component-widget';
 import { HomeComponentWidget } from '../home-component/home-component-widget';
@@ -27,6 +32,9 @@ export const SCANNER_MESSAGE: ScanBarcodeArgs = {
   isContinuousScan: false,
   scanMode: 1,
 };
+
+/** The scanner draws in the app's accent. */
+const SCANNER_COLORS: ScannerColors = { accent: cssColor(QuarvelTheme.of().primary) };
 
 interface TabSpec {
   readonly label: string;
@@ -150,7 +158,7 @@ export function NavbarWidget() {
 
   const onScan = async () => {
     router.pushNamed('Scanqrcode');
-    await scanBarcode(SCANNER_MESSAGE, router);
+    await scanBarcode(SCANNER_MESSAGE, router, SCANNER_COLORS);
     safeSetState();
   };
 
