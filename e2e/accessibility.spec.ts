@@ -1,11 +1,27 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, openWith, test } from './fixtures';
+import { LOGGED_IN, expect, openWith, test } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // The checker is injected as a script, which the app's own policy would rightly refuse.
 test.use({ bypassCSP: true });
+
+/** The part of axe-core that the checker uses, once its script is on the page. */
+interface Axe {
+  run(
+    context: unknown,
+    options: unknown,
+  ): Promise<{
+    violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+  }>;
+}
+
+declare global {
+  interface Window {
+    axe: Axe;
+  }
+}
 
 interface Violation {
   id: string;
@@ -21,19 +37,7 @@ interface Violation {
 async function violations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            c: unknown,
-            o: unknown,
-          ) => Promise<{
-            violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(
+    const result = await window.axe.run(
       { exclude: [['[id$="-error"]']] },
       { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } },
     );
@@ -44,8 +48,6 @@ async function violations(page: Page): Promise<Violation[]> {
     }));
   });
 }
-
-const signedIn = { qx_isintro: 'true', qx_islogin: 'true' };
 
 for (const path of [
   '/',
@@ -63,19 +65,19 @@ for (const path of [
   '/enterupi',
 ]) {
   test(`${path} has no accessibility violations`, async ({ page }) => {
-    await openWith(page, path, signedIn);
+    await openWith(page, path, LOGGED_IN);
     await page.waitForTimeout(2200);
     expect(await violations(page)).toEqual([]);
   });
 }
 
 test('the country list sheet and the shell panels have none either', async ({ page }) => {
-  await openWith(page, '/signUp', signedIn);
+  await openWith(page, '/signUp', LOGGED_IN);
   await page.getByRole('button', { name: /change country/ }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   expect(await violations(page)).toEqual([]);
   await page.keyboard.press('Escape');
-  await openWith(page, '/navbar', signedIn);
+  await openWith(page, '/navbar', LOGGED_IN);
   for (const tab of ['Statistics', 'Cards', 'Profile']) {
     await page.getByRole('button', { name: tab, exact: true }).click();
     await page.waitForTimeout(700);

@@ -1,7 +1,47 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Page,
+  type PlaywrightWorkerArgs,
+  type PlaywrightWorkerOptions,
+  type WorkerFixture,
+} from '@playwright/test';
+
+type LaunchOptions = PlaywrightWorkerOptions['launchOptions'];
 
 /** The four keys the app may persist; nothing else belongs in storage. */
 export const PERSISTED_KEYS = ['qx_bottomindex', 'qx_introindex', 'qx_isintro', 'qx_islogin'];
+
+/** Both login flags set, so the app opens straight into the shell. */
+export const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
+
+/**
+ * What a journey records inside the page, in `window.__record`: every list starts empty on each
+ * page load, and the scripts that fill it are the helpers below and the journeys' own.
+ */
+export interface PageRecord {
+  /** Camera streams the page opened. */
+  streams: MediaStream[];
+  /** Transitions ("800ms linear") the carousel's wrapper was given. */
+  slides: string[];
+  /** Transitions a page view was given. */
+  moves: string[];
+  /** The highlighted tab after each change. */
+  highlights: string[];
+  /** Every value the app wrote under "qx_introindex". */
+  introWrites: string[];
+  /** When a tab was tapped and when the page view's move ended (performance.now()). */
+  tapped?: number;
+  ended?: number;
+}
+
+declare global {
+  interface Window {
+    __record: PageRecord;
+    /** Hands a content-security-policy violation to the test (exposed by the guards). */
+    __reportCsp(text: string): void;
+  }
+}
 
 interface Guards {
   /** Requests to any other origin, and content-security-policy violations, seen in the test. */
@@ -11,7 +51,7 @@ interface Guards {
 
 /**
  * Every journey runs with two guards: no request may leave the app's origin, and the page may
- * raise no content-security-policy violation.
+ * raise no content-security-policy violation. It also lays out the page's empty record.
  */
 export const test = base.extend<{ guards: Guards }>({
   guards: [
@@ -25,10 +65,9 @@ export const test = base.extend<{ guards: Guards }>({
       });
       await page.exposeFunction('__reportCsp', (text: string) => guards.cspViolations.push(text));
       await page.addInitScript(() => {
+        window.__record = { streams: [], slides: [], moves: [], highlights: [], introWrites: [] };
         document.addEventListener('securitypolicyviolation', (event) => {
-          (window as unknown as { __reportCsp: (t: string) => void }).__reportCsp(
-            `${event.violatedDirective} ${event.blockedURI}`,
-          );
+          window.__reportCsp(`${event.violatedDirective} ${event.blockedURI}`);
         });
       });
       await use(guards);
@@ -40,6 +79,27 @@ export const test = base.extend<{ guards: Guards }>({
 });
 
 export { expect };
+
+/** What the page recorded under `key`. */
+export function recorded<K extends Exclude<keyof PageRecord, 'streams'>>(page: Page, key: K) {
+  return page.evaluate((k) => window.__record[k], key);
+}
+
+/** From now on, records under `key` every transition that the element at `selector` is given. */
+export function recordTransitions(page: Page, selector: string, key: 'slides' | 'moves') {
+  return page.evaluate(
+    ([selector, key]) => {
+      const list: string[] = (window.__record[key] = []);
+      const element = document.querySelector<HTMLElement>(selector)!;
+      new MutationObserver(() => {
+        const d = element.style.transitionDuration;
+        if (d && d !== '0ms')
+          list.push(`${d} ${getComputedStyle(element).transitionTimingFunction}`);
+      }).observe(element, { attributes: true, attributeFilter: ['style'] });
+    },
+    [selector, key] as const,
+  );
+}
 
 /** Opens `path` with the given entries already in storage. */
 export async function openWith(
@@ -70,4 +130,63 @@ export function storageOf(page: Page): Promise<Record<string, string>> {
 /** The route name of the page on top. */
 export function topRoute(page: Page) {
   return page.locator('[data-top="true"]');
+}
+
+/** The route names of the pages on the stack, bottom first. */
+export function stackOf(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-route') ?? ''));
+}
+
+/** Collects what the page writes to its console, to look for typed secrets afterwards. */
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(error.message));
+  return lines;
+}
+
+/** Storage holds only the persisted keys, and none of `typed` is in storage, the URL or the console. */
+export async function expectNothingTypedKept(
+  page: Page,
+  consoleLines: string[],
+  typed: string[],
+): Promise<void> {
+  const storage = await storageOf(page);
+  for (const key of Object.keys(storage))
+    expect(PERSISTED_KEYS, `unexpected storage key ${key}`).toContain(key);
+  const session = await page.evaluate(() =>
+    Object.keys(sessionStorage).filter((key) => key !== '__seeded'),
+  );
+  expect(session).toEqual([]);
+  const places = [JSON.stringify(storage), decodeURIComponent(page.url()), ...consoleLines];
+  for (const secret of typed) {
+    for (const place of places) expect(place, `"${secret}" leaked`).not.toContain(secret);
+  }
+}
+
+/** Chromium's fake camera in place of a real one. */
+export const FAKE_CAMERA = '--use-fake-device-for-media-stream';
+/** Answers the camera prompt "allow" by itself. */
+export const ALLOW_CAMERA = '--use-fake-ui-for-media-stream';
+
+/** The configured launch options with `switches` added to Chromium's. */
+export function withSwitches(options: LaunchOptions, ...switches: string[]): LaunchOptions {
+  return { ...options, args: [...(options.args ?? []), ...switches] };
+}
+
+/** For `test.use`: the configured browser, started with `switches` added. */
+export function launchWith(...switches: string[]): {
+  launchOptions: [
+    WorkerFixture<LaunchOptions, PlaywrightWorkerArgs & PlaywrightWorkerOptions>,
+    { scope: 'worker' },
+  ];
+} {
+  return {
+    launchOptions: [
+      ({ launchOptions }, use) => use(withSwitches(launchOptions, ...switches)),
+      { scope: 'worker' },
+    ],
+  };
 }

@@ -1,4 +1,4 @@
-import { expect, openWith, storageOf, test, topRoute } from './fixtures';
+import { LOGGED_IN, PERSISTED_KEYS, expect, openWith, storageOf, test, topRoute } from './fixtures';
 
 const ROUTES: [string, string][] = [
   ['_initialize', '/'],
@@ -100,16 +100,12 @@ test.describe('start-up', () => {
   test('a reload keeps the flags and the page, and storage holds only what the app wrote', async ({
     page,
   }) => {
-    await openWith(page, '/', { qx_isintro: 'true', qx_islogin: 'true' });
+    await openWith(page, '/', LOGGED_IN);
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 6000 });
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
     const keys = Object.keys(await storageOf(page)).filter((k) => k !== '__seeded');
-    expect(
-      keys.every((k) =>
-        ['qx_islogin', 'qx_isintro', 'qx_introindex', 'qx_bottomindex'].includes(k),
-      ),
-    ).toBe(true);
+    expect(keys.every((k) => PERSISTED_KEYS.includes(k))).toBe(true);
   });
 
   test('storage that throws does not stop the app', async ({ page }) => {
@@ -132,7 +128,7 @@ test.describe('start-up', () => {
 test.describe('locations', () => {
   test('every path opens its route as the only page', async ({ page }) => {
     for (const [name, path] of ROUTES) {
-      await openWith(page, path, { qx_isintro: 'true', qx_islogin: 'true' });
+      await openWith(page, path, LOGGED_IN);
       await expect(topRoute(page), path).toHaveAttribute('data-route', name);
       expect(await page.locator('[data-route]').count()).toBe(1);
     }
@@ -153,7 +149,7 @@ test.describe('locations', () => {
     test(`card details opens with ${query || 'no parameter'}`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await openWith(page, `/cardsdetails${query}`, { qx_isintro: 'true', qx_islogin: 'true' });
+      await openWith(page, `/cardsdetails${query}`, LOGGED_IN);
       await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
       expect(errors).toEqual([]);
     });

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test as base, topRoute } from './fixtures';
+import {
+  ALLOW_CAMERA,
+  FAKE_CAMERA,
+  expect,
+  test as base,
+  topRoute,
+  withSwitches,
+} from './fixtures';
 import { liveTracks, scanner, startScan } from './scanner-watch';
 import { writeQrVideo } from './scanner-video';
 
@@ -19,15 +26,14 @@ const test = base.extend<object, { qrVideo: string }>({
   ],
   launchOptions: [
     async ({ launchOptions, qrVideo }, use) => {
-      await use({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
+      await use(
+        withSwitches(
+          launchOptions,
+          ALLOW_CAMERA,
+          FAKE_CAMERA,
           `--use-file-for-fake-video-capture=${qrVideo}`,
-        ],
-      });
+        ),
+      );
     },
     { scope: 'worker' },
   ],

@@ -1,18 +1,8 @@
-import { expect, test, topRoute } from './fixtures';
+import { ALLOW_CAMERA, FAKE_CAMERA, expect, launchWith, test, topRoute } from './fixtures';
 import { liveTracks, scanner, startScan } from './scanner-watch';
 
 // Chromium's own fake camera: a moving test picture with no code in it, and no torch.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(launchWith(ALLOW_CAMERA, FAKE_CAMERA));
 
 test('"Cancel" closes the scanner, stops the camera and leaves the Scan QR code screen on top', async ({
   page,

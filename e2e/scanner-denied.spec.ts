@@ -1,18 +1,7 @@
-import { expect, openWith, test, topRoute } from './fixtures';
-import { LOGGED_IN } from './shell-helpers';
+import { FAKE_CAMERA, LOGGED_IN, expect, launchWith, openWith, test, topRoute } from './fixtures';
 
 // A camera exists, but the permission prompt is answered "no".
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--deny-permission-prompts',
-    ],
-  },
-});
+test.use(launchWith(FAKE_CAMERA, '--deny-permission-prompts'));
 
 test('with the camera denied the scanner says so, and "Cancel" still closes it', async ({
   page,

@@ -1,16 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { openWith, topRoute } from './fixtures';
-import { LOGGED_IN } from './shell-helpers';
+import { LOGGED_IN, openWith, topRoute } from './fixtures';
 
 /** Keeps every camera stream the page opens, so a test can see whether it was stopped. */
 export async function watchStreams(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { streams: MediaStream[] };
-    w.streams = [];
     const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
     navigator.mediaDevices.getUserMedia = async (constraints) => {
       const stream = await original(constraints);
-      w.streams.push(stream);
+      window.__record.streams.push(stream);
       return stream;
     };
   });
@@ -20,9 +17,8 @@ export async function watchStreams(page: Page): Promise<void> {
 export const liveTracks = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { streams: MediaStream[] }).streams
-        .flatMap((s) => s.getTracks())
-        .filter((t) => t.readyState === 'live').length,
+      window.__record.streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live')
+        .length,
   );
 
 export const scanner = (page: Page) => page.getByRole('dialog', { name: 'Scan QR code' });

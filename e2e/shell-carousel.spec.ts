@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openWith, test, topRoute } from './fixtures';
-import { LOGGED_IN, touchDown } from './shell-helpers';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  recordTransitions,
+  recorded,
+  test,
+  topRoute,
+} from './fixtures';
+import { touchDown } from './shell-helpers';
 
 /** Which of the three pictures is in the centre (0, 1 or 2). */
 const centre = (page: Page) =>
@@ -19,18 +27,7 @@ test('the carousel starts on the second picture and moves on after 2.8 s with an
   page,
 }) => {
   await openHome(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { slides: string[] };
-    w.slides = [];
-    const wrapper = document.querySelector<HTMLElement>(
-      '[aria-roledescription="carousel"] .swiper-wrapper',
-    )!;
-    new MutationObserver(() => {
-      const d = wrapper.style.transitionDuration;
-      if (d && d !== '0ms')
-        w.slides.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
-    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
-  });
+  await recordTransitions(page, '[aria-roledescription="carousel"] .swiper-wrapper', 'slides');
   const opened = Date.now();
   expect(await centre(page)).toBe('1');
   await page.waitForTimeout(2000);
@@ -38,7 +35,7 @@ test('the carousel starts on the second picture and moves on after 2.8 s with an
   await expect.poll(() => centre(page), { timeout: 2500 }).toBe('2');
   expect(Date.now() - opened).toBeGreaterThan(2000);
   await expect.poll(() => centre(page), { timeout: 3500 }).toBe('0');
-  const slides = await page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+  const slides = await recorded(page, 'slides');
   expect(slides[0]).toBe('800ms linear');
 });
 

@@ -1,5 +1,4 @@
-import { expect, openWith, test, topRoute } from './fixtures';
-import { LOGGED_IN } from './shell-helpers';
+import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
 
 test('the sentence on Scan QR code opens Enter UPI; an empty "Continue" shows the message and stays', async ({
   page,

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
 
-/** Both login flags set, so the app opens straight into the shell. */
-export const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
-
 /** Drags a finger across the page from `from` to `to` (CSS pixels), as a real touch would. */
 export async function swipe(
   page: Page,

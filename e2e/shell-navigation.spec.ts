@@ -1,5 +1,14 @@
-import { expect, openWith, storageOf, test, topRoute } from './fixtures';
-import { LOGGED_IN, swipe } from './shell-helpers';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  recordTransitions,
+  recorded,
+  storageOf,
+  test,
+  topRoute,
+} from './fixtures';
+import { swipe } from './shell-helpers';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
@@ -32,44 +41,27 @@ test('tapping "Profile" highlights it at once, passes the panels between in 500 
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   // Record every highlight change and every transition the page view is given.
+  await recordTransitions(page, '.swiper-wrapper', 'moves');
   await page.evaluate(() => {
-    const w = window as unknown as {
-      highlights: string[];
-      moves: string[];
-      tapped: number;
-      ended: number;
-    };
-    w.highlights = [];
-    w.moves = [];
+    const record = window.__record;
     const nav = document.querySelector('nav[aria-label="Main"]')!;
     new MutationObserver(() => {
       const current = nav.querySelector('[aria-current="page"]')?.textContent ?? '';
-      if (w.highlights[w.highlights.length - 1] !== current) w.highlights.push(current);
+      if (record.highlights[record.highlights.length - 1] !== current)
+        record.highlights.push(current);
     }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
-    new MutationObserver(() => {
-      const d = wrapper.style.transitionDuration;
-      if (d && d !== '0ms')
-        w.moves.push(`${d} ${getComputedStyle(wrapper).transitionTimingFunction}`);
-    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
-    nav.addEventListener('click', () => (w.tapped = performance.now()), { capture: true });
-    wrapper.addEventListener('transitionend', () => (w.ended = performance.now()));
+    nav.addEventListener('click', () => (record.tapped = performance.now()), { capture: true });
+    wrapper.addEventListener('transitionend', () => (record.ended = performance.now()));
   });
   await tab(page, 'Profile').click();
   await expect(page.getByRole('region', { name: 'Profile' })).toBeInViewport();
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
   await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('3');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { ended?: number }).ended))
-    .toBeDefined();
+  await expect.poll(() => recorded(page, 'ended')).toBeDefined();
   const { highlights, moves, tapped, ended } = await page.evaluate(() => {
-    const w = window as unknown as {
-      highlights: string[];
-      moves: string[];
-      tapped: number;
-      ended: number;
-    };
-    return { highlights: w.highlights, moves: w.moves, tapped: w.tapped, ended: w.ended };
+    const { highlights, moves, tapped, ended } = window.__record;
+    return { highlights, moves, tapped: tapped!, ended: ended! };
   });
   expect(ended - tapped).toBeGreaterThanOrEqual(480);
   expect(ended - tapped).toBeLessThan(700);

@@ -1,5 +1,14 @@
-import { expect, openWith, storageOf, test, topRoute } from './fixtures';
-import { expectNothingTypedKept, recordConsole, stackOf } from './welcome-helpers';
+import {
+  LOGGED_IN,
+  expect,
+  expectNothingTypedKept,
+  openWith,
+  recordConsole,
+  stackOf,
+  storageOf,
+  test,
+  topRoute,
+} from './fixtures';
 
 const EMAIL_MESSAGE = 'Please enter valid email address';
 const PASSWORD_MESSAGE = 'Please enter valid password';
@@ -71,6 +80,6 @@ test('"Forgot password?" and "Sign up" open on top; back returns with the typed 
 });
 
 test('a stored log-in skips log-in on the next start', async ({ page }) => {
-  await openWith(page, '/', { qx_isintro: 'true', qx_islogin: 'true' });
+  await openWith(page, '/', LOGGED_IN);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 6000 });
 });

@@ -1,5 +1,5 @@
-import { expect, openWith, storageOf, test, topRoute } from './fixtures';
-import { stackOf } from './welcome-helpers';
+import type { Page } from '@playwright/test';
+import { expect, openWith, recorded, stackOf, storageOf, test, topRoute } from './fixtures';
 
 const TITLES = [
   'Keep track your monthly spending with us',
@@ -8,18 +8,16 @@ const TITLES = [
 ];
 
 /** Records every value the app writes under "qx_introindex", and every duration the pager moves with. */
-async function watchPager(page: import('@playwright/test').Page) {
+async function watchPager(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __introWrites: string[]; __moves: string[] };
-    w.__introWrites = [];
-    w.__moves = [];
+    const record = window.__record;
     const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as (
       this: Storage,
       key: string,
       value: string,
     ) => void;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key === 'qx_introindex') w.__introWrites.push(value);
+      if (key === 'qx_introindex') record.introWrites.push(value);
       setItem.call(this, key, value);
     };
     new MutationObserver(() => {
@@ -27,26 +25,24 @@ async function watchPager(page: import('@playwright/test').Page) {
       if (!wrapper) return;
       const style = getComputedStyle(wrapper);
       const move = `${style.transitionDuration} ${style.transitionTimingFunction}`;
-      if (style.transitionDuration !== '0s' && w.__moves.at(-1) !== move) w.__moves.push(move);
+      if (style.transitionDuration !== '0s' && record.moves.at(-1) !== move)
+        record.moves.push(move);
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
   });
 }
 
-const introWrites = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __introWrites: string[] }).__introWrites);
-const moves = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
+const introWrites = (page: Page) => recorded(page, 'introWrites');
+const moves = (page: Page) => recorded(page, 'moves');
 
 /** Waits until the pager (and anything else) has stopped moving. */
-const settled = (page: import('@playwright/test').Page) =>
+const settled = (page: Page) =>
   expect
     .poll(() =>
       page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
     )
     .toBe(0);
 
-const shownTitle = (page: import('@playwright/test').Page) =>
-  page.locator('.swiper-slide-active h2');
+const shownTitle = (page: Page) => page.locator('.swiper-slide-active h2');
 
 test('fresh start: splash, three pages, log-in, then the shell; a restart skips what was done', async ({
   page,

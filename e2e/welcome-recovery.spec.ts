@@ -1,12 +1,21 @@
-import { expect, openWith, storageOf, test, topRoute } from './fixtures';
-import { expectNothingTypedKept, recordConsole, stackOf } from './welcome-helpers';
+import {
+  LOGGED_IN,
+  expect,
+  expectNothingTypedKept,
+  openWith,
+  recordConsole,
+  stackOf,
+  storageOf,
+  test,
+  topRoute,
+} from './fixtures';
 
 test('forgot password, verify, reset, the success dialog, then log-in with no way back', async ({
   page,
 }) => {
   const consoleLines = recordConsole(page);
   const top = topRoute(page);
-  await openWith(page, '/login', { qx_isintro: 'true', qx_islogin: 'true' });
+  await openWith(page, '/login', LOGGED_IN);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
 

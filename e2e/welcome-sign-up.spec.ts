@@ -1,5 +1,13 @@
-import { expect, openWith, storageOf, test, topRoute } from './fixtures';
-import { expectNothingTypedKept, recordConsole, stackOf } from './welcome-helpers';
+import {
+  expect,
+  expectNothingTypedKept,
+  openWith,
+  recordConsole,
+  stackOf,
+  storageOf,
+  test,
+  topRoute,
+} from './fixtures';
 
 const messageOf = (page: import('@playwright/test').Page, label: string) =>
   topRoute(page)
