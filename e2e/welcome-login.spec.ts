@@ -1,13 +1,12 @@
 import {
   LOGGED_IN,
   expect,
-  expectNothingTypedKept,
   openWith,
-  recordConsole,
   stackOf,
   storageOf,
   test,
   topRoute,
+  watchTyped,
 } from './fixtures';
 
 const EMAIL_MESSAGE = 'Please enter valid email address';
@@ -16,7 +15,7 @@ const PASSWORD_MESSAGE = 'Please enter valid password';
 test('log-in shows its messages from the start, keeps a bad address, and a double tap opens the shell once', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const expectNothingTypedKept = watchTyped(page);
   await openWith(page, '/login');
   const email = page.getByLabel('Email address');
   const password = page.getByLabel('Password', { exact: true });
@@ -49,11 +48,7 @@ test('log-in shows its messages from the start, keeps a bad address, and a doubl
   expect(await stackOf(page)).toEqual(['navbar']);
   expect(await page.evaluate(() => history.length)).toBe(pushes);
   expect((await storageOf(page)).qx_islogin).toBe('true');
-  await expectNothingTypedKept(page, consoleLines, [
-    'ada@example.com',
-    's3cret-Pass',
-    'ada.example.com',
-  ]);
+  await expectNothingTypedKept(['ada@example.com', 's3cret-Pass', 'ada.example.com']);
 
   // The shell replaced the history: back does not return to log-in.
   await page.goBack();

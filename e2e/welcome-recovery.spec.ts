@@ -1,19 +1,18 @@
 import {
   LOGGED_IN,
   expect,
-  expectNothingTypedKept,
   openWith,
-  recordConsole,
   stackOf,
   storageOf,
   test,
   topRoute,
+  watchTyped,
 } from './fixtures';
 
 test('forgot password, verify, reset, the success dialog, then log-in with no way back', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const expectNothingTypedKept = watchTyped(page);
   const top = topRoute(page);
   await openWith(page, '/login', LOGGED_IN);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
@@ -87,7 +86,7 @@ test('forgot password, verify, reset, the success dialog, then log-in with no wa
   expect(await stackOf(page)).toEqual(['login']);
   expect((await storageOf(page)).qx_islogin).toBe('false');
   await expect(top.getByLabel('Email address')).toHaveValue('');
-  await expectNothingTypedKept(page, consoleLines, ['reset.me@example.com', '7391', 'NewPass-42']);
+  await expectNothingTypedKept(['reset.me@example.com', '7391', 'NewPass-42']);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(resetpass|verifications|forgotpass)$/);
 });

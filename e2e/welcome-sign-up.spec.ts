@@ -1,13 +1,4 @@
-import {
-  expect,
-  expectNothingTypedKept,
-  openWith,
-  recordConsole,
-  stackOf,
-  storageOf,
-  test,
-  topRoute,
-} from './fixtures';
+import { expect, openWith, stackOf, storageOf, test, topRoute, watchTyped } from './fixtures';
 
 const messageOf = (page: import('@playwright/test').Page, label: string) =>
   topRoute(page)
@@ -20,7 +11,7 @@ const messageOf = (page: import('@playwright/test').Page, label: string) =>
 test('sign-up: messages on submit, the phone field rules, then the shell with the box unticked', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const expectNothingTypedKept = watchTyped(page);
   await openWith(page, '/login');
   await page.getByRole('button', { name: /Sign up/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'signUp');
@@ -74,12 +65,7 @@ test('sign-up: messages on submit, the phone field rules, then the shell with th
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
   expect(await stackOf(page)).toEqual(['navbar']);
   expect((await storageOf(page)).qx_islogin).toBe('true');
-  await expectNothingTypedKept(page, consoleLines, [
-    'Ada Lovelace',
-    'ada@example.com',
-    'Secret-Sign-1',
-    '4155550100',
-  ]);
+  await expectNothingTypedKept(['Ada Lovelace', 'ada@example.com', 'Secret-Sign-1', '4155550100']);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(signUp|login)$/);
 });

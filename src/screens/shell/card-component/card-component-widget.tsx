@@ -6,6 +6,7 @@ import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../q
 import { useModel } from '../../../quarvel/quarvel-model';
 import { CardComponentModel } from './card-component-model';
 import { AddNewCardBox } from './add-new-card-box';
+import { CardsTitle } from './cards-title';
 import styles from './card-component-widget.module.css';
 
 export const CARD_PICTURES: readonly ImageName[] = [
@@ -29,7 +30,7 @@ export function CardComponentWidget() {
   return (
     <div className={styles.panel}>
       {animateOnPageLoad(
-        <h2 className={styles.title}>Cards</h2>,
+        <CardsTitle level="h2" className={styles.title} />,
         animations.textOnPageLoadAnimation,
       )}
       <AddNewCardBox />

@@ -2,6 +2,7 @@ import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { AddNewCardBox } from '../card-component/add-new-card-box';
+import { CardsTitle } from '../card-component/cards-title';
 import { CardsModel } from './cards-model';
 import styles from './cards-widget.module.css';
 
@@ -10,7 +11,7 @@ export function CardsWidget() {
   useModel(CardsModel);
   return (
     <PageScaffold className={styles.page}>
-      <h1 className={styles.title}>Cards</h1>
+      <CardsTitle level="h1" className={styles.title} />
       <div className={styles.list}>
         <AddNewCardBox className={styles.addBox} />
         <div
