@@ -83,10 +83,9 @@ export default tseslint.config(
             { target: './src/state', from: ['./src/nav', './src/quarvel', './src/platform'] },
             { target: './src/nav', from: ['./src/quarvel', './src/platform'] },
             {
-              target: './src/platform',
+              target: ['./src/platform', './src/chart'],
               from: './src/quarvel',
-              message:
-                'Device services sit below quarvel/: take colours and texts from the caller.',
+              message: 'platform/ and chart/ sit below quarvel/: take colours from the caller.',
             },
             // No sideways imports between screen areas.
             ...screenFolders.map((area) => ({
