@@ -1,13 +1,31 @@
 import { useState } from 'react';
 import { AppStateNotifier } from './nav/app-state-notifier';
-import { createRouter } from './nav/qx-router';
+import { createRouter, type QxRouter } from './nav/qx-router';
 import { RouterView } from './nav/router-view';
-import { SnackBarHost } from './quarvel/snack-bar';
+import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
 import { routeTable } from './route-table';
+
+let appRouter: QxRouter | undefined;
+
+/**
+ * The app's one router. It is made outside React's render, so that a render run twice (strict
+ * mode does that in development) cannot make a second router that fights the first over the
+ * browser history.
+ */
+function theRouter(): QxRouter {
+  appRouter ??= createRouter(AppStateNotifier.instance, routeTable, () => {
+    showSnackBar({
+      content: navigator.onLine
+        ? "This screen can't be opened right now. Please try again."
+        : "This screen can't be opened offline",
+    });
+  });
+  return appRouter;
+}
 
 /** The root app object: owns the router, created once, and draws its pages and snack bars. */
 export function MyApp() {
-  const [router] = useState(() => createRouter(AppStateNotifier.instance, routeTable));
+  const [router] = useState(theRouter);
   return (
     <div className="app-frame">
       <RouterView router={router} />

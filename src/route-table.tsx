@@ -1,24 +1,28 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ParamType } from './nav/param-serialization';
 import { QxRoute, type QxParameters } from './nav/qx-route';
 import type { RouteName } from './nav/route-names';
+import { ScreenCode, ScreenCodeView } from './nav/screen-code';
 import { PlaceholderWidget } from './placeholder-widget';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
 /**
  * A route whose screen is split out of the start-up bundle: its code loads on first use (or
- * earlier, through `preload`).
+ * earlier, through `preload`); the router opens the page once the code has arrived.
  */
 function lazyRoute(
   name: RouteName,
   path: string,
   load: () => Promise<ComponentType>,
-  build: (Screen: ComponentType, params: QxParameters) => React.ReactNode = (Screen) => <Screen />,
+  build: (screen: React.ReactNode, params: QxParameters) => React.ReactNode = (screen) => screen,
 ): QxRoute {
-  let loading: Promise<ComponentType> | undefined;
-  const preload = () => (loading ??= load());
-  const Screen = lazy(() => preload().then((component) => ({ default: component })));
-  return new QxRoute({ name, path, builder: (params) => build(Screen, params), preload });
+  const code = new ScreenCode(load);
+  return new QxRoute({
+    name,
+    path,
+    builder: (params) => build(<ScreenCodeView code={code} />, params),
+    code,
+  });
 }
 
 function placeholderRoute(name: RouteName, path: string): QxRoute {
@@ -82,10 +86,10 @@ export const routeTable: readonly QxRoute[] = [
     '/cardsdetails',
     () =>
       import('./screens/shell/cardsdetails/cardsdetails-widget').then((m) => m.CardsdetailsWidget),
-    (Screen, params) => {
+    (screen, params) => {
       // Read as the card-details screen expects; the screen itself takes no argument.
       params.getParam<number>('selectedCards', ParamType.int);
-      return <Screen />;
+      return screen;
     },
   ),
   lazyRoute('Cards', '/cards', () =>

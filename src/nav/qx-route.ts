@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { deserializeParam, ParamType, tryParseInt } from './param-serialization';
+import type { ScreenCode } from './screen-code';
 
 /** What the router knows about one page: its location and parameters. */
 export interface QxRouterState {
@@ -37,8 +38,8 @@ export class QxRoute {
   readonly builder: RouteBuilder;
   readonly asyncParams: AsyncParams;
   readonly routes: readonly QxRoute[];
-  /** Starts loading the route's code ahead of navigation, where the screen is split out. */
-  readonly preload?: () => Promise<unknown>;
+  /** The screen's code, where it is split out of the start-up bundle. */
+  readonly code?: ScreenCode;
 
   constructor(init: {
     name: string;
@@ -46,14 +47,24 @@ export class QxRoute {
     builder: RouteBuilder;
     asyncParams?: AsyncParams;
     routes?: readonly QxRoute[];
-    preload?: () => Promise<unknown>;
+    code?: ScreenCode;
   }) {
     this.name = init.name;
     this.path = init.path;
     this.builder = init.builder;
     this.asyncParams = init.asyncParams ?? {};
     this.routes = init.routes ?? [];
-    this.preload = init.preload;
+    this.code = init.code;
+  }
+
+  /** Starts loading the route's code ahead of navigation; resolves at once when there is none. */
+  preload(): Promise<unknown> {
+    return this.code ? this.code.load() : Promise.resolve();
+  }
+
+  /** The page can be drawn at once: its code is in the start-up bundle or has arrived. */
+  get ready(): boolean {
+    return this.code?.ready ?? true;
   }
 
   /** The router's own form of this entry; this router keeps the table entries as they are. */

@@ -8,8 +8,11 @@ export interface PageEntry {
   readonly key: string;
   readonly route: QxRoute;
   readonly params: QxParameters;
-  /** How the page arrived: pushed pages slide in, the others just appear. */
-  readonly arrival: 'push' | 'replace';
+  /**
+   * How the page arrived: pushed (`push`) and gone-to (`replace`) pages slide in; a page shown
+   * from the address (at start-up, or on an entry made before a reload) just appears.
+   */
+  readonly arrival: 'push' | 'replace' | 'restore';
 }
 
 export interface ModalOptions {
@@ -49,10 +52,15 @@ export interface LocationSource {
   readonly search: string;
 }
 
+/** What the router writes into each history entry it makes. */
 interface HistoryMark {
+  /** The page load (router) that made the entry. */
   readonly qx: string;
+  /** The entry's place in the browser history: it survives a reload. */
   readonly i: number;
   readonly key: string;
+  /** The entry belongs to a dialog or sheet. */
+  readonly modal?: true;
 }
 
 function isMark(value: unknown): value is HistoryMark {
@@ -71,6 +79,23 @@ function normalisePath(path: string): string {
   if (path === '') return '/';
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
+
+/**
+ * A location as a path on our own origin: a path starting with "//" (or "/\\", which the
+ * browser reads the same) stays a path instead of naming another host.
+ */
+function parseLocation(location: string): URL {
+  const path = location.startsWith('/') ? location : `/${location}`;
+  return new URL(`http://app.invalid${path}`);
+}
+
+/** The address to hand to the History API: "//x" alone would name another host. */
+function historyUrl(location: string): string {
+  return location.startsWith('//') ? `/.${location}` : location;
+}
+
+/** Called when a page's code cannot be fetched; the navigation did not happen. */
+export type LoadFailureHandler = (route: QxRoute, error: unknown) => void;
 
 function safeDecode(text: string): string {
   try {
@@ -93,12 +118,18 @@ export class QxRouter {
   private readonly errorRoute: QxRoute;
   private readonly session = newKey(`s${Date.now().toString(36)}`);
 
-  // What the browser history holds for this session: one key per index up to `browserIndex`.
+  // What the browser history holds: the stack's first entry sits at history index `base`, and
+  // `browserKeys[j]` is the key of the entry at `base + j`, up to `browserIndex`, the current one.
+  private base = 0;
   private browserKeys: string[] = [];
   private browserIndex = 0;
+  /** Keys of entries above the current one that were closed: forward cannot reopen them. */
+  private readonly closedKeys = new Set<string>();
   private traversing = false;
   private syncQueued = false;
   private disposed = false;
+  /** Bumped by every navigation: a navigation waiting for its page's code is dropped by the next. */
+  private navigationSeq = 0;
   private readonly removeRefreshListener: () => void;
 
   constructor(
@@ -108,6 +139,7 @@ export class QxRouter {
       ? null
       : window.history,
     initialLocation?: LocationSource,
+    private readonly onLoadFailure: LoadFailureHandler = () => undefined,
   ) {
     for (const route of routes) {
       this.byName.set(route.name, route);
@@ -117,9 +149,18 @@ export class QxRouter {
     this.removeRefreshListener = refresh.addListener(() => this.emit());
     const where = initialLocation ?? (typeof window === 'undefined' ? undefined : window.location);
     const location = where ? `${where.pathname}${where.search}` : '/';
-    this.stack = [this.pageFor(location, 'replace')];
-    this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '', location);
+    this.stack = [this.pageFor(location, 'restore')];
     this.browserKeys = [this.stack[0]!.key];
+    const previous = this.history?.state;
+    if (isMark(previous)) this.base = previous.i;
+    if (isMark(previous) && previous.modal && previous.i > 0) {
+      // Reloaded with a dialog or sheet open: it is gone, so step back onto its page's own entry
+      // (which is then taken over) rather than leave a back press that changes nothing.
+      this.traversing = true;
+      this.history!.go(-1);
+    } else {
+      this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '');
+    }
     if (typeof window !== 'undefined' && this.history === window.history) {
       window.addEventListener('popstate', this.onPopState);
     }
@@ -163,25 +204,40 @@ export class QxRouter {
 
   // ---- changing ----
 
-  /** Opens the named route over the current page. */
+  /**
+   * Opens the named route over the current page. A page whose code has not arrived yet opens
+   * once it has (the current page stays until then); when it cannot be fetched, nothing changes
+   * and the load-failure handler is told.
+   */
   pushNamed(name: RouteName, options: NavigateOptions = {}): void {
-    this.setStack([...this.stack, this.pageNamed(name, options, 'push')]);
+    const page = this.pageNamed(name, options, 'push');
+    this.whenReady(page, () => this.setStack([...this.stack, page]));
   }
 
-  /** Replaces the whole stack with the named route; nothing below it can be reached again. */
+  /**
+   * Replaces the whole stack with the named route; nothing below it can be reached again. Waits
+   * for the page's code like `pushNamed`.
+   */
   goNamed(name: RouteName, options: NavigateOptions = {}): void {
-    this.closeModals(this.stack);
-    this.setStack([this.pageNamed(name, options, 'replace')]);
+    const page = this.pageNamed(name, options, 'replace');
+    this.whenReady(page, () => {
+      this.closeModals(this.stack);
+      this.setStack([page]);
+    });
   }
 
   /** Replaces the whole stack with the page for a location (the start route when unknown). */
   goLocation(location: string): void {
-    this.closeModals(this.stack);
-    this.setStack([this.pageFor(location, 'replace')]);
+    const page = this.pageFor(location, 'replace');
+    this.whenReady(page, () => {
+      this.closeModals(this.stack);
+      this.setStack([page]);
+    });
   }
 
   /** Closes the topmost entry, page or modal; a modal resolves with `result`. */
   pop(result?: unknown): void {
+    this.navigationSeq++;
     if (!this.canPop()) return;
     const top = this.stack[this.stack.length - 1]!;
     this.setStack(this.stack.slice(0, -1));
@@ -190,6 +246,7 @@ export class QxRouter {
 
   /** Opens a dialog or sheet over everything; resolves with the value it is popped with. */
   openModal<T>(render: () => ReactNode, options: ModalOptions): Promise<T | undefined> {
+    this.navigationSeq++;
     return new Promise<T | undefined>((resolve) => {
       const entry: ModalEntry = {
         kind: 'modal',
@@ -217,6 +274,23 @@ export class QxRouter {
 
   // ---- internals ----
 
+  /** Runs `navigate` now when the page can be drawn at once, else once its code has arrived. */
+  private whenReady(page: PageEntry, navigate: () => void): void {
+    const seq = ++this.navigationSeq;
+    if (page.route.ready) {
+      navigate();
+      return;
+    }
+    page.route.preload().then(
+      () => {
+        if (seq === this.navigationSeq && !this.disposed) navigate();
+      },
+      (error: unknown) => {
+        if (seq === this.navigationSeq && !this.disposed) this.onLoadFailure(page.route, error);
+      },
+    );
+  }
+
   private pageNamed(
     name: RouteName,
     options: NavigateOptions,
@@ -236,7 +310,7 @@ export class QxRouter {
   }
 
   private pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
-    const url = new URL(location, 'http://app.invalid');
+    const url = parseLocation(location);
     const path = normalisePath(safeDecode(url.pathname));
     const route = this.byPath.get(path) ?? this.errorRoute;
     const query: Record<string, string> = {};
@@ -286,8 +360,12 @@ export class QxRouter {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The mark of stack index `i` (entry `key`). */
   private markFor(i: number, key: string): HistoryMark {
-    return { qx: this.session, i, key };
+    const modal = this.stack[i]?.key === key && this.stack[i]?.kind === 'modal';
+    return modal
+      ? { qx: this.session, i: this.base + i, key, modal: true }
+      : { qx: this.session, i: this.base + i, key };
   }
 
   private queueSync(): void {
@@ -320,12 +398,13 @@ export class QxRouter {
       return;
     }
     if (common === 0) {
-      history.replaceState(this.markFor(0, target[0]!.key), '', this.locationAt(0));
+      history.replaceState(this.markFor(0, target[0]!.key), '', historyUrl(this.locationAt(0)));
       this.browserKeys = [target[0]!.key];
       common = 1;
     }
+    if (common < target.length) this.closedKeys.clear();
     for (let i = common; i < target.length; i++) {
-      history.pushState(this.markFor(i, target[i]!.key), '', this.locationAt(i));
+      history.pushState(this.markFor(i, target[i]!.key), '', historyUrl(this.locationAt(i)));
       this.browserKeys[i] = target[i]!.key;
     }
     this.browserKeys.length = target.length;
@@ -344,38 +423,77 @@ export class QxRouter {
   /** Handles the browser's back and forward buttons and our own traversals. */
   handlePopState(state: unknown, location: string): void {
     if (this.disposed) return;
-    if (!isMark(state) || state.qx !== this.session) {
-      // An entry this session did not make (the page was reloaded since): show it afresh.
-      this.traversing = false;
-      this.closeModals(this.stack);
-      this.stack = [this.pageFor(location, 'replace')];
-      this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '', location);
-      this.browserKeys = [this.stack[0]!.key];
-      this.browserIndex = 0;
-      this.emit();
-      return;
-    }
-    if (this.traversing) {
-      this.traversing = false;
-      this.browserIndex = state.i;
-      this.browserKeys.length = Math.min(this.browserKeys.length, state.i + 1);
+    this.navigationSeq++;
+    const mark = isMark(state) ? state : undefined;
+    const rel = mark && mark.qx === this.session ? mark.i - this.base : undefined;
+    const known =
+      rel !== undefined &&
+      rel >= 0 &&
+      rel < this.browserKeys.length &&
+      this.browserKeys[rel] === mark!.key;
+    const ownStep = this.traversing;
+    this.traversing = false;
+    if (known) {
+      this.forget(rel);
+      if (!ownStep) {
+        // Back: close every entry above the one the browser went to.
+        const removed = this.stack.slice(rel + 1);
+        this.stack = this.stack.slice(0, rel + 1);
+        this.emit();
+        this.closeModals(removed);
+      }
+      // After one of our own steps back (a sync, or a refused forward), carry on from here.
       this.syncHistory();
       return;
     }
-    if (state.i < this.browserIndex) {
-      // Back: close every entry above the one the browser went to.
-      this.browserIndex = state.i;
-      this.browserKeys.length = state.i + 1;
-      const removed = this.stack.slice(state.i + 1);
-      this.stack = this.stack.slice(0, state.i + 1);
-      this.emit();
-      this.closeModals(removed);
-      this.syncHistory();
-    } else if (state.i > this.browserIndex) {
-      // Forward into entries that were closed: there is nothing to return to, so step back.
+    if (rel !== undefined && this.closedKeys.has(mark!.key)) {
+      // Forward into entries that were closed: there is nothing to return to, so step back
+      // (one step at a time: every closed entry on the way leads here again).
       this.traversing = true;
-      this.history?.go(this.browserIndex - state.i);
+      this.history?.go(-1);
+      return;
     }
+    if (!mark && location === this.location) {
+      // A new entry for the same page (`location.hash = ...`): the page and its stack stay.
+      const key = newKey('entry');
+      this.browserIndex += 1;
+      this.browserKeys.length = this.browserIndex;
+      this.browserKeys.push(key);
+      this.history?.replaceState({ qx: this.session, i: this.base + this.browserIndex, key }, '');
+      return;
+    }
+    if (mark?.modal && mark.i > 0) {
+      // A dialog or sheet of an earlier page load: it cannot be reopened, so go on to its page.
+      this.traversing = true;
+      this.history?.go(-1);
+      return;
+    }
+    this.showFromAddress(mark, location);
+  }
+
+  /** The entry at `rel` is now the current one: the entries above it are closed. */
+  private forget(rel: number): void {
+    for (const key of this.browserKeys.slice(rel + 1)) this.closedKeys.add(key);
+    this.browserIndex = rel;
+    this.browserKeys.length = rel + 1;
+  }
+
+  /**
+   * The browser went to an entry this router does not hold (made before a reload, or by someone
+   * else): show that address's page as the only page, and take the entry over.
+   */
+  private showFromAddress(mark: HistoryMark | undefined, location: string): void {
+    const lone = this.stack.length === 1 ? this.topPage : undefined;
+    if (lone?.params.state.location !== location) {
+      this.closeModals(this.stack);
+      this.stack = [this.pageFor(location, 'restore')];
+    }
+    this.base = mark ? mark.i : this.base + this.browserIndex + 1;
+    this.browserKeys = [this.stack[0]!.key];
+    this.browserIndex = 0;
+    this.closedKeys.clear();
+    this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '');
+    this.emit();
   }
 
   private onPopState = (event: PopStateEvent): void => {
@@ -383,11 +501,21 @@ export class QxRouter {
   };
 }
 
-/** Builds the app's router over the route table, listening to `notifier` as its refresh signal. */
-export function createRouter(notifier: AppStateNotifier, routes: readonly QxRoute[]): QxRouter {
+/**
+ * Builds the app's router over the route table, listening to `notifier` as its refresh signal;
+ * `onLoadFailure` hears of pages whose code could not be fetched.
+ */
+export function createRouter(
+  notifier: AppStateNotifier,
+  routes: readonly QxRoute[],
+  onLoadFailure?: LoadFailureHandler,
+): QxRouter {
   return new QxRouter(
     routes.map((route) => route.toRoute()),
     notifier,
+    undefined,
+    undefined,
+    onLoadFailure,
   );
 }
 

@@ -5,10 +5,12 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   useEffect,
 } from 'react';
-import type { ModalEntry, PageEntry, QxRouter } from './qx-router';
+import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
+import { ScreenLoadBoundary } from './screen-code';
 import styles from './router-view.module.css';
 
 const RouterContext = createContext<QxRouter | null>(null);
@@ -48,53 +50,104 @@ const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
+/** The one page transition: the arriving page slides in over the page it covers. */
+const SLIDE_IN: Keyframe[] = [
+  { transform: 'translateX(32%)', opacity: 0.4 },
+  { transform: 'translateX(0)', opacity: 1 },
+];
+const SLIDE_IN_TIMING: KeyframeAnimationOptions = {
+  duration: 220,
+  easing: 'cubic-bezier(0.2, 0, 0, 1)',
+};
+
 function PageHost({
   entry,
   isTopPage,
   inert,
+  slideIn,
+  leaving = false,
+  onArrived,
 }: {
   entry: PageEntry;
   isTopPage: boolean;
   inert: boolean;
+  /** Play the page transition when the page first shows. */
+  slideIn: boolean;
+  /** The page a go has replaced, still drawn under the arriving one while it slides in. */
+  leaving?: boolean;
+  onArrived?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
+  // Whether the page slides in is settled when it first shows.
+  const [slides] = useState(slideIn);
+  const arrived = useRef(onArrived);
+  useLayoutEffect(() => {
+    arrived.current = onArrived;
+  });
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (
-      !el ||
-      entry.arrival !== 'push' ||
-      prefersReducedMotion() ||
-      typeof el.animate !== 'function'
-    )
+    if (!el || !slides || prefersReducedMotion() || typeof el.animate !== 'function') {
+      arrived.current?.();
       return;
-    el.animate(
-      [
-        { transform: 'translateX(32%)', opacity: 0.4 },
-        { transform: 'translateX(0)', opacity: 1 },
-      ],
-      { duration: 220, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
-    );
-  }, [entry]);
+    }
+    const animation = el.animate(SLIDE_IN, SLIDE_IN_TIMING);
+    const settle = () => arrived.current?.();
+    animation.addEventListener('finish', settle);
+    animation.addEventListener('cancel', settle);
+  }, [slides]);
 
   return (
     <div
       ref={ref}
       className={styles.page}
-      data-route={entry.route.name}
+      data-route={leaving ? undefined : entry.route.name}
+      data-leaving={leaving ? entry.route.name : undefined}
       data-top={isTopPage ? 'true' : undefined}
       aria-hidden={isTopPage ? undefined : true}
       inert={inert}
-      style={isTopPage ? undefined : { visibility: 'hidden' }}
+      style={isTopPage || leaving ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={info}>
-        <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-          {entry.route.builder(entry.params)}
-        </Suspense>
+        <ScreenLoadBoundary>
+          <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+            {entry.route.builder(entry.params)}
+          </Suspense>
+        </ScreenLoadBoundary>
       </PageContext.Provider>
     </div>
   );
+}
+
+function topPageOf(stack: readonly StackEntry[]): PageEntry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i]!;
+    if (entry.kind === 'page') return entry;
+  }
+  return undefined;
+}
+
+/**
+ * The page a go has just replaced: it stays drawn under the page that slides in, until the slide
+ * ends, so the transition never plays over an empty frame.
+ */
+function useLeavingPage(stack: readonly StackEntry[]) {
+  const [shown, setShown] = useState(stack);
+  const [leaving, setLeaving] = useState<PageEntry | undefined>(undefined);
+  if (shown !== stack) {
+    setShown(stack);
+    const first = stack[0];
+    const replaced =
+      first?.kind === 'page' &&
+      first.arrival === 'replace' &&
+      !shown.includes(first) &&
+      !prefersReducedMotion();
+    const previous = topPageOf(shown);
+    if (replaced && previous && !stack.includes(previous)) setLeaving(previous);
+    else if (leaving && !replaced) setLeaving(undefined);
+  }
+  return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
 }
 
 function ModalHost({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
@@ -114,6 +167,7 @@ function ModalHost({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
  */
 export function RouterView({ router }: { router: QxRouter }) {
   const stack = useSyncExternalStore(router.subscribe, router.getStack);
+  const { leaving, arrivingKey, done } = useLeavingPage(stack);
   let topPage = -1;
   stack.forEach((entry, i) => {
     if (entry.kind === 'page') topPage = i;
@@ -129,13 +183,35 @@ export function RouterView({ router }: { router: QxRouter }) {
 
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((entry, i) =>
-        entry.kind === 'page' ? (
-          <PageHost key={entry.key} entry={entry} isTopPage={i === topPage} inert={i !== top} />
-        ) : (
-          <ModalHost key={entry.key} entry={entry} isTop={i === top} />
+      {/* One list, so that a page keeps its state when it moves from the stack to leaving. */}
+      {[
+        ...(leaving
+          ? [
+              <PageHost
+                key={leaving.key}
+                entry={leaving}
+                isTopPage={false}
+                inert
+                slideIn={false}
+                leaving
+              />,
+            ]
+          : []),
+        ...stack.map((entry, i) =>
+          entry.kind === 'page' ? (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              isTopPage={i === topPage}
+              inert={i !== top}
+              slideIn={entry.arrival === 'push' || entry.key === arrivingKey}
+              onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
+            />
+          ) : (
+            <ModalHost key={entry.key} entry={entry} isTop={i === top} />
+          ),
         ),
-      )}
+      ]}
     </RouterContext.Provider>
   );
 }

@@ -59,7 +59,7 @@ function Page() {
 const flush = () => act(() => Promise.resolve());
 
 describe('models', () => {
-  it('hands a published model to the component, runs initState once, and leaves it to the page', async () => {
+  it('makes one model under strict mode, hands a published model to the component, runs initState once, and leaves it to the page', async () => {
     log.length = 0;
     const { unmount } = render(
       <StrictMode>
@@ -67,6 +67,9 @@ describe('models', () => {
       </StrictMode>,
     );
     await flush();
+    // Strict mode renders twice, yet one page model is made: no second model runs initState
+    // only to be dropped without being disposed.
+    expect(log).toEqual(['child init', 'page init']);
     expect(seenChild).toBe(pageModel!.childModel);
     expect(seenChild!.initCount).toBe(1);
     expect(seenChild!.disposeOnWidgetDisposal).toBe(false);

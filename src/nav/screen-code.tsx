@@ -1,0 +1,125 @@
+import { Component, use, type ComponentType, type ReactNode } from 'react';
+import styles from './router-view.module.css';
+
+/** Waits between the tries of a failed load: the first try, then one after each delay. */
+const RETRY_DELAYS_MS = [300, 1000];
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * Stylesheets of a split-out screen whose load failed stay in the page without rules, and the
+ * bundler's loader does not add them again on the next try: put a fresh copy in their place and
+ * wait for it.
+ */
+function reloadFailedStylesheets(): Promise<unknown> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const failed = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(
+    (link) => link.sheet === null,
+  );
+  return Promise.all(
+    failed.map(
+      (link) =>
+        new Promise<void>((done) => {
+          const fresh = link.cloneNode() as HTMLLinkElement;
+          fresh.addEventListener('load', () => done(), { once: true });
+          fresh.addEventListener('error', () => done(), { once: true });
+          link.replaceWith(fresh);
+        }),
+    ),
+  );
+}
+
+/** A screen's code could not be fetched, even after the retries. */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The screen could not be loaded', { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/**
+ * The code of a screen that is split out of the start-up bundle. It loads once; a failed load is
+ * tried again after a short wait (twice), and when it still fails the next `load` starts afresh.
+ */
+export class ScreenCode {
+  private component: ComponentType | undefined;
+  private loading: Promise<ComponentType> | undefined;
+
+  constructor(
+    private readonly importer: () => Promise<ComponentType>,
+    private readonly retryDelays: readonly number[] = RETRY_DELAYS_MS,
+  ) {}
+
+  /** The screen's code has arrived: its view draws at once. */
+  get ready(): boolean {
+    return this.component !== undefined;
+  }
+
+  get loaded(): ComponentType | undefined {
+    return this.component;
+  }
+
+  load(): Promise<ComponentType> {
+    this.loading ??= this.tryLoad().then(
+      (component) => {
+        this.component = component;
+        return component;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  private async tryLoad(): Promise<ComponentType> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.importer();
+      } catch (error) {
+        const delay = this.retryDelays[attempt];
+        if (delay === undefined) throw new ScreenLoadError(error);
+        await wait(delay);
+        await reloadFailedStylesheets();
+      }
+    }
+  }
+}
+
+/** Draws a split-out screen: at once when its code is here, else once it has arrived. */
+export function ScreenCodeView({ code }: { code: ScreenCode }) {
+  const Screen = code.loaded ?? use(code.load());
+  return <Screen />;
+}
+
+interface BoundaryState {
+  error: Error | null;
+}
+
+/**
+ * A page whose code could not be fetched (opened from its address while offline, say) shows a
+ * short note and a way to try again instead of breaking the app.
+ */
+export class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Any other fault is not ours to hide.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <div className={styles.loadFailed} role="alert">
+        <p>This screen can&apos;t be opened offline.</p>
+        <button type="button" onClick={() => this.setState({ error: null })}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
