@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-// E2E_PORT and E2E_OUT let several checkouts' journeys run side by side on one machine.
+// E2E_PORT and E2E_OUT let several checkouts' journeys run side by side on one machine; the
+// development server (for the strict-mode journeys) listens on E2E_DEV_PORT, by default 1000 up.
 const PORT = Number(process.env.E2E_PORT ?? 4179);
 const OUT = process.env.E2E_OUT ?? 'dist';
+export const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? PORT + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,10 +32,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --outDir ${OUT} && npx vite preview --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx vite build --outDir ${OUT} && npx vite preview --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

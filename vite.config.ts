@@ -1,29 +1,21 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serviceWorkerPlugin } from './scripts/service-worker-plugin.js';
+import { VitePWA } from 'vite-plugin-pwa';
+import {
+  contentSecurityPolicy,
+  devSecurityHeaders,
+  headersFile,
+  securityHeaders,
+} from './scripts/security-headers.js';
 
-// Every resource comes from our own origin. 'wasm-unsafe-eval' lets the QR decoder compile its
-// WebAssembly module; nothing else is evaluated.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self'",
-  "img-src 'self' blob: data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "media-src 'self' blob:",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
-
-/** The policy goes into the built page only: the dev server needs inline styles for its HMR. */
-function contentSecurityPolicyPlugin(): Plugin {
+/**
+ * The policy goes into the built page (the dev server needs inline styles for its HMR), and the
+ * build ships the headers as a `_headers` file for static hosts.
+ */
+function securityPlugin(): Plugin {
   return {
-    name: 'content-security-policy',
+    name: 'security-headers',
     apply: 'build',
     transformIndexHtml(html) {
       return html.replace(
@@ -31,17 +23,42 @@ function contentSecurityPolicyPlugin(): Plugin {
         `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
       );
     },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
+    },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    securityPlugin(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      // The app registers the worker from its own module: the policy allows no inline script.
+      injectRegister: false,
+      // The web app manifest is public/manifest.webmanifest.
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        // What the app needs to start and run offline. The QR decoder's WebAssembly is fetched
+        // when the scanner first opens and cached then; the large install icons are the
+        // browser's to fetch.
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
+        globIgnores: ['**/*.wasm', '_headers', 'icons/icon-512.png', 'icons/icon-maskable-512.png'],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
   },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { headers: devSecurityHeaders },
+  preview: { host: '127.0.0.1', port: 4173, headers: securityHeaders },
   test: {
     environment: 'jsdom',
     globals: true,

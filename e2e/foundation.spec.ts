@@ -48,6 +48,18 @@ test.describe('start-up', () => {
     expect(csp).toContain("object-src 'none'");
     expect(csp).not.toContain('unsafe-inline');
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
+    // The server sends the policy too, with what a meta policy cannot say: no framing.
+    for (const path of ['/', '/login', '/sw.js']) {
+      const headers = (await page.request.get(path)).headers();
+      expect(headers['content-security-policy'], path).toBe(`${csp}; frame-ancestors 'none'`);
+      expect(headers['x-content-type-options'], path).toBe('nosniff');
+      expect(headers['referrer-policy'], path).toBe('no-referrer');
+    }
+    // A static host gets the same headers from the build's _headers file.
+    const file = await (await page.request.get('/_headers')).text();
+    expect(file).toContain(`Content-Security-Policy: ${csp}; frame-ancestors 'none'`);
+    expect(file).toContain('X-Content-Type-Options: nosniff');
+    expect(file).toContain('Referrer-Policy: no-referrer');
     const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
       icons: { sizes: string; src: string }[];
     };
@@ -142,6 +154,24 @@ test.describe('locations', () => {
       await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
       await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 6000 });
+    });
+  }
+
+  // Paths that a URL parser would read as another host: they are paths on our origin.
+  for (const path of ['//evil.example/login', '///login', '//', '/\\evil.example/login']) {
+    test(`an odd path (${path}) shows the splash screen on our own origin`, async ({
+      page,
+      baseURL,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openWith(page, `${baseURL}${path}`, { qx_isintro: 'true' });
+      await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+      await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 6000 });
+      await expect(page).toHaveURL(`${baseURL}/login`);
+      expect(errors).toEqual([]);
     });
   }
 

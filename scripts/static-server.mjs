@@ -1,8 +1,11 @@
-// A small static file server for the built app: serves dist/, falls back to index.html for app
-// routes, and answers only on the loopback interface.
+// A small static file server for the built app: serves a build folder with the app's security
+// headers, answers page addresses (paths without a file extension) with index.html, and answers
+// only on the loopback interface. `root` may be a function, to serve another build later from
+// the same address (as a deploy does).
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { securityHeaders } from './security-headers.js';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,19 +21,30 @@ const TYPES = {
 };
 
 export function serve(root, port = 0) {
-  const base = resolve(root);
+  const rootOf = typeof root === 'function' ? root : () => root;
   const server = createServer((req, res) => {
+    const base = resolve(rootOf());
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      // Parsed as a path on this server, whatever it starts with ("//host/x" included).
+      pathname = decodeURIComponent(new URL(`http://localhost${req.url ?? '/'}`).pathname);
     } catch {
       pathname = '/';
     }
     let file = normalize(join(base, pathname));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    const found = file.startsWith(base) && existsSync(file) && !statSync(file).isDirectory();
+    if (!found) {
+      if (extname(pathname) !== '') {
+        res.writeHead(404, { ...securityHeaders, 'content-type': 'text/plain' });
+        res.end('Not found');
+        return;
+      }
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      ...securityHeaders,
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));

@@ -20,8 +20,9 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    // The worker's registration is a module of its own, fetched once the first screen is up.
     window.addEventListener('load', () => {
-      navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+      void import('./platform/app-update/app-update').then((m) => m.startServiceWorker());
     });
   }
 }

@@ -7,6 +7,8 @@ export interface SnackBarOptions {
   /** How long it stays, in ms (4000 by default). */
   duration?: number;
   backgroundColor?: ColorValue;
+  /** A button at the end of the bar; pressing it runs `onPressed` and closes the bar. */
+  action?: { label: string; onPressed: () => void };
 }
 
 interface SnackBarEntry extends SnackBarOptions {
@@ -80,7 +82,19 @@ export function SnackBarHost() {
               : { background: cssColor(current.backgroundColor) }
           }
         >
-          {current.content}
+          <span className={styles.content}>{current.content}</span>
+          {current.action && (
+            <button
+              type="button"
+              className={styles.action}
+              onClick={() => {
+                snackBars.dismiss(current.id);
+                current.action!.onPressed();
+              }}
+            >
+              {current.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, openWith, test, topRoute } from './fixtures';
+
+interface Frame {
+  /** Pages drawn in the frame (with something to see), bottom first. */
+  drawn: string[];
+  /** How far the top page's slide had got, in ms, when it has one. */
+  slide: number | null;
+}
+
+/** Samples, once per animation frame, which pages are drawn. */
+function sampleFrames() {
+  const frames: Frame[] = [];
+  (window as unknown as { __frames: Frame[] }).__frames = frames;
+  const tick = () => {
+    const hosts = [...document.querySelectorAll<HTMLElement>('[data-route], [data-leaving]')];
+    const drawn = hosts.filter(
+      (el) => getComputedStyle(el).visibility !== 'hidden' && el.innerText.trim() !== '',
+    );
+    const top = document.querySelector<HTMLElement>('[data-top="true"]');
+    const slide = top
+      ?.getAnimations()
+      .find((a) => (a.effect as KeyframeEffect | null)?.target === top);
+    frames.push({
+      drawn: drawn.map((el) => el.dataset.route ?? `leaving:${el.dataset.leaving}`),
+      slide: slide ? Number(slide.currentTime) : null,
+    });
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const framesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+
+/** Every frame from the first drawn one on shows a page, and `route` slides in once drawn. */
+function expectNoEmptyFrame(frames: Frame[], route: string) {
+  const first = frames.findIndex((f) => f.drawn.length > 0);
+  expect(first, 'a drawn frame').toBeGreaterThanOrEqual(0);
+  const empty = frames.slice(first).filter((f) => f.drawn.length === 0);
+  expect(empty, 'empty frames').toHaveLength(0);
+  const arrival = frames.find((f) => f.drawn.at(-1) === route);
+  expect(arrival, `a frame with ${route}`).toBeDefined();
+  // The slide starts when the page can draw, not while its code is still on the way.
+  expect(arrival!.slide, 'slide time in the first frame of the page').not.toBeNull();
+  expect(arrival!.slide!).toBeLessThan(120);
+}
+
+test.describe('no frame of an arrival is empty, and the slide plays on the drawn page', () => {
+  const fill = async (page: Page) => {
+    await page.getByLabel('Email address').fill('frames@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('x');
+  };
+  for (const [name, action, route] of [
+    ['push of forgot password', 'Forgot password?', 'forgotpass'],
+    ['push of sign-up', /Sign up/, 'signUp'],
+    ['go to the shell', 'Log in', 'navbar'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openWith(page, '/login', { qx_isintro: 'true' });
+      await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+      if (route === 'navbar') await fill(page);
+      await page.evaluate(sampleFrames);
+      await page.getByRole('button', { name: action, exact: typeof action === 'string' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await page.waitForTimeout(400);
+      const frames = await framesOf(page);
+      expectNoEmptyFrame(frames, route);
+      if (route === 'navbar') {
+        // A go slides in over the page it replaces, which is then let go.
+        expect(frames.some((f) => f.drawn.join() === 'leaving:login,navbar')).toBe(true);
+        await expect(page.locator('[data-leaving]')).toHaveCount(0);
+      }
+    });
+  }
+
+  test('start-up: the splash screen, then log-in sliding in over it', async ({ page }) => {
+    await page.addInitScript(sampleFrames);
+    await openWith(page, '/', { qx_isintro: 'true' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 6000 });
+    await page.waitForTimeout(400);
+    const frames = await framesOf(page);
+    expectNoEmptyFrame(frames, 'login');
+    expect(frames.some((f) => f.drawn.join() === 'leaving:_initialize,login')).toBe(true);
+  });
+});
+
+test.describe('a screen whose code cannot be fetched', () => {
+  const forgot = (page: Page) => page.getByRole('button', { name: 'Forgot password?' });
+
+  test('offline: the page stays with its text, a snack bar says so, and online it opens', async ({
+    page,
+    context,
+  }) => {
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    const email = page.getByLabel('Email address');
+    await email.fill('kept@example.com');
+    await context.setOffline(true);
+    await forgot(page).click();
+    await expect(page.getByRole('status')).toHaveText("This screen can't be opened offline", {
+      timeout: 6000,
+    });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(email).toHaveValue('kept@example.com');
+
+    await context.setOffline(false);
+    await forgot(page).click();
+    await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    // Its styles came too: no stylesheet was left without its rules.
+    const unstyled = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+        .filter((link) => link.sheet === null)
+        .map((link) => link.href),
+    );
+    expect(unstyled).toEqual([]);
+    await page.goBack();
+    await expect(email).toHaveValue('kept@example.com');
+  });
+
+  test('a failed fetch is tried again before anything is said', async ({ page }) => {
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    // The first request for the screen's code fails (and any other within 100 ms of it), then
+    // the network is back.
+    let failedAt: number | undefined;
+    const outcomes: string[] = [];
+    await page.route(/forgotpass-widget-[^/]*\.js$/, (route) => {
+      const fail = failedAt === undefined || Date.now() - failedAt < 100;
+      if (fail) failedAt ??= Date.now();
+      outcomes.push(fail ? 'failed' : 'served');
+      return fail ? route.abort('internetdisconnected') : route.continue();
+    });
+    await forgot(page).click();
+    await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    expect(outcomes[0]).toBe('failed');
+    expect(outcomes.at(-1)).toBe('served');
+    await expect(page.getByRole('status')).toHaveText('');
+  });
+});
