@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openWith, test, topRoute } from './fixtures';
-import { stackOf } from './welcome-helpers';
+import { expect, openWith, stackOf, test, topRoute } from './fixtures';
 
 /** The page on top and the address agree, and only the top page shows. */
 async function expectShown(page: Page, route: string, path: string) {

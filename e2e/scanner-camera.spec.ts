@@ -4,13 +4,16 @@ import { join } from 'node:path';
 import {
   ALLOW_CAMERA,
   FAKE_CAMERA,
+  LOGGED_IN,
   expect,
+  openWith,
   test as base,
   topRoute,
   withSwitches,
 } from './fixtures';
-import { liveTracks, scanner, startScan } from './scanner-watch';
+import { liveTracks, scanner, startScan, watchStreams } from './scanner-watch';
 import { writeQrVideo } from './scanner-video';
+import { cachedUrls, untilServiceWorkerControls } from './service-worker-helpers';
 
 /** What the code in the camera's picture says: an address on another site, never to be visited. */
 const CODE_TEXT = 'https://pay.example.invalid/upi?pa=tobias@okbank&am=12';
@@ -64,4 +67,34 @@ test('a QR code in front of the camera closes the scanner by itself, on the Scan
   // Back from the Scan QR code screen returns to the shell.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the decoder is fetched when the scanner first opens, cached then, and works offline', async ({
+    page,
+    context,
+  }) => {
+    await watchStreams(page);
+    await openWith(page, '/navbar', LOGGED_IN);
+    await untilServiceWorkerControls(page);
+    const wasmCached = async () =>
+      Object.values(await cachedUrls(page))
+        .flat()
+        .filter((url) => url.endsWith('.wasm'));
+    expect(await wasmCached()).toEqual([]);
+    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(scanner(page)).toBeVisible();
+    await expect(scanner(page)).toBeHidden({ timeout: 15_000 });
+    await expect.poll(wasmCached).toHaveLength(1);
+
+    await context.setOffline(true);
+    await page.goto('/navbar');
+    await page.getByRole('button', { name: 'Scan QR code' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Scanqrcode');
+    // The code is read offline: the scanner closes by itself.
+    await expect(scanner(page)).toBeHidden({ timeout: 15_000 });
+    expect(await liveTracks(page)).toBe(0);
+  });
 });

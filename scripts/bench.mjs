@@ -1,11 +1,13 @@
 // Prints the app's budget figures, one per line as `name: value unit`:
-//   first-screen JS (gzip), everything the first screen transfers (gzip), and start-up to the
-//   splash screen's first paint in Chromium at a phone profile with 4x CPU slowdown (median).
+//   first-screen JS (gzip), everything the first screen transfers (gzip), start-up to the
+//   splash screen's first paint in Chromium at a phone profile with 4x CPU slowdown (median),
+//   and what a first visit downloads with the service worker (scripts/bench/first-visit.mjs).
 // Builds the app first. Exits 1 when a figure is over its budget.
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serve } from './static-server.mjs';
+import { firstVisitFigures } from './bench/first-visit.mjs';
 
 const OUT = 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -13,6 +15,8 @@ const BUDGETS = {
   'first-screen-js-gzip': 100,
   'first-screen-transfer-gzip': 160,
   'startup-to-splash-paint': 1000,
+  // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
+  'first-visit-precache-wasm-files': 0,
 };
 
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore' });
@@ -96,6 +100,10 @@ const paints = [];
 for (let i = 0; i < RUNS; i++) paints.push((await openOnce(false)).paint);
 paints.sort((a, b) => a - b);
 figures['startup-to-splash-paint'] = [paints[Math.floor(paints.length / 2)], 'ms'];
+Object.assign(
+  figures,
+  await firstVisitFigures({ browser, origin, outDir: OUT, contextOptions: phone }),
+);
 
 await browser.close();
 server.close();
@@ -105,7 +113,8 @@ for (const [name, [value, unit]] of Object.entries(figures)) {
   const budget = BUDGETS[name];
   const flag = value > budget ? `  OVER BUDGET (${budget} ${unit})` : '';
   if (flag) over = true;
-  console.log(`${name}: ${value.toFixed(1)} ${unit}${flag}`);
+  const shown = Number.isInteger(value) && unit !== 'KB' ? String(value) : value.toFixed(1);
+  console.log(`${name}: ${shown} ${unit}${flag}`);
 }
 if (process.env.BENCH_VERBOSE) {
   for (const b of first.bodies)

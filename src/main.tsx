@@ -6,6 +6,9 @@ import { QxAppState } from './state/qx-app-state';
 import { applyThemeVariables } from './quarvel/theme';
 import './global.css';
 
+/** How long after the page's load the service worker is registered. */
+const SERVICE_WORKER_AFTER_MS = 1500;
+
 async function main(): Promise<void> {
   // The router keeps the address bar on the top page of its stack, pushed pages included.
   applyThemeVariables(document.documentElement);
@@ -20,9 +23,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    // The worker's registration is a module of its own, fetched once the first screen is up.
+    // The worker's registration is a module of its own, fetched once the first screen has
+    // settled: the worker's install downloads the whole app, which must not compete with it.
     window.addEventListener('load', () => {
-      void import('./platform/app-update/app-update').then((m) => m.startServiceWorker());
+      setTimeout(() => {
+        void import('./platform/app-update/app-update').then((m) => m.startServiceWorker());
+      }, SERVICE_WORKER_AFTER_MS);
     });
   }
 }

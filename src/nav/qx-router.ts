@@ -128,8 +128,13 @@ export class QxRouter {
   private traversing = false;
   private syncQueued = false;
   private disposed = false;
-  /** Bumped by every navigation: a navigation waiting for its page's code is dropped by the next. */
+  /**
+   * Navigations wait in line behind one whose page's code is still on the way, so they happen
+   * in the order asked for. A pop, the browser's back and forward, and a failed load bump
+   * `navigationSeq`, which drops whatever is still waiting.
+   */
   private navigationSeq = 0;
+  private waiting: Promise<void> | undefined;
   private readonly removeRefreshListener: () => void;
 
   constructor(
@@ -211,7 +216,7 @@ export class QxRouter {
    */
   pushNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'push');
-    this.whenReady(page, () => this.setStack([...this.stack, page]));
+    this.inTurn(page, () => this.setStack([...this.stack, page]));
   }
 
   /**
@@ -220,7 +225,7 @@ export class QxRouter {
    */
   goNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'replace');
-    this.whenReady(page, () => {
+    this.inTurn(page, () => {
       this.closeModals(this.stack);
       this.setStack([page]);
     });
@@ -229,7 +234,7 @@ export class QxRouter {
   /** Replaces the whole stack with the page for a location (the start route when unknown). */
   goLocation(location: string): void {
     const page = this.pageFor(location, 'replace');
-    this.whenReady(page, () => {
+    this.inTurn(page, () => {
       this.closeModals(this.stack);
       this.setStack([page]);
     });
@@ -246,7 +251,6 @@ export class QxRouter {
 
   /** Opens a dialog or sheet over everything; resolves with the value it is popped with. */
   openModal<T>(render: () => ReactNode, options: ModalOptions): Promise<T | undefined> {
-    this.navigationSeq++;
     return new Promise<T | undefined>((resolve) => {
       const entry: ModalEntry = {
         kind: 'modal',
@@ -255,7 +259,11 @@ export class QxRouter {
         render,
         resolve: resolve as (value: unknown) => void,
       };
-      this.setStack([...this.stack, entry]);
+      this.inTurn(
+        undefined,
+        () => this.setStack([...this.stack, entry]),
+        () => resolve(undefined),
+      );
     });
   }
 
@@ -274,21 +282,40 @@ export class QxRouter {
 
   // ---- internals ----
 
-  /** Runs `navigate` now when the page can be drawn at once, else once its code has arrived. */
-  private whenReady(page: PageEntry, navigate: () => void): void {
-    const seq = ++this.navigationSeq;
-    if (page.route.ready) {
+  /**
+   * Runs `navigate` now when nothing waits and the page (if any) can be drawn at once; else in
+   * its turn, once the page's code has arrived. `dropped` runs when it never happens.
+   */
+  private inTurn(
+    page: PageEntry | undefined,
+    navigate: () => void,
+    dropped: () => void = () => undefined,
+  ): void {
+    const seq = this.navigationSeq;
+    const ready = !page || page.route.ready;
+    if (!this.waiting && ready) {
       navigate();
       return;
     }
-    page.route.preload().then(
-      () => {
-        if (seq === this.navigationSeq && !this.disposed) navigate();
-      },
-      (error: unknown) => {
-        if (seq === this.navigationSeq && !this.disposed) this.onLoadFailure(page.route, error);
-      },
-    );
+    const current = () => seq === this.navigationSeq && !this.disposed;
+    const turn = (this.waiting ?? Promise.resolve()).then(async () => {
+      if (current() && !ready) {
+        try {
+          await page.route.preload();
+        } catch (error) {
+          if (current()) {
+            this.navigationSeq++;
+            this.onLoadFailure(page.route, error);
+          }
+        }
+      }
+      if (current()) navigate();
+      else dropped();
+    });
+    this.waiting = turn;
+    void turn.then(() => {
+      if (this.waiting === turn) this.waiting = undefined;
+    });
   }
 
   private pageNamed(

@@ -21,11 +21,22 @@ export function startServiceWorker(): void {
     showSnackBar({
       content: 'A new version is ready',
       duration: OFFER_MS,
-      action: { label: 'Reload', onPressed: () => void updateServiceWorker(true) },
+      action: { label: 'Reload', onPressed: takeNewVersion },
     });
+  };
+  // The page reloads once the new version controls it (also in the session that installed the
+  // first version, where the plugin's own reload does not happen).
+  const takeNewVersion = () => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+      once: true,
+    });
+    void updateServiceWorker();
   };
   const updateServiceWorker = registerSW({
     immediate: true,
+    onNeedReload() {
+      // Reloading is left to `takeNewVersion`.
+    },
     onNeedRefresh() {
       waiting = true;
       offer();

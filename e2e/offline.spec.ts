@@ -1,0 +1,65 @@
+// Journeys with the service worker at work: what it keeps, and the app offline.
+import { IMAGE_NAMES, imageUrl } from '../src/assets/image-names';
+import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { cachedUrls, untilServiceWorkerControls } from './service-worker-helpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('the worker precaches what the app needs, not the QR decoder', async ({ page }) => {
+  await page.goto('/');
+  await untilServiceWorkerControls(page);
+  const urls = Object.values(await cachedUrls(page))
+    .flat()
+    .map((url) => new URL(url).pathname);
+  expect(urls.filter((path) => path.endsWith('.wasm'))).toEqual([]);
+  for (const needed of [/^\/index\.html$/, /^\/assets\/index-.*\.js$/, /forgotpass-widget-.*\.js$/])
+    expect(
+      urls.some((path) => needed.test(path)),
+      String(needed),
+    ).toBe(true);
+});
+
+test('offline, every picture loads, its address encoded or not', async ({ page, context }) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await untilServiceWorkerControls(page);
+  await context.setOffline(true);
+  const withMarks = IMAGE_NAMES.filter((name) => /[()]/.test(name));
+  expect(withMarks.length).toBeGreaterThan(0);
+  const addresses = withMarks.flatMap((name) => [imageUrl(name), `/assets/images/${name}`]);
+  expect(addresses.some((url) => url.includes('%28'))).toBe(true);
+  const failed = await page.evaluate(async (urls) => {
+    const bad: string[] = [];
+    for (const url of urls) {
+      // Past the HTTP cache: only the worker's own cache can answer.
+      const response = await fetch(url, { cache: 'no-store' }).catch(() => undefined);
+      if (!response?.ok || (await response.blob()).size === 0) bad.push(url);
+    }
+    return bad;
+  }, addresses);
+  expect(failed).toEqual([]);
+
+  // And on a screen: the shell opened offline draws its tab icons ("Icon_(1).png" and others).
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+  const icons = page.locator('nav img[src*="%28"]');
+  await expect(icons.first()).toBeAttached();
+  for (const icon of await icons.all()) {
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
+});
+
+test('offline, a screen never opened before still opens, keeping the page below', async ({
+  page,
+  context,
+}) => {
+  await openWith(page, '/login', { qx_isintro: 'true' });
+  await untilServiceWorkerControls(page);
+  await context.setOffline(true);
+  await page.getByLabel('Email address').fill('offline@example.com');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Email address')).toHaveValue('offline@example.com');
+});
