@@ -4,6 +4,7 @@ import { ParamType } from './param-serialization';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import { QxRouter, safePop, type HistoryLike } from './qx-router';
 import type { RouteName } from './route-names';
+import { ScreenCode } from './screen-code';
 
 /** A browser history: entries, a current index, and popstate delivered as a later task. */
 class FakeHistory implements HistoryLike {
@@ -45,17 +46,20 @@ const names = ['_initialize', 'login', 'signUp', 'navbar', 'Cardsdetails'];
 const paths = ['/', '/login', '/signUp', '/navbar', '/cardsdetails'];
 const routes = names.map((name, i) => new QxRoute({ name, path: paths[i]!, builder: () => null }));
 
-function setUp(location = '/') {
-  const history = new FakeHistory();
-  history.entries[0]!.url = location;
-  const [pathname, search = ''] = location.split('?');
-  const router = new QxRouter(routes, AppStateNotifier.instance, history, {
+function setUp(location = '/', history = new FakeHistory(), table = routes) {
+  if (!history.router) history.entries[history.index]!.url = location;
+  history.router?.dispose();
+  const [pathname, search = ''] = history.url.split('?');
+  const router = new QxRouter(table, AppStateNotifier.instance, history, {
     pathname: pathname!,
     search: search ? `?${search}` : '',
   });
   history.router = router;
   return { router, history };
 }
+
+/** The page reloads: a new router starts on the same browser history. */
+const reload = (history: FakeHistory) => setUp(history.url, history).router;
 
 /** Lets microtasks and the history's popstate tasks run. */
 const settle = async () => {
@@ -179,6 +183,91 @@ describe('QxRouter', () => {
     expect(() => router.goNamed('Login')).toThrow(/No route named/);
   });
 
+  it.each(['//evil.example/login', '///login', '//', '/\\evil.example/login'])(
+    'reads %j as a path on our own origin: the start route, at an address that stays here',
+    async (location) => {
+      expect(stackNames(setUp(location).router)).toEqual(['_initialize']);
+      const { router, history } = setUp('/login');
+      router.goLocation(location);
+      router.pushNamed('login');
+      await settle();
+      router.pop();
+      await settle();
+      expect(stackNames(router)).toEqual(['_initialize']);
+      for (const entry of history.entries) {
+        expect(new URL(entry.url, 'https://app.test').origin).toBe('https://app.test');
+      }
+      expect(new URL(history.url, 'https://app.test').pathname).toBe(
+        new URL(`https://app.test${location}`).pathname,
+      );
+    },
+  );
+
+  it('after a reload, back and forward show the page of each address', async () => {
+    const { router: first, history } = setUp('/login');
+    first.pushNamed('signUp');
+    first.pushNamed('navbar');
+    await settle();
+    const router = reload(history);
+    const shown = () => [stackNames(router), history.url];
+    expect(shown()).toEqual([['navbar'], '/navbar']);
+    const steps: [number, string, string][] = [
+      [-1, 'signUp', '/signUp'],
+      [1, 'navbar', '/navbar'],
+      [-1, 'signUp', '/signUp'],
+      [-1, 'login', '/login'],
+      [1, 'signUp', '/signUp'],
+    ];
+    for (const [delta, name, url] of steps) {
+      history.go(delta);
+      await settle();
+      expect(shown()).toEqual([[name], url]);
+    }
+    // Pushing and popping work as usual from a page shown again.
+    router.pushNamed('Cardsdetails');
+    await settle();
+    history.back();
+    await settle();
+    expect(shown()).toEqual([['signUp'], '/signUp']);
+    history.forward();
+    await settle();
+    expect(shown()).toEqual([['signUp'], '/signUp']);
+  });
+
+  it('a reload with a sheet open: the sheet is gone and back leaves its page', async () => {
+    const { router: first, history } = setUp('/login');
+    first.pushNamed('signUp');
+    void first.openModal(() => null, { type: 'sheet' });
+    await settle();
+    expect(history.index).toBe(2);
+    const router = reload(history);
+    await settle();
+    expect(stackNames(router)).toEqual(['signUp']);
+    expect(history.index).toBe(1);
+    history.back();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+    history.forward();
+    await settle();
+    expect(stackNames(router)).toEqual(['signUp']);
+  });
+
+  it('a new entry for the same address (a hash change) keeps the stack', async () => {
+    const { router, history } = setUp('/login');
+    router.pushNamed('signUp');
+    await settle();
+    const signUp = router.topPage;
+    history.pushState(null, '', '/signUp#x');
+    router.handlePopState(null, '/signUp');
+    expect(router.topPage).toBe(signUp);
+    history.back();
+    await settle();
+    expect(router.topPage).toBe(signUp);
+    history.back();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+  });
+
   it('re-shows an entry made before a reload as the only page', async () => {
     const { router, history } = setUp('/login');
     history.entries.unshift({ state: { qx: 'old-session', i: 0, key: 'x' }, url: '/signUp' });
@@ -186,6 +275,97 @@ describe('QxRouter', () => {
     history.back();
     await settle();
     expect(stackNames(router)).toEqual(['signUp']);
+  });
+});
+
+describe('QxRouter with split-out screens', () => {
+  /** A screen whose code arrives (or fails) when the test says so. */
+  function lazyScreen() {
+    let settleLoad: { arrive: () => void; fail: () => void } | undefined;
+    const code = new ScreenCode(
+      () =>
+        new Promise((resolve, reject) => {
+          settleLoad = {
+            arrive: () => resolve(() => null),
+            fail: () => reject(new Error('offline')),
+          };
+        }),
+      [],
+    );
+    return { code, load: () => settleLoad! };
+  }
+
+  function setUpLazy() {
+    const screen = lazyScreen();
+    const failures: string[] = [];
+    const table = [
+      ...routes,
+      new QxRoute({
+        name: 'forgotpass',
+        path: '/forgotpass',
+        builder: () => null,
+        code: screen.code,
+      }),
+    ];
+    const history = new FakeHistory();
+    history.entries[0]!.url = '/login';
+    const router = new QxRouter(
+      table,
+      AppStateNotifier.instance,
+      history,
+      { pathname: '/login', search: '' },
+      (route) => failures.push(route.name),
+    );
+    history.router = router;
+    return { router, history, screen, failures };
+  }
+
+  it('opens the page once its code has arrived; what follows waits its turn', async () => {
+    const { router, history, screen } = setUpLazy();
+    router.pushNamed('forgotpass');
+    const sheet = router.openModal(() => null, { type: 'sheet' });
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+    expect(history.url).toBe('/login');
+    screen.load().arrive();
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'forgotpass', 'modal:sheet']);
+    expect(history.url).toBe('/forgotpass');
+    router.pop('picked');
+    await expect(sheet).resolves.toBe('picked');
+    // Now the code is here: the next push is at once.
+    router.pop();
+    router.pushNamed('forgotpass');
+    expect(stackNames(router)).toEqual(['login', 'forgotpass']);
+  });
+
+  it('when the code cannot be fetched, nothing changes and the failure is told once', async () => {
+    const { router, history, screen, failures } = setUpLazy();
+    router.pushNamed('forgotpass');
+    const sheet = router.openModal(() => null, { type: 'sheet' });
+    await settle();
+    screen.load().fail();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+    expect(history.entries).toHaveLength(1);
+    expect(failures).toEqual(['forgotpass']);
+    // What was waiting behind it is dropped, a modal resolving with nothing.
+    await expect(sheet).resolves.toBeUndefined();
+    // The next try fetches again.
+    router.pushNamed('forgotpass');
+    await settle();
+    screen.load().arrive();
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'forgotpass']);
+  });
+
+  it('a pop while the code is on the way drops the push', async () => {
+    const { router } = setUpLazy();
+    router.pushNamed('signUp');
+    router.pushNamed('forgotpass');
+    router.pop();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
   });
 });
 

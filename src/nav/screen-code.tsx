@@ -31,7 +31,11 @@ function reloadFailedStylesheets(): Promise<unknown> {
 
 /** A screen's code could not be fetched, even after the retries. */
 export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /** Starts a new load. */
+    readonly retry: () => void,
+  ) {
     super('The screen could not be loaded', { cause });
     this.name = 'ScreenLoadError';
   }
@@ -43,7 +47,8 @@ export class ScreenLoadError extends Error {
  */
 export class ScreenCode {
   private component: ComponentType | undefined;
-  private loading: Promise<ComponentType> | undefined;
+  private attempt: Promise<ComponentType> | undefined;
+  private failed = false;
 
   constructor(
     private readonly importer: () => Promise<ComponentType>,
@@ -59,18 +64,27 @@ export class ScreenCode {
     return this.component;
   }
 
+  /** The code, loading it (again, after a failure) when it is not here. */
   load(): Promise<ComponentType> {
-    this.loading ??= this.tryLoad().then(
-      (component) => {
-        this.component = component;
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    if (!this.attempt || this.failed) {
+      this.failed = false;
+      this.attempt = this.tryLoad().then(
+        (component) => {
+          this.component = component;
+          return component;
+        },
+        (error: unknown) => {
+          this.failed = true;
+          throw new ScreenLoadError(error, () => void this.load().catch(() => undefined));
+        },
+      );
+    }
+    return this.attempt;
+  }
+
+  /** The current load, failed or not: a view waits on this, and does not start loads itself. */
+  get current(): Promise<ComponentType> {
+    return this.attempt ?? this.load();
   }
 
   private async tryLoad(): Promise<ComponentType> {
@@ -79,7 +93,7 @@ export class ScreenCode {
         return await this.importer();
       } catch (error) {
         const delay = this.retryDelays[attempt];
-        if (delay === undefined) throw new ScreenLoadError(error);
+        if (delay === undefined) throw error;
         await wait(delay);
         await reloadFailedStylesheets();
       }
@@ -89,7 +103,7 @@ export class ScreenCode {
 
 /** Draws a split-out screen: at once when its code is here, else once it has arrived. */
 export function ScreenCodeView({ code }: { code: ScreenCode }) {
-  const Screen = code.loaded ?? use(code.load());
+  const Screen = code.loaded ?? use(code.current);
   return <Screen />;
 }
 
@@ -116,7 +130,13 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, Bound
     return (
       <div className={styles.loadFailed} role="alert">
         <p>This screen can&apos;t be opened offline.</p>
-        <button type="button" onClick={() => this.setState({ error: null })}>
+        <button
+          type="button"
+          onClick={() => {
+            error.retry();
+            this.setState({ error: null });
+          }}
+        >
           Try again
         </button>
       </div>

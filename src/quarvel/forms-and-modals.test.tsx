@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../nav/app-state-notifier';
 import { QxRoute } from '../nav/qx-route';
 import { QxRouter } from '../nav/qx-router';
@@ -143,5 +143,21 @@ describe('snack bars', () => {
       showSnackBar({ content: 'third' });
     });
     expect(region).toHaveTextContent('third');
+  });
+
+  it('an action button runs its action and closes the bar', () => {
+    snackBars.clear();
+    render(<SnackBarHost />);
+    const reload = vi.fn();
+    act(() => {
+      showSnackBar({
+        content: 'A new version is ready',
+        action: { label: 'Reload', onPressed: reload },
+      });
+      showSnackBar({ content: 'next' });
+    });
+    act(() => screen.getByRole('button', { name: 'Reload' }).click());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('next');
   });
 });

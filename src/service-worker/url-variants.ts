@@ -22,7 +22,8 @@ function decodeSegment(segment: string): string {
  */
 export function urlVariants(url: URL): URL[] {
   const segments = url.pathname.split('/').map(decodeSegment);
-  const decoded = new URL(segments.join('/'), url.origin);
-  const encoded = new URL(segments.map(encodeSegment).join('/'), url.origin);
+  // Joined onto the origin as text: a path that decodes to "//host" stays a path.
+  const decoded = new URL(`${url.origin}${segments.join('/')}`);
+  const encoded = new URL(`${url.origin}${segments.map(encodeSegment).join('/')}`);
   return [decoded, encoded].filter((variant) => variant.href !== url.href);
 }
