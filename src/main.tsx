@@ -27,7 +27,7 @@ async function main(): Promise<void> {
     // settled: the worker's install downloads the whole app, which must not compete with it.
     window.addEventListener('load', () => {
       setTimeout(() => {
-        void import('./platform/app-update/app-update').then((m) => m.startServiceWorker());
+        void import('./app-update').then((m) => m.startServiceWorker());
       }, SERVICE_WORKER_AFTER_MS);
     });
   }
