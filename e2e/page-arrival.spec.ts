@@ -74,6 +74,25 @@ test.describe('no frame of an arrival is empty, and the slide plays on the drawn
     });
   }
 
+  test('under reduced motion a go just shows the new page, with no frame empty', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    await page.getByLabel('Email address').fill('frames@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('x');
+    await page.evaluate(sampleFrames);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+    await page.waitForTimeout(300);
+    const frames = await framesOf(page);
+    const first = frames.findIndex((f) => f.drawn.includes('navbar'));
+    expect(frames.slice(first).every((f) => f.drawn.join() === 'navbar' && f.slide === null)).toBe(
+      true,
+    );
+    expect(frames.filter((f) => f.drawn.length === 0)).toHaveLength(0);
+  });
+
   test('start-up: the splash screen, then log-in sliding in over it', async ({ page }) => {
     await page.addInitScript(sampleFrames);
     await openWith(page, '/', { qx_isintro: 'true' });
