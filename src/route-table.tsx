@@ -74,7 +74,9 @@ export const routeTable: readonly QxRoute[] = [
   placeholderRoute('demo_img_page', '/demoImgPage'),
   placeholderRoute('upipin', '/upipin'),
   placeholderRoute('paymentSuccess', '/paymentSuccess'),
-  placeholderRoute('Statistics', '/statistics'),
+  lazyRoute('Statistics', '/statistics', () =>
+    import('./screens/payments/statistics/statistics-widget').then((m) => m.StatisticsWidget),
+  ),
   lazyRoute('Scanqrcode', '/scanqrcode', () =>
     import('./screens/payments/scanqrcode/scanqrcode-widget').then((m) => m.ScanqrcodeWidget),
   ),

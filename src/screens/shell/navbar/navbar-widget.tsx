@@ -16,9 +16,10 @@ import { cssColor } from '../../../values/color-value';
 import { QxAppState } from '../../../state/qx-app-state';
 import { CardComponentWidget } from '../card-component/card-component-widget';
 import { HomeComponentWidget } from '../home-component/home-component-widget';
+import { StasticComponentWidget } from '../stastic-component/stastic-component-widget';
 import { NavbarModel } from './navbar-model';
 import { PageController } from './page-controller';
-import { ProfileComponentWidget, StasticComponentWidget } from './panel-placeholder';
+import { ProfileComponentWidget } from './panel-placeholder';
 import styles from './navbar-widget.module.css';
 
 /** How long a tab tap takes to bring its panel in, in ms (CSS `ease`). */

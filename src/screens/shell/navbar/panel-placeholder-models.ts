@@ -1,11 +1,5 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
-/** Model of the statistics panel; it holds nothing yet. */
-export class StasticComponentModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
-
 /** Model of the profile panel; it holds nothing yet. */
 export class ProfileComponentModel extends QuarvelModel {
   initState(): void {}

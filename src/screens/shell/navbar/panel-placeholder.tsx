@@ -1,5 +1,5 @@
 import { useModel } from '../../../quarvel/quarvel-model';
-import { ProfileComponentModel, StasticComponentModel } from './panel-placeholder-models';
+import { ProfileComponentModel } from './panel-placeholder-models';
 import styles from './panel-placeholder.module.css';
 
 function PlaceholderPanel({ title }: { title: string }) {
@@ -11,12 +11,6 @@ function PlaceholderPanel({ title }: { title: string }) {
       </div>
     </section>
   );
-}
-
-/** Stands in for the statistics panel until it is built. */
-export function StasticComponentWidget() {
-  useModel(StasticComponentModel);
-  return <PlaceholderPanel title="Statistics" />;
 }
 
 /** Stands in for the profile panel until it is built. */

@@ -1,0 +1,30 @@
+import { FormFieldController } from '../../../quarvel/controllers';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { StatisticsView } from '../../../quarvel/statistics-view/statistics-view';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { StatisticsModel } from './statistics-model';
+
+/** The period the screen offers. */
+export const SCREEN_PERIODS = ['Option 1'] as const;
+
+/** The statistics screen: the panel's content as a page of its own, every status in the accent. */
+export function StatisticsWidget() {
+  const model = useModel(StatisticsModel, (m) => {
+    m.dropDownValueController ??= new FormFieldController<string>();
+  });
+  const safeSetState = useSafeSetState();
+  const theme = QuarvelTheme.of();
+  return (
+    <PageScaffold>
+      <StatisticsView
+        model={model}
+        periods={SCREEN_PERIODS}
+        headingLevel={1}
+        statusColor={() => theme.primary}
+        rowKeyPrefix="Keyst2_"
+        rebuild={() => safeSetState()}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,4 @@
+import { StatisticsViewModel } from '../../../quarvel/statistics-view/statistics-view-model';
+
+/** The statistics panel's model; the shell owns it, so the chosen period lasts as long as the shell. */
+export class StasticComponentModel extends StatisticsViewModel {}

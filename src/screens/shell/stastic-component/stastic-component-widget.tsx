@@ -1,0 +1,36 @@
+import { useRouter } from '../../../nav/router-view';
+import { animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
+import { FormFieldController } from '../../../quarvel/controllers';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { StatisticsView } from '../../../quarvel/statistics-view/statistics-view';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { StasticComponentModel } from './stastic-component-model';
+
+/** The periods the panel offers. */
+export const PANEL_PERIODS = ['Monthly', 'Yearly', 'Weekly'] as const;
+
+/** The shell's second panel: spending by weekday and the latest activities. */
+export function StasticComponentWidget() {
+  const model = useModel(StasticComponentModel, (m) => {
+    m.dropDownValueController ??= new FormFieldController<string>();
+  });
+  const router = useRouter();
+  const safeSetState = useSafeSetState();
+  const theme = QuarvelTheme.of();
+  const animations = useAnimationMap(() => ({
+    textOnPageLoadAnimation: animationPresets.fadeAndDrop(),
+  }));
+  return (
+    <StatisticsView
+      model={model}
+      periods={PANEL_PERIODS}
+      titleAnimation={animations.textOnPageLoadAnimation}
+      headingLevel={2}
+      statusColor={(activity) => activityStatusColor(activity.massges, theme)}
+      onViewAll={() => router.pushNamed('Recentactivity')}
+      rowKeyPrefix="Keyst1_"
+      rebuild={() => safeSetState()}
+    />
+  );
+}
