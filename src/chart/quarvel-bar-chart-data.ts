@@ -219,17 +219,21 @@ export interface QuarvelBarChartSettings {
   readonly chartStylingInfo: ChartStylingInfo;
 }
 
-/** For each category position, that category's value in every series, in series order. */
-export function dataMap(chart: Pick<QuarvelBarChartSettings, 'barData' | 'xLabels'>) {
+/**
+ * For each category position, that category's value in every series, in series order; absent
+ * where a series has no value there (one that did not read at all, or a short one).
+ */
+export function dataMap(
+  chart: Pick<QuarvelBarChartSettings, 'barData' | 'xLabels'>,
+): Map<number, (number | undefined)[]> {
   const series = chart.barData.map((d) => d.data);
-  const map = new Map<number, number[]>();
-  chart.xLabels.forEach((_, k) => {
-    // A series with no value for a category (one that did not read at all) has no bar there.
+  const map = new Map<number, (number | undefined)[]>();
+  chart.xLabels.forEach((_, k) =>
     map.set(
       k,
-      series.flatMap((values) => (k < values.length ? [values[k]!] : [])),
-    );
-  });
+      series.map((values) => values[k]),
+    ),
+  );
   return map;
 }
 
@@ -254,17 +258,21 @@ export function groups(chart: QuarvelBarChartSettings): BarGroup[] {
   return [...dataMap(chart)].map(([k, values]) => ({
     x: k,
     barsSpace: chart.barSpace,
-    barRods: values.map((value, i) => {
+    // A series without a value here has no bar in this group.
+    barRods: values.flatMap((value, i) => {
+      if (value === undefined) return [];
       const series = chart.barData[i]!;
-      return {
-        fromY: 0,
-        toY: value,
-        color: series.color,
-        width: chart.barWidth,
-        borderRadius: chart.barBorderRadius,
-        borderWidth: series.borderWidth,
-        borderColor: series.borderColor,
-      };
+      return [
+        {
+          fromY: 0,
+          toY: value,
+          color: series.color,
+          width: chart.barWidth,
+          borderRadius: chart.barBorderRadius,
+          borderWidth: series.borderWidth,
+          borderColor: series.borderColor,
+        },
+      ];
     }),
   }));
 }
@@ -409,7 +417,7 @@ export function describeChart(
   const number = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
   const parts = [...dataMap(chart)].map(([k, values]) => {
     const name = chart.xLabels[k] ?? '';
-    const distinct = [...new Set(values)];
+    const distinct = [...new Set(values.filter((v) => v !== undefined))];
     const said =
       distinct.length === 0 ? 'no data' : distinct.map((v) => number.format(v)).join(' and ');
     return name === '' ? said : `${name} ${said}`;

@@ -1,0 +1,79 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { wrapWithModel } from '../../../quarvel/quarvel-model';
+import { QuarvelTheme, cssColor } from '../../../quarvel/theme';
+import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { StasticComponentModel } from './stastic-component-model';
+import { StasticComponentWidget } from './stastic-component-widget';
+
+const theme = QuarvelTheme.of();
+const CHART = 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20';
+
+/** The panel as the shell embeds it: with a model the shell owns. */
+function renderPanel(model = new StasticComponentModel()) {
+  const view = renderScreen(
+    'navbar',
+    wrapWithModel({ model, updateCallback: () => undefined, child: <StasticComponentWidget /> }),
+  );
+  return { ...view, model };
+}
+
+const choose = (current: string, option: string) => {
+  fireEvent.click(screen.getByRole('button', { name: `Period: ${current}` }));
+  fireEvent.click(screen.getByRole('option', { name: option }));
+};
+
+describe('StasticComponentWidget', () => {
+  beforeEach(freshAppState);
+
+  it('shows the hint "Monthly" and offers Monthly, Yearly, Weekly; a choice changes the drop-down only', async () => {
+    renderPanel();
+    expect(await screen.findByRole('img', { name: CHART })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Period: Monthly' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Monthly',
+      'Yearly',
+      'Weekly',
+    ]);
+    fireEvent.click(screen.getByRole('option', { name: 'Yearly' }));
+    expect(screen.getByRole('button', { name: 'Period: Yearly' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: CHART })).toBeInTheDocument();
+  });
+
+  it('keeps the chosen period in the shell’s model when the panel is built again', async () => {
+    const first = renderPanel();
+    await screen.findByRole('img', { name: CHART });
+    choose('Monthly', 'Weekly');
+    first.view.unmount();
+    await Promise.resolve();
+    expect(first.model.dropDownValueController?.value).toBe('Weekly');
+    renderPanel(first.model);
+    expect(screen.getByRole('button', { name: 'Period: Weekly' })).toBeInTheDocument();
+  });
+
+  it('lists the first three activities, "Recieved" in green, "Sent" and "Pending" in yellow', () => {
+    renderPanel();
+    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    expect(rows.map((row) => row.textContent?.split(' ')[0])).toEqual(['Tobias', 'Milo', 'Ingrid']);
+    expect(screen.getByText('Recieved')).toHaveStyle({ color: cssColor(theme.success) });
+    expect(screen.getByText('Sent')).toHaveStyle({ color: cssColor(theme.primary) });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: cssColor(theme.primary) });
+  });
+
+  it('with fewer than three activities lists them all; with none, nothing', async () => {
+    const state = await freshAppState();
+    state.update(() => state.recentactivities.splice(1));
+    const { view } = renderPanel();
+    expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(1);
+    view.unmount();
+    state.update(() => state.recentactivities.splice(0));
+    renderPanel();
+    expect(within(screen.getByRole('list')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('"View all" opens the activity list', () => {
+    const { stack } = renderPanel();
+    fireEvent.click(screen.getByRole('button', { name: 'View all' }));
+    expect(stack()).toEqual(['navbar', 'Recentactivity']);
+  });
+});
