@@ -82,7 +82,9 @@ describe('QuarvelBarChart', () => {
     expect(barValues(container)).toEqual([0, 0, 10, 10, 20, 20]);
 
     rerender(chart(['30', '10', '0']));
-    act(() => vi.advanceTimersByTime(16 * 5));
+    act(() => {
+      vi.advanceTimersByTime(16 * 5);
+    });
     const mid = barValues(container);
     // Linear: after 80 of the 150 ms, the bars have come 80/150 of the way.
     const share = mid[0]! / 30;
@@ -90,7 +92,9 @@ describe('QuarvelBarChart', () => {
     expect(mid[4]).toBeCloseTo(20 - 20 * share, 6);
     expect(mid[2]).toBe(10);
 
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(barValues(container)).toEqual([30, 30, 10, 10, 0, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { ColorValue } from '../../values/color-value';
 import { useQxAppState } from '../../state/app-state-scope';
 import type { RecentactivityStruct } from '../../state/structs/recentactivity-struct';
@@ -6,6 +6,7 @@ import { animateOnPageLoad, type AnimationInfo } from '../animations';
 import { CommanComponentList } from '../comman-component/comman-component-list';
 import { ChevronDownIcon } from '../icons';
 import { QuarvelDropDown } from '../quarvel-drop-down';
+import { afterFrame } from '../quarvel-model';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 
@@ -19,10 +20,41 @@ export const STATISTICS_ACTIVITY_COUNT = 3;
 /** Fill of the period drop-down and its menu. */
 const DROP_DOWN_FILL = 0xff3c3c3c;
 
-// The chart's code comes on demand: the card shows at once, the bars when the code is in.
-const WeeklySpendingChart = lazy(() =>
-  import('./weekly-spending-chart').then((m) => ({ default: m.WeeklySpendingChart })),
-);
+type ChartModule = typeof import('./weekly-spending-chart');
+let chartModule: ChartModule | undefined;
+let chartLoading: Promise<ChartModule> | undefined;
+
+/** Fetches the chart's code once; a failed fetch is tried again by the next view that asks. */
+function loadChart(): Promise<ChartModule> {
+  chartLoading ??= import('./weekly-spending-chart').then(
+    (m) => (chartModule = m),
+    (error: unknown) => {
+      chartLoading = undefined;
+      throw error;
+    },
+  );
+  return chartLoading;
+}
+
+/**
+ * The chart's code, once it has come. It is asked for after the view's first commit and is not
+ * a suspense: the view (and the shell around a panel) shows at once, the bars join it later.
+ */
+function useChartModule(): ChartModule | undefined {
+  const [loaded, setLoaded] = useState(chartModule);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadChart().then(
+      (m) => live && setLoaded(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 /**
  * True from the first time most of `ref`'s element is on screen: a panel laid beside others
@@ -46,6 +78,20 @@ function useSeen(enabled: boolean) {
   return [ref, seen] as const;
 }
 
+/** False until the frame after the first commit has been drawn, when `defer` is set. */
+function useShownAfterFirstPaint(defer: boolean): boolean {
+  const [shown, setShown] = useState(!defer);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    afterFrame(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown;
+}
+
 export interface StatisticsViewProps {
   model: StatisticsViewModel;
   /** The drop-down's choices. */
@@ -62,6 +108,11 @@ export interface StatisticsViewProps {
   rowKeyPrefix: string;
   /** Rebuilds the view's owner (a choice, a row's change). */
   rebuild: () => void;
+  /**
+   * Builds the card and the rows only after the first paint: for a panel that starts off screen,
+   * so that what is on screen opens without waiting for it.
+   */
+  deferBody?: boolean;
 }
 
 /**
@@ -69,13 +120,10 @@ export interface StatisticsViewProps {
  * statistics panel and the statistics screen both draw this, with their differences as props.
  */
 export function StatisticsView(props: StatisticsViewProps) {
-  const { model } = props;
-  const appState = useQxAppState();
   const titleId = useId();
   const [sectionRef, seen] = useSeen(props.titleAnimation !== undefined);
-  const activities = appState.recentactivities.slice(0, STATISTICS_ACTIVITY_COUNT);
+  const bodyShown = useShownAfterFirstPaint(props.deferBody ?? false);
   const Heading = props.headingLevel === 1 ? 'h1' : 'h2';
-  const Subheading = props.headingLevel === 1 ? 'h2' : 'h3';
 
   const title = (
     <Heading id={titleId} className={styles.title}>
@@ -96,79 +144,93 @@ export function StatisticsView(props: StatisticsViewProps) {
   return (
     <section ref={sectionRef} className={styles.view} aria-labelledby={titleId}>
       {shownTitle}
-      <div className={styles.scroll}>
-        <div className={styles.card}>
-          <div className={styles.cardHeader}>
-            <div className={styles.cardHeading}>
-              <p className={styles.kicker}>Statistics</p>
-              <Subheading className={styles.cardTitle}>Monthly spending</Subheading>
-            </div>
-            <QuarvelDropDown
-              controller={model.dropDownValueController!}
-              hintText="Monthly"
-              options={props.periods}
-              onChanged={() => props.rebuild()}
-              icon={<ChevronDownIcon size={22} />}
-              width={150}
-              height={50}
-              fillColor={DROP_DOWN_FILL}
-              textStyle={{
-                fontFamily: 'var(--qx-font-sf)',
-                fontSize: 15,
-                color: 'var(--qx-tertiary)',
-                letterSpacing: 0,
-              }}
-              elevation={2}
-              borderWidth={0}
-              borderRadius={12}
-              borderColor={0x00000000}
-              margin={{ top: 0, right: 12, bottom: 0, left: 16 }}
-              hidesUnderline
-              disabled={false}
-              isOverButton
-              isSearchable={false}
-              isMultiSelect={false}
-              label="Period"
-            />
+      {bodyShown ? (
+        <StatisticsBody {...props} />
+      ) : (
+        <div className={styles.scroll} data-body-pending />
+      )}
+    </section>
+  );
+}
+
+/** The card with the chart, and the latest activities. */
+function StatisticsBody(props: StatisticsViewProps) {
+  const { model } = props;
+  const appState = useQxAppState();
+  const activities = appState.recentactivities.slice(0, STATISTICS_ACTIVITY_COUNT);
+  const chart = useChartModule();
+  const Subheading = props.headingLevel === 1 ? 'h2' : 'h3';
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.card}>
+        <div className={styles.cardHeader}>
+          <div className={styles.cardHeading}>
+            <p className={styles.kicker}>Statistics</p>
+            <Subheading className={styles.cardTitle}>Monthly spending</Subheading>
           </div>
-          <hr className={styles.rule} />
-          <div className={styles.chart}>
-            <Suspense
-              fallback={
-                <div
-                  className={styles.chartPending}
-                  style={{ maxWidth: CHART_WIDTH, height: CHART_HEIGHT }}
-                  data-chart-pending
-                />
-              }
-            >
-              <WeeklySpendingChart
-                chartdata={appState.chartdata}
-                label="Monthly spending"
-                width={CHART_WIDTH}
-                height={CHART_HEIGHT}
-              />
-            </Suspense>
-          </div>
+          <QuarvelDropDown
+            controller={model.dropDownValueController!}
+            hintText="Monthly"
+            options={props.periods}
+            onChanged={() => props.rebuild()}
+            icon={<ChevronDownIcon size={22} />}
+            width={150}
+            height={50}
+            fillColor={DROP_DOWN_FILL}
+            textStyle={{
+              fontFamily: 'var(--qx-font-sf)',
+              fontSize: 15,
+              color: 'var(--qx-tertiary)',
+              letterSpacing: 0,
+            }}
+            elevation={2}
+            borderWidth={0}
+            borderRadius={12}
+            borderColor={0x00000000}
+            margin={{ top: 0, right: 12, bottom: 0, left: 16 }}
+            hidesUnderline
+            disabled={false}
+            isOverButton
+            isSearchable={false}
+            isMultiSelect={false}
+            label="Period"
+          />
         </div>
-        <div className={styles.sectionRow}>
-          <Subheading className={styles.sectionTitle}>Recent activity</Subheading>
-          {props.onViewAll ? (
-            <button type="button" className={styles.viewAll} onClick={props.onViewAll}>
-              View all
-            </button>
+        <hr className={styles.rule} />
+        <div className={styles.chart}>
+          {chart ? (
+            <chart.WeeklySpendingChart
+              chartdata={appState.chartdata}
+              label="Monthly spending"
+              width={CHART_WIDTH}
+              height={CHART_HEIGHT}
+            />
           ) : (
-            <span className={`${styles.viewAll} ${styles.inert}`}>View all</span>
+            <div
+              className={styles.chartPending}
+              style={{ maxWidth: CHART_WIDTH, height: CHART_HEIGHT }}
+              data-chart-pending
+            />
           )}
         </div>
-        <CommanComponentList
-          activities={activities}
-          models={model.commanComponentModels}
-          keyPrefix={props.rowKeyPrefix}
-          statusColor={props.statusColor}
-          onRowChange={props.rebuild}
-        />
       </div>
-    </section>
+      <div className={styles.sectionRow}>
+        <Subheading className={styles.sectionTitle}>Recent activity</Subheading>
+        {props.onViewAll ? (
+          <button type="button" className={styles.viewAll} onClick={props.onViewAll}>
+            View all
+          </button>
+        ) : (
+          <span className={`${styles.viewAll} ${styles.inert}`}>View all</span>
+        )}
+      </div>
+      <CommanComponentList
+        activities={activities}
+        models={model.commanComponentModels}
+        keyPrefix={props.rowKeyPrefix}
+        statusColor={props.statusColor}
+        onRowChange={props.rebuild}
+      />
+    </div>
   );
 }

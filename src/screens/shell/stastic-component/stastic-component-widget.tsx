@@ -31,6 +31,7 @@ export function StasticComponentWidget() {
       onViewAll={() => router.pushNamed('Recentactivity')}
       rowKeyPrefix="Keyst1_"
       rebuild={() => safeSetState()}
+      deferBody
     />
   );
 }

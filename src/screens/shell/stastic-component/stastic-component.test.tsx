@@ -9,12 +9,17 @@ import { StasticComponentWidget } from './stastic-component-widget';
 const theme = QuarvelTheme.of();
 const CHART = 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20';
 
-/** The panel as the shell embeds it: with a model the shell owns. */
-function renderPanel(model = new StasticComponentModel()) {
+/**
+ * The panel as the shell embeds it, with a model the shell owns; resolves once its card and
+ * rows (built after the first paint) are in.
+ */
+async function renderPanel(model = new StasticComponentModel()) {
   const view = renderScreen(
     'navbar',
     wrapWithModel({ model, updateCallback: () => undefined, child: <StasticComponentWidget /> }),
   );
+  expect(screen.getByRole('heading', { name: 'Statistics', level: 2 })).toBeInTheDocument();
+  await screen.findByText('Monthly spending');
   return { ...view, model };
 }
 
@@ -27,7 +32,7 @@ describe('StasticComponentWidget', () => {
   beforeEach(freshAppState);
 
   it('shows the hint "Monthly" and offers Monthly, Yearly, Weekly; a choice changes the drop-down only', async () => {
-    renderPanel();
+    await renderPanel();
     expect(await screen.findByRole('img', { name: CHART })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Period: Monthly' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
@@ -41,18 +46,18 @@ describe('StasticComponentWidget', () => {
   });
 
   it('keeps the chosen period in the shell’s model when the panel is built again', async () => {
-    const first = renderPanel();
+    const first = await renderPanel();
     await screen.findByRole('img', { name: CHART });
     choose('Monthly', 'Weekly');
     first.view.unmount();
     await Promise.resolve();
     expect(first.model.dropDownValueController?.value).toBe('Weekly');
-    renderPanel(first.model);
+    await renderPanel(first.model);
     expect(screen.getByRole('button', { name: 'Period: Weekly' })).toBeInTheDocument();
   });
 
-  it('lists the first three activities, "Recieved" in green, "Sent" and "Pending" in yellow', () => {
-    renderPanel();
+  it('lists the first three activities, "Recieved" in green, "Sent" and "Pending" in yellow', async () => {
+    await renderPanel();
     const rows = within(screen.getByRole('list')).getAllByRole('button');
     expect(rows.map((row) => row.textContent?.split(' ')[0])).toEqual(['Tobias', 'Milo', 'Ingrid']);
     expect(screen.getByText('Recieved')).toHaveStyle({ color: cssColor(theme.success) });
@@ -63,16 +68,16 @@ describe('StasticComponentWidget', () => {
   it('with fewer than three activities lists them all; with none, nothing', async () => {
     const state = await freshAppState();
     state.update(() => state.recentactivities.splice(1));
-    const { view } = renderPanel();
+    const { view } = await renderPanel();
     expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(1);
     view.unmount();
     state.update(() => state.recentactivities.splice(0));
-    renderPanel();
+    await renderPanel();
     expect(within(screen.getByRole('list')).queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('"View all" opens the activity list', () => {
-    const { stack } = renderPanel();
+  it('"View all" opens the activity list', async () => {
+    const { stack } = await renderPanel();
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
     expect(stack()).toEqual(['navbar', 'Recentactivity']);
   });
