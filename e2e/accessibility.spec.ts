@@ -63,6 +63,7 @@ for (const path of [
   '/cardsdetails?selectedCards=0',
   '/scanqrcode',
   '/enterupi',
+  '/statistics',
 ]) {
   test(`${path} has no accessibility violations`, async ({ page }) => {
     await openWith(page, path, LOGGED_IN);
@@ -80,7 +81,8 @@ test('the country list sheet and the shell panels have none either', async ({ pa
   await openWith(page, '/navbar', LOGGED_IN);
   for (const tab of ['Statistics', 'Cards', 'Profile']) {
     await page.getByRole('button', { name: tab, exact: true }).click();
-    await page.waitForTimeout(700);
+    // A panel's entrance (up to 2 s) plays when it is first shown; judge it once it has played.
+    await page.waitForTimeout(2200);
     expect(await violations(page), tab).toEqual([]);
   }
 });
