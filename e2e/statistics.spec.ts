@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, test, topRoute } from './fixtures';
-import { LOGGED_IN, swipe } from './shell-helpers';
+import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { swipe } from './shell-helpers';
 
 const CHART = 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20';
 const YELLOW = 'rgb(254, 213, 1)';

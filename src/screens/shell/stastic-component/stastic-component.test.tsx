@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { wrapWithModel } from '../../../quarvel/quarvel-model';
-import { QuarvelTheme, cssColor } from '../../../quarvel/theme';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { cssColor } from '../../../values/color-value';
 import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
 import { StasticComponentModel } from './stastic-component-model';
 import { StasticComponentWidget } from './stastic-component-widget';
