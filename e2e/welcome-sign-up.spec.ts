@@ -92,3 +92,29 @@ test('sign-up: the box ticks, Escape closes the country list, and "Log in" goes 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
   expect(await stackOf(page)).toEqual(['login']);
 });
+
+test.describe('the phone field in India', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a pasted formatted number keeps its digits; typing stops at ten; eight or nine are refused', async ({
+    page,
+  }) => {
+    await openWith(page, '/signUp');
+    const phone = page.getByLabel('Phone number');
+    await expect(page.getByRole('button', { name: /change country/ })).toHaveText('+91');
+    await page.evaluate(() => navigator.clipboard.writeText('+91 98765 43210'));
+    await phone.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(phone).toHaveValue('9876543210');
+    expect(await messageOf(page, 'Phone number')).toBeNull();
+
+    await phone.fill('');
+    await phone.pressSequentially('123456789012');
+    await expect(phone).toHaveValue('1234567890');
+    expect(await messageOf(page, 'Phone number')).toBeNull();
+    for (const short of ['12345678', '123456789']) {
+      await phone.fill(short);
+      expect(await messageOf(page, 'Phone number')).toBe('Please enter valid phone number');
+    }
+  });
+});
