@@ -135,3 +135,24 @@ test('a snack bar still showing when the success dialog opens is drawn under its
   );
   expect(onTop).toBe('other');
 });
+
+test('the code counts characters, not halves of them: two emoji are two, four of anything pass', async ({
+  page,
+}) => {
+  await openWith(page, '/verifications');
+  const top = topRoute(page);
+  const code = top.getByLabel('Verification code');
+  await code.focus();
+  await page.keyboard.type('😀🙂');
+  await top.getByRole('button', { name: 'Verify' }).click();
+  await expect(top.getByText('Requires 4 characters.')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Verifications');
+  await code.focus();
+  await page.keyboard.type('ab😀');
+  await expect(code).toHaveValue('😀🙂ab');
+  // Each box holds one whole character.
+  const boxes = code.locator('xpath=preceding-sibling::*[1]/*');
+  await expect(boxes).toHaveText(['😀', '🙂', 'a', 'b']);
+  await top.getByRole('button', { name: 'Verify' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'resetpass');
+});
