@@ -21,7 +21,7 @@ export interface PinCodeFieldProps {
 }
 
 /** The first `length` characters of `text`, counted by code point (an emoji is one). */
-export function firstCharacters(text: string, length: number): string {
+function firstCharacters(text: string, length: number): string {
   return Array.from(text).slice(0, length).join('');
 }
 
