@@ -64,3 +64,17 @@ test('blanks that belong to a text are drawn', async ({ page }) => {
     'Please enter valid full  name',
   );
 });
+
+for (const path of ['/login', '/cards', '/']) {
+  test(`${path} fetches nothing it does not use (no unused preload)`, async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await openWith(page, path, { qx_isintro: 'true', qx_islogin: 'true' });
+    await page.waitForLoadState('load');
+    // The browser reports an unused preload a few seconds after the load event.
+    await page.waitForTimeout(3500);
+    expect(warnings.filter((w) => w.includes('preload'))).toEqual([]);
+  });
+}
