@@ -118,3 +118,47 @@ test.describe('the phone field in India', () => {
     }
   });
 });
+
+test('the country list opens at the selected country, draws only the rows in view, and scrolls to the end', async ({
+  page,
+}) => {
+  await openWith(page, '/signUp');
+  const countryButton = page.getByRole('button', { name: /change country/ });
+  const sheet = page.getByRole('dialog', { name: 'Choose country' });
+  const list = sheet.getByRole('list');
+  // Whether the row lies inside the part of the list that shows (both read at one moment, as
+  // the sheet may still be sliding up).
+  const inView = async (name: RegExp) => {
+    const row = sheet.getByRole('button', { name });
+    await expect(row).toBeVisible();
+    return row.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const l = el.closest('[data-sheet-scroll]')!.getBoundingClientRect();
+      return r.top >= l.top - 1 && r.bottom <= l.bottom + 1;
+    });
+  };
+
+  await countryButton.click();
+  const india = sheet.getByRole('button', { name: /^India/ });
+  await expect(india).toBeFocused();
+  expect(await inView(/^India/)).toBe(true);
+  // Focus is on the current choice, not in the search box: no keyboard comes up over the list.
+  await expect(sheet.getByPlaceholder('Search country')).not.toBeFocused();
+  expect(await sheet.getByRole('listitem').count()).toBeLessThan(40);
+
+  // The last country is reached by scrolling; choosing it closes the sheet.
+  await list.evaluate((el) => {
+    const scroller = el.closest('[data-sheet-scroll]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await sheet.getByRole('button', { name: /^Zimbabwe/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(countryButton).toHaveText('+263');
+  await expect(countryButton).toBeFocused();
+
+  // Opened again, it is at Zimbabwe; with a search it starts at the first match.
+  await countryButton.click();
+  expect(await inView(/^Zimbabwe/)).toBe(true);
+  await sheet.getByPlaceholder('Search country').fill('a');
+  expect(await inView(/^Afghanistan/)).toBe(true);
+});
