@@ -48,6 +48,6 @@ test('the hint is drawn over the shade around the frame, its letters in full whi
   // The brightest grey in the picture: white letters give 255, letters under a shade less.
   let brightest = 0;
   for (let i = 0; i < data.length; i += info.channels)
-    brightest = Math.max(brightest, Math.min(data[i]!, data[i + 1]!, data[i + 2]!));
+    brightest = Math.max(brightest, Math.min(data[i], data[i + 1], data[i + 2]));
   expect(brightest).toBeGreaterThan(240);
 });

@@ -1,4 +1,10 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { QxRouter } from '../nav/qx-router';
 import { useModalInfo, useRouter } from '../nav/router-view';
 import styles from './modals.module.css';
@@ -15,11 +21,23 @@ function useFocusInside(panel: React.RefObject<HTMLElement | null>) {
   );
   useEffect(() => {
     const el = panel.current;
-    // A panel may name what takes the focus (`data-autofocus`), else its first control does.
-    const target =
-      el?.querySelector<HTMLElement>('[data-autofocus]') ?? el?.querySelector<HTMLElement>(FOCUSABLE);
-    (target ?? el)?.focus({ preventScroll: true });
+    // Once the panel has been drawn: focusing asks for style and layout at once, which would
+    // otherwise hold up the first frame of a large panel. A control the user reached first
+    // keeps the focus. A panel may name what takes the focus (`data-autofocus`), else its
+    // first control does.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!el || el.contains(document.activeElement)) return;
+        const target =
+          el.querySelector<HTMLElement>('[data-autofocus]') ??
+          el.querySelector<HTMLElement>(FOCUSABLE);
+        (target ?? el).focus({ preventScroll: true });
+      }, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
       else if (before?.isConnected) {
         // The page under the dialog is still inert for this frame; focus once it is not.

@@ -6,9 +6,10 @@ import styles from './country-list-sheet.module.css';
 /** Every row is this high (one line, cut with an ellipsis). */
 export const COUNTRY_ROW_HEIGHT = 52;
 /** Rows drawn above and below the ones in view, so a fling or Tab never meets an empty row. */
-const OVERSCAN = 4;
-/** The list is never taller than the sheet (620 px at most). */
-const LIST_MAX_HEIGHT = 620;
+const OVERSCAN = 2;
+/** The sheet is at most 620 px high, and at least 96 px shorter than the screen; 96 px of it lie above the list. */
+const SHEET_MAX_HEIGHT = 620;
+const ABOVE_LIST = 96;
 
 /** The scroll offset that puts row `index` in the middle of a list `height` high. */
 function centredOffset(index: number, height: number): number {
@@ -45,10 +46,11 @@ export function CountryListSheet({
   const shown = useMemo(() => searchPhoneCountries(countries, query), [countries, query]);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [selectedIndex] = useState(() => countries.findIndex((c) => c.code === selectedCode));
-  // Until the list has been laid out, the window assumes the tallest list; nothing is measured
-  // while the sheet opens.
+  // Until the list has been laid out, its height is worked out from the screen's; nothing is
+  // measured while the sheet opens.
   const [view, setView] = useState(() => {
-    const height = Math.min(LIST_MAX_HEIGHT, typeof window === 'undefined' ? 0 : innerHeight);
+    const screen = typeof window === 'undefined' ? 0 : innerHeight;
+    const height = Math.max(0, Math.min(SHEET_MAX_HEIGHT, screen - ABOVE_LIST) - ABOVE_LIST);
     return { offset: centredOffset(selectedIndex, height), height };
   });
 
