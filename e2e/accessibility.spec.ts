@@ -30,18 +30,23 @@ interface Violation {
 }
 
 /**
- * Runs axe on the page as it is. Field messages are left out: their red is the theme's error
- * colour at 4.3:1 on the page background, a known shortfall from 4.5:1 that the fields make up
- * for with a red outline, aria-invalid and aria-describedby.
+ * Runs axe on the page as it is. Field messages are left out of the contrast rule only: their red
+ * is the theme's error colour at 4.3:1 on the page background, a known shortfall from 4.5:1 that
+ * the fields make up for with a red outline, aria-invalid and aria-describedby. Every other rule
+ * checks them.
  */
 async function violations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
-    const result = await window.axe.run(
+    const everyRule = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true }, 'color-contrast': { enabled: false } },
+    });
+    const contrast = await window.axe.run(
       { exclude: [['[id$="-error"]']] },
-      { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } },
+      { resultTypes: ['violations'], runOnly: ['color-contrast'] },
     );
-    return result.violations.map((v) => ({
+    return [...everyRule.violations, ...contrast.violations].map((v) => ({
       id: v.id,
       impact: v.impact,
       targets: v.nodes.map((n) => n.target.join(' ')),
@@ -49,7 +54,7 @@ async function violations(page: Page): Promise<Violation[]> {
   });
 }
 
-for (const path of [
+const paths = [
   '/',
   '/onborading',
   '/login',
@@ -64,13 +69,31 @@ for (const path of [
   '/scanqrcode',
   '/enterupi',
   '/statistics',
+];
+
+// The smallest phone first: there more of the lists scroll.
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
 ]) {
-  test(`${path} has no accessibility violations`, async ({ page }) => {
-    await openWith(page, path, LOGGED_IN);
-    await page.waitForTimeout(2200);
-    expect(await violations(page)).toEqual([]);
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const path of paths) {
+      test(`${path} has no accessibility violations`, async ({ page }) => {
+        await openWith(page, path, LOGGED_IN);
+        await page.waitForTimeout(2200);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
   });
 }
+
+test('the sign-up messages pass every rule but contrast', async ({ page }) => {
+  await openWith(page, '/signUp', LOGGED_IN);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await expect(page.locator('[id$="-error"]')).toHaveCount(4);
+  expect(await violations(page)).toEqual([]);
+});
 
 test('the country list sheet and the shell panels have none either', async ({ page }) => {
   await openWith(page, '/signUp', LOGGED_IN);

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { ALLOW_CAMERA, FAKE_CAMERA, expect, launchWith, test, topRoute } from './fixtures';
 import { liveTracks, scanner, startScan } from './scanner-watch';
 
@@ -33,3 +34,20 @@ for (const how of ['Escape', 'browser back'] as const) {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
   });
 }
+
+test('the hint is drawn over the shade around the frame, its letters in full white', async ({
+  page,
+}) => {
+  await startScan(page);
+  const hint = scanner(page).getByRole('status');
+  await expect(hint).toHaveText('Point the camera at a QR code');
+  await page.waitForTimeout(300);
+  const { data, info } = await sharp(await hint.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  // The brightest grey in the picture: white letters give 255, letters under a shade less.
+  let brightest = 0;
+  for (let i = 0; i < data.length; i += info.channels)
+    brightest = Math.max(brightest, Math.min(data[i], data[i + 1], data[i + 2]));
+  expect(brightest).toBeGreaterThan(240);
+});

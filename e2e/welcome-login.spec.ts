@@ -78,3 +78,23 @@ test('a stored log-in skips log-in on the next start', async ({ page }) => {
   await openWith(page, '/', LOGGED_IN);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 6000 });
 });
+
+for (const [path, action] of [
+  ['/login', 'Log in'],
+  ['/forgotpass', 'Send'],
+] as const) {
+  test(`${path}: the e-mail field keeps a leading blank, so the address fails its rule`, async ({
+    page,
+  }) => {
+    await openWith(page, path);
+    const email = topRoute(page).getByLabel('Email address');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    await email.pressSequentially(' ada@example.com');
+    if (path === '/login') await page.getByLabel('Password', { exact: true }).fill('pass');
+    await page.getByRole('button', { name: action }).click();
+    await expect(email).toHaveValue(' ada@example.com');
+    await expect(topRoute(page).getByText(EMAIL_MESSAGE)).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', path.slice(1));
+  });
+}

@@ -109,3 +109,50 @@ for (const [width, boxWidth] of [
     expect(Math.round((await box.boundingBox())!.height)).toBe(391);
   });
 }
+
+test('a snack bar still showing when the success dialog opens is drawn under its barrier', async ({
+  page,
+}) => {
+  await openWith(page, '/resetpass');
+  await page.getByLabel('New password').fill('Same-1');
+  await page.getByLabel('Confirm password').fill('Other-1');
+  const reset = page.getByRole('button', { name: 'Reset Password' });
+  await reset.click();
+  const bar = page.getByRole('status').getByText('Please enter same password');
+  await expect(bar).toBeVisible();
+  await page.getByLabel('Confirm password').fill('Same-1');
+  await reset.click();
+  await expect(page.getByRole('dialog', { name: 'Password reset success' })).toBeVisible();
+  await expect(bar).toBeVisible();
+  // What a tap (and the eye) meets at the middle of the snack bar is the dialog's barrier.
+  const box = (await bar.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('[role="status"]') ? 'snack bar' : 'other';
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe('other');
+});
+
+test('the code counts characters, not halves of them: two emoji are two, four of anything pass', async ({
+  page,
+}) => {
+  await openWith(page, '/verifications');
+  const top = topRoute(page);
+  const code = top.getByLabel('Verification code');
+  await code.focus();
+  await page.keyboard.type('😀🙂');
+  await top.getByRole('button', { name: 'Verify' }).click();
+  await expect(top.getByText('Requires 4 characters.')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Verifications');
+  await code.focus();
+  await page.keyboard.type('ab😀');
+  await expect(code).toHaveValue('😀🙂ab');
+  // Each box holds one whole character.
+  const boxes = code.locator('xpath=preceding-sibling::*[1]/*');
+  await expect(boxes).toHaveText(['😀', '🙂', 'a', 'b']);
+  await top.getByRole('button', { name: 'Verify' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'resetpass');
+});

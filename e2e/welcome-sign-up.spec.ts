@@ -92,3 +92,73 @@ test('sign-up: the box ticks, Escape closes the country list, and "Log in" goes 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
   expect(await stackOf(page)).toEqual(['login']);
 });
+
+test.describe('the phone field in India', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('a pasted formatted number keeps its digits; typing stops at ten; eight or nine are refused', async ({
+    page,
+  }) => {
+    await openWith(page, '/signUp');
+    const phone = page.getByLabel('Phone number');
+    await expect(page.getByRole('button', { name: /change country/ })).toHaveText('+91');
+    await page.evaluate(() => navigator.clipboard.writeText('+91 98765 43210'));
+    await phone.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(phone).toHaveValue('9876543210');
+    expect(await messageOf(page, 'Phone number')).toBeNull();
+
+    await phone.fill('');
+    await phone.pressSequentially('123456789012');
+    await expect(phone).toHaveValue('1234567890');
+    expect(await messageOf(page, 'Phone number')).toBeNull();
+    for (const short of ['12345678', '123456789']) {
+      await phone.fill(short);
+      expect(await messageOf(page, 'Phone number')).toBe('Please enter valid phone number');
+    }
+  });
+});
+
+test('the country list opens at the selected country, draws only the rows in view, and scrolls to the end', async ({
+  page,
+}) => {
+  await openWith(page, '/signUp');
+  const countryButton = page.getByRole('button', { name: /change country/ });
+  const sheet = page.getByRole('dialog', { name: 'Choose country' });
+  const list = sheet.getByRole('list');
+  // Whether the row lies inside the part of the list that shows (both read at one moment, as
+  // the sheet may still be sliding up).
+  const inView = async (name: RegExp) => {
+    const row = sheet.getByRole('button', { name });
+    await expect(row).toBeVisible();
+    return row.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const l = el.closest('[data-sheet-scroll]')!.getBoundingClientRect();
+      return r.top >= l.top - 1 && r.bottom <= l.bottom + 1;
+    });
+  };
+
+  await countryButton.click();
+  const india = sheet.getByRole('button', { name: /^India/ });
+  await expect(india).toBeFocused();
+  expect(await inView(/^India/)).toBe(true);
+  // Focus is on the current choice, not in the search box: no keyboard comes up over the list.
+  await expect(sheet.getByPlaceholder('Search country')).not.toBeFocused();
+  expect(await sheet.getByRole('listitem').count()).toBeLessThan(40);
+
+  // The last country is reached by scrolling; choosing it closes the sheet.
+  await list.evaluate((el) => {
+    const scroller = el.closest('[data-sheet-scroll]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await sheet.getByRole('button', { name: /^Zimbabwe/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(countryButton).toHaveText('+263');
+  await expect(countryButton).toBeFocused();
+
+  // Opened again, it is at Zimbabwe; with a search it starts at the first match.
+  await countryButton.click();
+  expect(await inView(/^Zimbabwe/)).toBe(true);
+  await sheet.getByPlaceholder('Search country').fill('a');
+  expect(await inView(/^Afghanistan/)).toBe(true);
+});

@@ -79,7 +79,7 @@ describe('QxRouter', () => {
     ['/no/such/page', '_initialize'],
     ['/%E0%A4%A', '_initialize'],
   ])('opens %j as the only page, on route %s', (location, name) => {
-    const { router } = setUp(location || '/');
+    const { router } = setUp(location);
     expect(stackNames(router)).toEqual([name]);
     expect(router.canPop()).toBe(false);
   });

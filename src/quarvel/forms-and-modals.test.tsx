@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../nav/app-state-notifier';
 import { QxRoute } from '../nav/qx-route';
@@ -107,10 +107,11 @@ describe('dialogs', () => {
     fireEvent.click(open);
     const dialog = screen.getByRole('dialog', { name: 'Question' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus());
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await expect(result()).resolves.toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(open).toHaveFocus());
   });
 
   it('closes on Escape and on a barrier tap, resolving with undefined', async () => {

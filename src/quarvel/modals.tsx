@@ -1,4 +1,10 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import type { QxRouter } from '../nav/qx-router';
 import { useModalInfo, useRouter } from '../nav/router-view';
 import styles from './modals.module.css';
@@ -8,11 +14,30 @@ const FOCUSABLE =
 
 /** Moves focus into `panel` while it is open and back where it was when it closes. */
 function useFocusInside(panel: React.RefObject<HTMLElement | null>) {
+  // Where the focus was: read while the modal is first drawn, before the page under it turns
+  // inert (which takes the focus away from it).
+  const [before] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = panel.current;
-    if (el) (el.querySelector<HTMLElement>(FOCUSABLE) ?? el).focus({ preventScroll: true });
+    // Once the panel has been drawn: focusing asks for style and layout at once, which would
+    // otherwise hold up the first frame of a large panel. A control the user reached first
+    // keeps the focus. A panel may name what takes the focus (`data-autofocus`), else its
+    // first control does.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!el || el.contains(document.activeElement)) return;
+        const target =
+          el.querySelector<HTMLElement>('[data-autofocus]') ??
+          el.querySelector<HTMLElement>(FOCUSABLE);
+        (target ?? el).focus({ preventScroll: true });
+      }, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
       else if (before?.isConnected) {
         // The page under the dialog is still inert for this frame; focus once it is not.
@@ -22,7 +47,7 @@ function useFocusInside(panel: React.RefObject<HTMLElement | null>) {
         });
       }
     };
-  }, [panel]);
+  }, [panel, before]);
 }
 
 /** Closes this modal (when it is still open). */

@@ -180,11 +180,20 @@ describe('QuarvelDynamicModels', () => {
     endFrame();
     expect([...models.childrenModels.keys()]).toEqual(['1']);
     expect(models.childrenIndexes.has('0')).toBe(false);
-    // Handed out through wrapWithModel, row models are not released by the clean-up itself.
-    first.disposeOnWidgetDisposal = false;
+    expect(first.disposed).toBe(true);
+    expect(models.getModel('0', 1)).not.toBe(first);
+  });
+
+  it('a dropped row model handed out through wrapWithModel is left to its owner', () => {
+    const { models, endFrame } = rows();
+    const owned = models.getModel('0', 0);
+    models.getModel('1', 1);
+    owned.disposeOnWidgetDisposal = false;
+    endFrame();
+    models.getModel('1', 0);
     endFrame();
     expect([...models.childrenModels.keys()]).toEqual(['1']);
-    expect(models.getModel('0', 1)).not.toBe(first);
+    expect(owned.disposed).toBe(false);
   });
 
   it('dispose releases every live row model', () => {

@@ -15,6 +15,10 @@ export interface TextFormFieldProps {
   obscureText?: boolean;
   /** Shows the eye button; called when it is tapped. */
   onToggleObscure?: () => void;
+  /**
+   * 'email' draws a text input with the e-mail keyboard: a `type="email"` input would strip
+   * blanks from what was typed, and the e-mail rule must see the text as it stands.
+   */
   type?: 'text' | 'email' | 'password' | 'tel';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
@@ -69,10 +73,8 @@ export function TextFormField(props: TextFormFieldProps) {
           className={styles.input}
           style={props.fontSize ? { fontSize: props.fontSize } : undefined}
           name={props.name}
-          type={
-            obscureText ? 'password' : props.type === 'password' ? 'text' : (props.type ?? 'text')
-          }
-          inputMode={props.inputMode}
+          type={obscureText ? 'password' : props.type === 'tel' ? 'tel' : 'text'}
+          inputMode={props.inputMode ?? (props.type === 'email' ? 'email' : undefined)}
           autoComplete={props.autoComplete ?? 'off'}
           autoCapitalize={props.type === 'email' || props.type === 'password' ? 'none' : undefined}
           spellCheck={false}

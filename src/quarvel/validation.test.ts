@@ -57,6 +57,9 @@ describe('validation rules', () => {
     ['123', 'Requires 4 characters.'],
     ['1234', undefined],
     ['12345', undefined],
+    ['😀🙂', 'Requires 4 characters.'],
+    ['😀🙂a', 'Requires 4 characters.'],
+    ['😀🙂a ', undefined],
   ])('code length 4: %j gives %j', (value, expected) => {
     expect(codeLengthRule(value, 4, 'Please enter valid OTP')).toBe(expected);
   });

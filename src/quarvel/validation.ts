@@ -41,13 +41,16 @@ export function emailAddressRule(
   return undefined;
 }
 
-/** Absent or empty gives `emptyMessage`; fewer than `minLength` characters gives "Requires N characters.". */
+/**
+ * Absent or empty gives `emptyMessage`; fewer than `minLength` characters gives "Requires N
+ * characters.". Characters are counted by code point, so an emoji counts once.
+ */
 export function codeLengthRule(
   value: string | undefined,
   minLength: number,
   emptyMessage: string,
 ): string | undefined {
   if (value === undefined || value === '') return emptyMessage;
-  if (value.length < minLength) return `Requires ${minLength} characters.`;
+  if (Array.from(value).length < minLength) return `Requires ${minLength} characters.`;
   return undefined;
 }

@@ -4,6 +4,7 @@ import { AnimationInfo, animateOnPageLoad, animationPresets, fade } from './anim
 import { FormFieldController } from './controllers';
 import { addToEnd, addToStart, divide } from './list-divide';
 import { QuarvelDropDown } from './quarvel-drop-down';
+import { useSafeSetState } from './quarvel-model';
 import { QxButtonWidget, filledButtonOptions, outlinedButtonOptions } from './qx-button-widget';
 import { LightModeTheme, QuarvelTheme, SF_UI_FONT, override } from './theme';
 
@@ -46,22 +47,35 @@ describe('QxButtonWidget', () => {
   });
 
   it('does not rebuild after its screen has gone', async () => {
+    // A screen whose action outlives it and then asks for a rebuild, as sign-up does after
+    // going to the shell: once the screen has gone, neither its change nor the button's runs.
     let finish: () => void = () => undefined;
+    const changes: string[] = [];
     const spy = vi.spyOn(console, 'error');
-    const { unmount } = render(
-      <QxButtonWidget
-        text="Send"
-        onPressed={() => new Promise<void>((r) => (finish = r))}
-        options={filledButtonOptions()}
-      />,
-    );
+    function Screen() {
+      const safeSetState = useSafeSetState();
+      return (
+        <QxButtonWidget
+          text="Send"
+          onPressed={async () => {
+            await new Promise<void>((r) => (finish = r));
+            safeSetState(() => changes.push('rebuilt'));
+          }}
+          options={filledButtonOptions()}
+        />
+      );
+    }
+    const { unmount } = render(<Screen />);
     fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     unmount();
-    await act(() => {
+    await act(async () => {
       finish();
-      return Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
     });
+    expect(changes).toEqual([]);
     expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   it('shows no label for a text style of size 0, and white where the style has no colour', () => {

@@ -9,12 +9,15 @@ import {
 
 describe('phone countries', () => {
   it.each([
-    // code, name, dial code, fewest and most national digits
-    ['IN', 'India', '91', 8, 13],
+    // code, name, dial code, fewest and most digits of a national mobile number
+    ['IN', 'India', '91', 10, 10],
     ['US', 'United States', '1', 10, 10],
-    ['GB', 'United Kingdom', '44', 7, 10],
+    ['GB', 'United Kingdom', '44', 10, 10],
     ['FR', 'France', '33', 9, 9],
-    ['DE', 'Germany', '49', 4, 15],
+    ['DE', 'Germany', '49', 10, 11],
+    ['CN', 'China', '86', 11, 11],
+    // No mobile entry in its plan: the lengths of all its numbers.
+    ['TA', 'Tristan da Cunha', '290', 4, 4],
   ])('%s is %s, +%s, %i to %i digits', (code, name, dialCode, minLength, maxLength) => {
     expect(findPhoneCountry(code)).toEqual({ code, name, dialCode, minLength, maxLength });
   });
@@ -45,7 +48,7 @@ describe('phone countries', () => {
 
   it.each([
     ['+91 98765 43210', 'IN', '9876543210'],
-    ['+1 (415) 555-0100', 'IN', '14155550100'],
+    ['+1 (415) 555-0100', 'IN', '1415555010'],
     ['+1 (415) 555-0100', 'US', '4155550100'],
     ['0044 20 7946 0958', 'GB', '0044207946'],
   ])('a pasted %j in %s gives %s', (text, code, digits) => {

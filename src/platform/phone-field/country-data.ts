@@ -4,7 +4,9 @@ import {
   getCountryCallingCode,
   type CountryCode,
 } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/min/metadata';
+// The mobile metadata: the field asks for the user's mobile number, so its lengths are the
+// lengths of mobile numbers (India: exactly 10), not of every kind of number.
+import metadata from 'libphonenumber-js/mobile/metadata';
 
 /** One entry of the phone field's country list. */
 export interface PhoneCountry {
@@ -14,7 +16,7 @@ export interface PhoneCountry {
   readonly name: string;
   /** Dial code without the plus ("91"). */
   readonly dialCode: string;
-  /** Fewest and most digits of a national number (without the dial code). */
+  /** Fewest and most digits of a national mobile number (without the dial code). */
   readonly minLength: number;
   readonly maxLength: number;
 }
@@ -37,9 +39,24 @@ export function englishCountryName(code: string): string {
   }
 }
 
-function buildCountry(code: CountryCode, plans: Metadata): PhoneCountry {
+/** The numbering plan's entry for one kind of number, which the library's typings leave out. */
+interface PlanWithTypes {
+  type?(kind: 'MOBILE'): { possibleLengths(): number[] } | undefined;
+}
+
+/**
+ * The lengths of the country's mobile numbers; a plan without a mobile entry (Tristan da Cunha)
+ * keeps the lengths of all its numbers.
+ */
+function mobileLengths(code: CountryCode, plans: Metadata): readonly number[] {
   plans.selectNumberingPlan(code);
-  const lengths = plans.numberingPlan?.possibleLengths() ?? [];
+  const plan = plans.numberingPlan;
+  const mobile = (plan as PlanWithTypes | undefined)?.type?.('MOBILE')?.possibleLengths();
+  return mobile?.length ? mobile : (plan?.possibleLengths() ?? []);
+}
+
+function buildCountry(code: CountryCode, plans: Metadata): PhoneCountry {
+  const lengths = mobileLengths(code, plans);
   return {
     code,
     name: englishCountryName(code),

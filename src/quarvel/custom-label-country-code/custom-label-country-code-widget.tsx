@@ -16,6 +16,7 @@ import { phoneNumberMessage } from './phone-number-check';
 import styles from './custom-label-country-code-widget.module.css';
 
 export const INITIAL_COUNTRY_CODE = 'IN';
+const PASTE_MAX_LENGTH = 64;
 
 export interface CustomLabelCountryCodeWidgetProps {
   /** Accepted for the callers' layout intent; the field always takes the width it is given. */
@@ -97,7 +98,9 @@ export function CustomLabelCountryCodeWidget({
           inputMode="tel"
           autoComplete="tel-national"
           name="phone"
-          maxLength={country.maxLength}
+          // Room for any formatted number: the digits are picked out and capped on change, so a
+          // pasted "+91 98765 43210" keeps all its digits.
+          maxLength={PASTE_MAX_LENGTH}
           placeholder="Phone number"
           value={digits}
           aria-invalid={message ? true : undefined}

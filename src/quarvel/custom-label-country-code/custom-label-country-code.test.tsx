@@ -80,15 +80,15 @@ describe('CustomLabelCountryCodeWidget', () => {
 
   it.each([
     // country search, row, digits typed, kept, message
-    ['', null, '1234567', '1234567', WRONG_LENGTH],
-    ['', null, '12345678', '12345678', undefined],
-    ['', null, '12345678901234', '1234567890123', undefined],
+    ['', null, '12345678', '12345678', WRONG_LENGTH],
+    ['', null, '123456789', '123456789', WRONG_LENGTH],
+    ['', null, '12345678901234', '1234567890', undefined],
     ['united st', /^United States/, '415555010', '415555010', WRONG_LENGTH],
     ['united st', /^United States/, '41555501009', '4155550100', undefined],
     ['france', /^France/, '61234567', '61234567', WRONG_LENGTH],
     ['france', /^France/, '6123456789', '612345678', undefined],
-    ['united k', /^United Kingdom/, '123456', '123456', WRONG_LENGTH],
-    ['united k', /^United Kingdom/, '1234567', '1234567', undefined],
+    ['united k', /^United Kingdom/, '123456789', '123456789', WRONG_LENGTH],
+    ['united k', /^United Kingdom/, '12345678901', '1234567890', undefined],
   ])('in %j %s: %s keeps %s and says %s', async (search, row, typed, kept, expected) => {
     const { input, message } = renderField();
     if (row) await chooseCountry(search, row);

@@ -12,7 +12,8 @@ export function CardsWidget() {
   return (
     <PageScaffold className={styles.page}>
       <CardsTitle level="h1" className={styles.title} />
-      <div className={styles.list}>
+      {/* The list scrolls, so it takes the keyboard focus to scroll with the arrow keys. */}
+      <div className={styles.list} role="region" aria-label="Card list" tabIndex={0}>
         <AddNewCardBox className={styles.addBox} />
         <div
           className={styles.cardBox}

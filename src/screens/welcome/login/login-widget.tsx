@@ -82,7 +82,7 @@ export function LoginWidget() {
           className={styles.switchLine}
           onClick={() => router.pushNamed('signUp')}
         >
-          <span className={styles.keepBlanks}>Don’t have an account? </span>
+          <span className={styles.keepBlanks}>{'Don’t have an account?  '}</span>
           <span className={styles.accent}>Sign up</span>
         </button>
       </div>

@@ -62,6 +62,7 @@ export function SplashScreenWidget() {
             width={102}
             height={102}
             decoding="async"
+            fetchPriority="high"
           />,
           animations.imageOnPageLoadAnimation,
         )}

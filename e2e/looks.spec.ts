@@ -1,0 +1,80 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openWith, test, topRoute } from './fixtures';
+
+/** Waits until every animation that ends (entrances, slides, fades) has ended. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** The text's own colour and the opacity it is drawn with (its own times its ancestors'). */
+function drawnColour(text: Locator) {
+  return text.evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return { color: getComputedStyle(el).color, opacity };
+  });
+}
+
+const WHITE = { color: 'rgb(255, 255, 255)', opacity: 1 };
+
+test('texts on dark ground that are white are drawn in full white', async ({ page }) => {
+  const cases: [string, string][] = [
+    ['/onborading', 'Keep tracking your monthly spending with our fastest banking service'],
+    ['/login', 'Welcome back, please log in continue journey'],
+    ['/signUp', 'Sign up and begin your journey to the next level'],
+    ['/verifications', 'Code sent to'],
+    ['/verifications', 'Don’t receive an code?'],
+  ];
+  for (const [path, text] of cases) {
+    await openWith(page, path);
+    await settled(page);
+    const found = topRoute(page).getByText(text).first();
+    await expect(found).toBeVisible();
+    expect(await drawnColour(found), `${path}: ${text}`).toEqual(WHITE);
+  }
+
+  await openWith(page, '/resetpass');
+  await page.getByLabel('New password').fill('same');
+  await page.getByLabel('Confirm password').fill('same');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  const line = page.getByRole('dialog').getByText('You have successfully change your password');
+  await expect(line).toBeVisible();
+  await settled(page);
+  expect(await drawnColour(line)).toEqual(WHITE);
+});
+
+test('blanks that belong to a text are drawn', async ({ page }) => {
+  await openWith(page, '/login');
+  // innerText is the text as laid out: collapsed blanks would be missing from it.
+  await expect(page.getByText('Don’t have an account?')).toHaveJSProperty(
+    'innerText',
+    'Don’t have an account?  ',
+  );
+  await openWith(page, '/signUp');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await expect(page.getByText('Please enter valid full')).toHaveJSProperty(
+    'innerText',
+    'Please enter valid full  name',
+  );
+});
+
+for (const path of ['/login', '/cards', '/']) {
+  test(`${path} fetches nothing it does not use (no unused preload)`, async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await openWith(page, path, { qx_isintro: 'true', qx_islogin: 'true' });
+    await page.waitForLoadState('load');
+    // The browser reports an unused preload a few seconds after the load event.
+    await page.waitForTimeout(3500);
+    expect(warnings.filter((w) => w.includes('preload'))).toEqual([]);
+  });
+}
