@@ -69,6 +69,15 @@ const paths = [
   '/scanqrcode',
   '/enterupi',
   '/statistics',
+  '/profile',
+  '/myprofile',
+  '/editprofile',
+  '/changepassword',
+  '/setting',
+  '/aboutUs',
+  '/privacypolicy',
+  '/termsCondition',
+  '/demoImgPage',
 ];
 
 // The smallest phone first: there more of the lists scroll.
@@ -108,4 +117,27 @@ test('the country list sheet and the shell panels have none either', async ({ pa
     await page.waitForTimeout(2200);
     expect(await violations(page), tab).toEqual([]);
   }
+});
+
+test('the log-out and delete-account dialogs and the photo source sheet have none either', async ({
+  page,
+}) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.waitForTimeout(2200);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await violations(page), 'log out').toEqual([]);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await violations(page), 'delete account').toEqual([]);
+  await openWith(page, '/editprofile', LOGGED_IN);
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await violations(page), 'photo source').toEqual([]);
 });

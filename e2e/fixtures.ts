@@ -33,6 +33,8 @@ export interface PageRecord {
   /** When a tab was tapped and when the page view's move ended (performance.now()). */
   tapped?: number;
   ended?: number;
+  /** Object URLs the page has made and not revoked yet. */
+  liveObjectUrls?: string[];
 }
 
 declare global {

@@ -57,21 +57,47 @@ export const routeTable: readonly QxRoute[] = [
   lazyRoute('resetpass', '/resetpass', () =>
     import('./screens/welcome/resetpass/resetpass-widget').then((m) => m.ResetpassWidget),
   ),
-  placeholderRoute('profile', '/profile'),
-  placeholderRoute('myprofile', '/myprofile'),
-  placeholderRoute('editprofile', '/editprofile'),
-  placeholderRoute('privacypolicy', '/privacypolicy'),
-  placeholderRoute('aboutUs', '/aboutUs'),
-  placeholderRoute('setting', '/setting'),
-  placeholderRoute('Changepassword', '/changepassword'),
-  placeholderRoute('Terms_condition', '/termsCondition'),
+  lazyRoute('profile', '/profile', () =>
+    import('./screens/shell/profile/profile-widget').then((m) => m.ProfileWidget),
+  ),
+  lazyRoute('myprofile', '/myprofile', () =>
+    import('./screens/profile/myprofile/myprofile-widget').then((m) => m.MyprofileWidget),
+  ),
+  lazyRoute('editprofile', '/editprofile', () =>
+    import('./screens/profile/editprofile/editprofile-widget').then((m) => m.EditprofileWidget),
+  ),
+  lazyRoute('privacypolicy', '/privacypolicy', () =>
+    import('./screens/profile/information-page/information-page-widget').then(
+      (m) => m.PrivacypolicyWidget,
+    ),
+  ),
+  lazyRoute('aboutUs', '/aboutUs', () =>
+    import('./screens/profile/information-page/information-page-widget').then(
+      (m) => m.AboutUsWidget,
+    ),
+  ),
+  lazyRoute('setting', '/setting', () =>
+    import('./screens/profile/setting/setting-widget').then((m) => m.SettingWidget),
+  ),
+  lazyRoute('Changepassword', '/changepassword', () =>
+    import('./screens/profile/changepassword/changepassword-widget').then(
+      (m) => m.ChangepasswordWidget,
+    ),
+  ),
+  lazyRoute('Terms_condition', '/termsCondition', () =>
+    import('./screens/profile/information-page/information-page-widget').then(
+      (m) => m.TermsConditionWidget,
+    ),
+  ),
   lazyRoute('home', '/home', () =>
     import('./screens/shell/home/home-widget').then((m) => m.HomeWidget),
   ),
   placeholderRoute('Recentactivity', '/recentactivity'),
   placeholderRoute('Transfer', '/transfer'),
   placeholderRoute('Transfermoney', '/transfermoney'),
-  placeholderRoute('demo_img_page', '/demoImgPage'),
+  lazyRoute('demo_img_page', '/demoImgPage', () =>
+    import('./screens/profile/demo-img-page/demo-img-page-widget').then((m) => m.DemoImgPageWidget),
+  ),
   placeholderRoute('upipin', '/upipin'),
   placeholderRoute('paymentSuccess', '/paymentSuccess'),
   lazyRoute('Statistics', '/statistics', () =>

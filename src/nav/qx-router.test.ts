@@ -359,6 +359,21 @@ describe('QxRouter with split-out screens', () => {
     expect(stackNames(router)).toEqual(['login', 'forgotpass']);
   });
 
+  it('closing a dialog, then going to a page whose code is on the way: the go happens', async () => {
+    const { router, screen } = setUpLazy();
+    const dialog = router.openModal(() => null, { type: 'dialog' });
+    await settle();
+    // As a confirmation does: the dialog closes first, then the stack is replaced.
+    router.pop();
+    router.goNamed('forgotpass');
+    // The history steps back over the dialog's entry meanwhile.
+    await settle();
+    await expect(dialog).resolves.toBeUndefined();
+    screen.load().arrive();
+    await settle();
+    expect(stackNames(router)).toEqual(['forgotpass']);
+  });
+
   it('a pop while the code is on the way drops the push', async () => {
     const { router } = setUpLazy();
     router.pushNamed('signUp');

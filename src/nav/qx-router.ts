@@ -450,7 +450,6 @@ export class QxRouter {
   /** Handles the browser's back and forward buttons and our own traversals. */
   handlePopState(state: unknown, location: string): void {
     if (this.disposed) return;
-    this.navigationSeq++;
     const mark = isMark(state) ? state : undefined;
     const rel = mark && mark.qx === this.session ? mark.i - this.base : undefined;
     const known =
@@ -460,6 +459,8 @@ export class QxRouter {
       this.browserKeys[rel] === mark!.key;
     const ownStep = this.traversing;
     this.traversing = false;
+    // The user's back or forward drops what waits; our own steps (a sync) do not.
+    if (!ownStep) this.navigationSeq++;
     if (known) {
       this.forget(rel);
       if (!ownStep) {

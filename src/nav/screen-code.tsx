@@ -68,9 +68,12 @@ export class ScreenCode {
   load(): Promise<ComponentType> {
     if (!this.attempt || this.failed) {
       this.failed = false;
-      this.attempt = this.tryLoad().then(
+      const attempt: Promise<ComponentType> = this.tryLoad().then(
         (component) => {
           this.component = component;
+          // Marked the way React reads a settled promise, so `use` returns the code at once
+          // instead of suspending for a task.
+          Object.assign(attempt, { status: 'fulfilled', value: component });
           return component;
         },
         (error: unknown) => {
@@ -78,6 +81,7 @@ export class ScreenCode {
           throw new ScreenLoadError(error, () => void this.load().catch(() => undefined));
         },
       );
+      this.attempt = attempt;
     }
     return this.attempt;
   }
@@ -103,7 +107,8 @@ export class ScreenCode {
 
 /** Draws a split-out screen: at once when its code is here, else once it has arrived. */
 export function ScreenCodeView({ code }: { code: ScreenCode }) {
-  const Screen = code.loaded ?? use(code.current);
+  // Always through `use` (an early return without it after a suspension is what React forbids).
+  const Screen = use(code.current);
   return <Screen />;
 }
 

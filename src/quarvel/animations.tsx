@@ -98,7 +98,18 @@ function applyEndState(el: HTMLElement, effects: readonly Effect[]): void {
   }
 }
 
-function Animate({ info, children }: { info: AnimationInfo; children: ReactNode }) {
+/** How much of a view must be on screen before a `whenSeen` animation starts. */
+const SEEN_RATIO = 0.3;
+
+function Animate({
+  info,
+  whenSeen,
+  children,
+}: {
+  info: AnimationInfo;
+  whenSeen: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current?.firstElementChild;
@@ -118,8 +129,27 @@ function Animate({ info, children }: { info: AnimationInfo; children: ReactNode 
       }),
     );
     // Played once, from the first frame, when the view first shows; a rebuild does not restart it.
-    return () => animations.forEach((a) => a.cancel());
-  }, [info]);
+    const cancel = () => animations.forEach((a) => a.cancel());
+    if (!whenSeen || typeof IntersectionObserver !== 'function') return cancel;
+    // A view that is mounted off screen (a panel not shown yet) holds its first frame until
+    // enough of its box comes into view. The box, not the moving element, is watched: the
+    // element may start outside it.
+    animations.forEach((a) => a.pause());
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.intersectionRatio >= SEEN_RATIO)) return;
+        observer.disconnect();
+        animations.forEach((a) => a.play());
+      },
+      { threshold: SEEN_RATIO },
+    );
+    // The wrapper has no box of its own (display: contents): watch the box around it.
+    observer.observe(ref.current?.parentElement ?? target);
+    return () => {
+      observer.disconnect();
+      cancel();
+    };
+  }, [info, whenSeen]);
   return (
     <span ref={ref} style={{ display: 'contents' }}>
       {children}
@@ -127,9 +157,20 @@ function Animate({ info, children }: { info: AnimationInfo; children: ReactNode 
   );
 }
 
-/** Wraps `child` (one element) so that it plays `info`'s effects once when it first shows. */
-export function animateOnPageLoad(child: ReactNode, info: AnimationInfo): ReactNode {
-  return <Animate info={info}>{child}</Animate>;
+/**
+ * Wraps `child` (one element) so that it plays `info`'s effects once when it first shows:
+ * at once, or with `whenSeen` only when its box first comes into view.
+ */
+export function animateOnPageLoad(
+  child: ReactNode,
+  info: AnimationInfo,
+  options: { whenSeen?: boolean } = {},
+): ReactNode {
+  return (
+    <Animate info={info} whenSeen={options.whenSeen ?? false}>
+      {child}
+    </Animate>
+  );
 }
 
 /** A view's animation map, filled once when the view is first created. */

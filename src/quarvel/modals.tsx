@@ -7,6 +7,7 @@ import {
 } from 'react';
 import type { QxRouter } from '../nav/qx-router';
 import { useModalInfo, useRouter } from '../nav/router-view';
+import { cssColor, type ColorValue } from '../values/color-value';
 import styles from './modals.module.css';
 
 const FOCUSABLE =
@@ -59,6 +60,30 @@ function useCloseThisModal(): () => void {
   };
 }
 
+/**
+ * Escape closes the topmost modal even while the focus is not inside it yet (it moves in after
+ * the first frame) or was left on the page: keys pressed inside are handled by the frame itself.
+ */
+function useEscapeFromOutside(
+  panelRef: React.RefObject<HTMLDivElement | null>,
+  close: () => void,
+) {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const panel = panelRef.current;
+      if (event.key !== 'Escape' || event.defaultPrevented || !panel) return;
+      const layer = panel.parentElement;
+      if (layer && event.target instanceof Node && layer.contains(event.target)) return;
+      const modals = document.querySelectorAll('[aria-modal="true"]');
+      if (modals[modals.length - 1] !== panel) return;
+      event.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [panelRef, close]);
+}
+
 function ModalFrame({
   kind,
   label,
@@ -66,6 +91,7 @@ function ModalFrame({
   children,
   panelRef,
   onPointerDown,
+  background,
 }: {
   kind: 'dialog' | 'sheet';
   label?: string;
@@ -73,9 +99,11 @@ function ModalFrame({
   children: ReactNode;
   panelRef: React.RefObject<HTMLDivElement | null>;
   onPointerDown?: (event: ReactPointerEvent<HTMLDivElement>) => void;
+  background?: ColorValue;
 }) {
   const close = useCloseThisModal();
   useFocusInside(panelRef);
+  useEscapeFromOutside(panelRef, close);
   return (
     <div
       className={kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}
@@ -100,6 +128,7 @@ function ModalFrame({
         aria-label={label}
         tabIndex={-1}
         className={kind === 'dialog' ? styles.dialog : styles.sheet}
+        style={background === undefined ? undefined : { background: cssColor(background) }}
         onPointerDown={onPointerDown}
       >
         {children}
@@ -117,7 +146,12 @@ function DialogFrame(props: { label?: string; barrierDismissible: boolean; child
   );
 }
 
-function SheetFrame(props: { label?: string; enableDrag: boolean; children: ReactNode }) {
+function SheetFrame(props: {
+  label?: string;
+  enableDrag: boolean;
+  backgroundColor?: ColorValue;
+  children: ReactNode;
+}) {
   const panelRef = useRef<HTMLDivElement>(null);
   const close = useCloseThisModal();
 
@@ -159,6 +193,7 @@ function SheetFrame(props: { label?: string; enableDrag: boolean; children: Reac
       barrierDismissible
       panelRef={panelRef}
       onPointerDown={onPointerDown}
+      background={props.backgroundColor}
     >
       {props.enableDrag && <div className={styles.handle} aria-hidden="true" />}
       {props.children}
@@ -198,6 +233,8 @@ export interface ShowSheetOptions {
   label?: string;
   /** The sheet may be dragged down to close it (the default). */
   enableDrag?: boolean;
+  /** The sheet's fill (`darkInput` when absent). */
+  backgroundColor?: ColorValue;
 }
 
 /**
@@ -211,7 +248,11 @@ export function showModalBottomSheet<T = unknown>(
   const enableDrag = options.enableDrag ?? true;
   return router.openModal<T>(
     () => (
-      <SheetFrame label={options.label} enableDrag={enableDrag}>
+      <SheetFrame
+        label={options.label}
+        enableDrag={enableDrag}
+        backgroundColor={options.backgroundColor}
+      >
         {options.builder()}
       </SheetFrame>
     ),

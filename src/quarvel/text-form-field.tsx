@@ -32,6 +32,8 @@ export interface TextFormFieldProps {
   name?: string;
   /** Size of the typed text in px (17 when absent). */
   fontSize?: number;
+  /** The text can be read, selected and copied but not changed. */
+  readOnly?: boolean;
 }
 
 /**
@@ -80,6 +82,7 @@ export function TextFormField(props: TextFormFieldProps) {
           spellCheck={false}
           maxLength={props.maxLength ?? 256}
           enterKeyHint={props.enterKeyHint}
+          readOnly={props.readOnly}
           placeholder={hint}
           value={controller.text}
           aria-invalid={error ? true : undefined}

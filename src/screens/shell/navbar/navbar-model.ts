@@ -3,7 +3,7 @@ import { CardComponentModel } from '../card-component/card-component-model';
 import { HomeComponentModel } from '../home-component/home-component-model';
 import { StasticComponentModel } from '../stastic-component/stastic-component-model';
 import type { PageController } from './page-controller';
-import { ProfileComponentModel } from './panel-placeholder-models';
+import { ProfileComponentModel } from '../profile-component/profile-component-model';
 
 /** The shell's model: the highlighted tab, the page view and the four panel models. */
 export class NavbarModel extends QuarvelModel {

@@ -19,7 +19,7 @@ import { HomeComponentWidget } from '../home-component/home-component-widget';
 import { StasticComponentWidget } from '../stastic-component/stastic-component-widget';
 import { NavbarModel } from './navbar-model';
 import { PageController } from './page-controller';
-import { ProfileComponentWidget } from './panel-placeholder';
+import { ProfileComponentWidget } from '../profile-component/profile-component-widget';
 import styles from './navbar-widget.module.css';
 
 /** How long a tab tap takes to bring its panel in, in ms (CSS `ease`). */

@@ -1,6 +1,6 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
-/** Model of the profile panel; it holds nothing yet. */
+/** The profile panel's model: nothing of its own; the shell owns it. */
 export class ProfileComponentModel extends QuarvelModel {
   initState(): void {}
   dispose(): void {}

@@ -1,0 +1,71 @@
+import { expect, stackOf, storageOf, test, topRoute, watchTyped } from './fixtures';
+import { STORED, openProfileTab } from './profile-helpers';
+
+test('settings: delete account, "No" stays; "Yes" leaves log-in alone with only the log-in flag cleared', async ({
+  page,
+}) => {
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
+  const dialog = page.getByRole('dialog', { name: 'Delete account' });
+
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(dialog).toContainText('Are you sure you want to delete account ?');
+  // The question keeps its line break: two lines of the same height.
+  const question = dialog.getByRole('heading');
+  const lines = await question.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(2);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
+  expect((await storageOf(page)).qx_islogin).toBe('true');
+
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+  expect(await stackOf(page)).toEqual(['login']);
+  expect(await storageOf(page)).toEqual({ ...STORED, qx_bottomindex: '3', qx_islogin: 'false' });
+  // Back cannot return to the settings or the shell.
+  await page.goBack();
+  await expect(page.locator('[data-route="setting"], [data-route="navbar"]')).toHaveCount(0);
+});
+
+test('change password: messages, the case-sensitive mismatch notice, and closing on equal texts', async ({
+  page,
+}) => {
+  const nothingTypedKept = watchTyped(page);
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Changepassword');
+  const top = topRoute(page);
+  const save = top.getByRole('button', { name: 'Save' });
+
+  await save.click();
+  for (const message of [
+    'Please enter valid current password',
+    'Please enter valid new password',
+    'Please enter valid confirm password',
+  ])
+    await expect(top.getByText(message)).toBeVisible();
+  const current = top.getByLabel('Current password');
+  expect(await current.evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
+
+  await current.fill('old one');
+  await top.getByLabel('New password').fill('Secret1');
+  await top.getByLabel('Confirm password').fill('secret1');
+  await save.click();
+  const notice = page.getByRole('status');
+  await expect(notice).toHaveText('Please valid same password');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Changepassword');
+  await expect(top.getByLabel('Confirm password')).toHaveValue('secret1');
+
+  await top.getByLabel('Confirm password').fill('Secret1');
+  await save.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
+  await nothingTypedKept(['old one', 'Secret1', 'secret1']);
+});

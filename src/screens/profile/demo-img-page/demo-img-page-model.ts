@@ -1,0 +1,21 @@
+import {
+  DeleteAccountDialogModel,
+  LogoutAlrtModel,
+} from '../../../quarvel/account-dialogs/account-dialog-models';
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+
+/** The demo page's model: the models of its two embedded questions. */
+export class DemoImgPageModel extends QuarvelModel {
+  logoutAlrtModel!: LogoutAlrtModel;
+  deleteAccountDialogModel!: DeleteAccountDialogModel;
+
+  initState(context: BuildContext): void {
+    this.logoutAlrtModel = createModel(context, LogoutAlrtModel);
+    this.deleteAccountDialogModel = createModel(context, DeleteAccountDialogModel);
+  }
+
+  dispose(): void {
+    this.logoutAlrtModel.dispose();
+    this.deleteAccountDialogModel.dispose();
+  }
+}

@@ -1,0 +1,71 @@
+import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { DeleteAccountDialogWidget } from '../../../quarvel/account-dialogs/delete-account-dialog-widget';
+import { LogoutAlrtWidget } from '../../../quarvel/account-dialogs/logout-alrt-widget';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { DemoImgPageModel } from './demo-img-page-model';
+import styles from './demo-img-page-widget.module.css';
+
+/** The sample avatars, 50 × 50 each (there is no number 5). */
+export const DEMO_AVATARS: readonly ImageName[] = [
+  'img-1.png',
+  'img-2.png',
+  'img-3.png',
+  'img-4.png',
+  'img-6.png',
+  'img-7.png',
+  'img-8.png',
+  'img-9.png',
+];
+
+/** The sample cards, 50 high at their own width. */
+export const DEMO_CARDS: readonly ImageName[] = ['card-1.png', 'Card_-2.png', 'Card-3.png'];
+
+/** Confirm buttons on this page do nothing. */
+const doNothing = (): Promise<void> => Promise.resolve();
+
+/**
+ * A preview of the app's pictures and its two confirmation boxes, drawn inline. One column that
+ * does not scroll: what does not fit is cut off at the bottom.
+ */
+export function DemoImgPageWidget() {
+  const model = useModel(DemoImgPageModel);
+  const safeSetState = useSafeSetState();
+  const rebuild = () => safeSetState();
+  return (
+    <PageScaffold className={styles.page}>
+      <div className={styles.column}>
+        {DEMO_AVATARS.map((name) => (
+          <img
+            key={name}
+            className={styles.avatar}
+            src={imageUrl(name)}
+            alt=""
+            width={50}
+            height={50}
+          />
+        ))}
+        {DEMO_CARDS.map((name) => (
+          <img
+            key={name}
+            className={styles.card}
+            src={imageUrl(name)}
+            alt=""
+            width={85}
+            height={50}
+          />
+        ))}
+        {wrapWithModel({
+          model: model.logoutAlrtModel,
+          updateCallback: rebuild,
+          child: <LogoutAlrtWidget confirmAction={doNothing} />,
+        })}
+        {wrapWithModel({
+          model: model.deleteAccountDialogModel,
+          updateCallback: rebuild,
+          child: <DeleteAccountDialogWidget confirmAction={doNothing} />,
+        })}
+      </div>
+    </PageScaffold>
+  );
+}

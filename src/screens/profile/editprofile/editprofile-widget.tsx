@@ -1,0 +1,167 @@
+import { useEffect, useRef } from 'react';
+import { imageUrl } from '../../../assets/image-names';
+import { safePop } from '../../../nav/qx-router';
+import { useRouter } from '../../../nav/router-view';
+import { QxUploadedFile } from '../../../nav/value-types';
+import {
+  PickedFileTooLargeError,
+  MAX_PICKED_FILE_BYTES,
+  selectMediaWithSourceBottomSheet,
+  validateFileFormat,
+  type FormatNotices,
+} from '../../../platform/upload-data/upload-data';
+import { CustomLabelCountryCodeWidget } from '../../../quarvel/custom-label-country-code/custom-label-country-code-widget';
+import { Form, validateForm } from '../../../quarvel/form';
+import { chooseMediaSource } from '../../../quarvel/media-source-sheet/media-source-sheet';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { hideCurrentSnackBar, showSnackBar } from '../../../quarvel/snack-bar';
+import { TextFormField } from '../../../quarvel/text-form-field';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
+import { EditprofileModel, createEditprofileControllers } from './editprofile-model';
+import { PhotoCircle } from './photo-circle';
+import styles from './editprofile-widget.module.css';
+
+/** Longest name the name field takes. */
+export const NAME_MAX_LENGTH = 100;
+
+const snackBarNotices: FormatNotices = {
+  hideCurrentSnackBar,
+  showSnackBar: (text) => showSnackBar({ content: text }),
+};
+
+const megabytes = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+
+/** What a user sees when the picked file is over the limit; the photo stays as it was. */
+export function tooLargeMessage(size: number): string {
+  return `Photo too large (${megabytes(size)}). Choose one under ${megabytes(MAX_PICKED_FILE_BYTES).replace('.0', '')}.`;
+}
+
+/** The profile form: the photo with its camera button, name, read-only e-mail and phone. */
+export function EditprofileWidget() {
+  const context = useBuildContext();
+  const model = useModel(EditprofileModel, createEditprofileControllers);
+  const appState = useQxAppState();
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+  const theme = QuarvelTheme.of();
+
+  // A pick still open when the page goes away ends with nothing.
+  const lifetime = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    lifetime.current = controller;
+    return () => controller.abort();
+  }, []);
+  const choosing = useRef(false);
+
+  const onChoosePhoto = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const signal = lifetime.current?.signal;
+      const selectedMedia = await selectMediaWithSourceBottomSheet({
+        // The sheet's text is drawn white: the page's black text colour would not show on it.
+        chooseSource: () =>
+          chooseMediaSource(router, {
+            backgroundColor: theme.primaryBackground,
+            textColor: theme.tertiary,
+          }),
+        signal,
+      });
+      if (!selectedMedia?.length || signal?.aborted) return;
+      if (!selectedMedia.every((m) => validateFileFormat(m.storagePath, snackBarNotices))) return;
+      const selectedUploadedFiles = selectedMedia.map(
+        (m) =>
+          new QxUploadedFile({
+            name: m.storagePath.split('/').pop(),
+            bytes: m.bytes,
+            height: m.dimensions?.height,
+            width: m.dimensions?.width,
+          }),
+      );
+      safeSetState(() => {
+        if (selectedUploadedFiles.length === selectedMedia.length)
+          model.uploadedPhoto = selectedUploadedFiles[0]!;
+      });
+    } catch (error) {
+      if (error instanceof PickedFileTooLargeError) {
+        hideCurrentSnackBar();
+        showSnackBar({ content: tooLargeMessage(error.size) });
+      }
+      // Any other failure of the picker or the reading ends the choice with no change.
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const onSave = () => {
+    if (!validateForm(model.formKey)) return;
+    safePop(router);
+  };
+
+  return (
+    <PageScaffold>
+      <AppbarHeader model={model.singleAppbarModel} title="Edit profile" />
+      <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
+        <div className={styles.scroll}>
+          <div className={styles.photoBox}>
+            <PhotoCircle bytes={model.uploadedPhoto.bytes} />
+            <button
+              type="button"
+              className={styles.camera}
+              aria-label="Choose photo"
+              aria-haspopup="dialog"
+              onClick={() => void onChoosePhoto()}
+            >
+              <img src={imageUrl('camera.png')} alt="" width={24} height={24} />
+            </button>
+          </div>
+          <div className={styles.fields}>
+            <div className={styles.darkHints}>
+              <TextFormField
+                controller={model.textController1!}
+                focusNode={model.textFieldFocusNode1}
+                validator={asValidator(model.textController1Validator, context)}
+                label="First name"
+                hint={DEMO_USER_NAME}
+                autoComplete="given-name"
+                name="first-name"
+                maxLength={NAME_MAX_LENGTH}
+                enterKeyHint="next"
+                nextFocus={model.textFieldFocusNode2}
+              />
+              <TextFormField
+                controller={model.textController2!}
+                focusNode={model.textFieldFocusNode2}
+                validator={asValidator(model.textController2Validator, context)}
+                label="Email address"
+                hint={DEMO_USER_EMAIL}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                name="email"
+                maxLength={EMAIL_MAX_LENGTH}
+                readOnly
+                enterKeyHint="next"
+              />
+            </div>
+            <CustomLabelCountryCodeWidget
+              width={Infinity}
+              height={60}
+              initialPhoneNumber={appState.phonenumber}
+            />
+          </div>
+        </div>
+        <div className={styles.action}>
+          <QxButtonWidget text="Save" options={filledButtonOptions()} onPressed={onSave} />
+        </div>
+      </Form>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,19 @@
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+
+/** An information page's model: the header's model. */
+export class InformationPageModel extends QuarvelModel {
+  singleAppbarModel!: SingleAppbarModel;
+
+  initState(context: BuildContext): void {
+    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  }
+
+  dispose(): void {
+    this.singleAppbarModel.dispose();
+  }
+}
+
+export class AboutUsModel extends InformationPageModel {}
+export class PrivacypolicyModel extends InformationPageModel {}
+export class TermsConditionModel extends InformationPageModel {}

@@ -1,0 +1,110 @@
+import { Fragment } from 'react';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, type ModelClass } from '../../../quarvel/quarvel-model';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import {
+  AboutUsModel,
+  PrivacypolicyModel,
+  TermsConditionModel,
+  type InformationPageModel,
+} from './information-page-model';
+import styles from './information-page-widget.module.css';
+
+type AnimationKey =
+  | 'textOnPageLoadAnimation1'
+  | 'textOnPageLoadAnimation2'
+  | 'textOnPageLoadAnimation3'
+  | 'textOnPageLoadAnimation4'
+  | 'textOnPageLoadAnimation5'
+  | 'textOnPageLoadAnimation6';
+
+/** The six texts every information page shows, in order, with the entrance each plays. */
+export const INFORMATION_TEXTS: readonly {
+  readonly kind: 'heading' | 'paragraph';
+  readonly text: string;
+  readonly animation: AnimationKey;
+}[] = [
+  { kind: 'heading', text: '1.  Agreement of terms', animation: 'textOnPageLoadAnimation1' },
+  {
+    kind: 'paragraph',
+    text:
+      'Duis tristique diam nunc. Sed at tincidunt orci. Vivamus porta lectus vel magna feugiat ' +
+      'aliquet. Nam sodales erat non urna luctus at. Integer eget velit sed nisl pretium varius. ' +
+      'Aenean quis elit ac purus tempor dignissim. ',
+    animation: 'textOnPageLoadAnimation2',
+  },
+  { kind: 'heading', text: '2. Terms of services', animation: 'textOnPageLoadAnimation3' },
+  {
+    kind: 'paragraph',
+    text:
+      'simply dummy text of the printing and typesetting industry. It stands in for real words ' +
+      'while a page is being laid out, so that readers look at the shape of the design and not ' +
+      'at what the lines say. Typesetters have used such filler for a very long time, and it is ' +
+      'still found in layout programs, templates and webpages that wait for their final copy.',
+    animation: 'textOnPageLoadAnimation4',
+  },
+  { kind: 'heading', text: '3. Terms of services', animation: 'textOnPageLoadAnimation5' },
+  {
+    kind: 'paragraph',
+    text:
+      'Sed sollicitudin nisi mollis libero consectetur rutrum. Curabitur vitae lacus at mauris ' +
+      'ornare sagittis. Donec facilisis tortor sed ligula commodo. Pellentesque habitant morbi ' +
+      'tristique senectus. Mauris ut neque vel arcu rhoncus mattis. Proin non risus quis ante ' +
+      'bibendum faucibus. Etiam gravida sem id dolor interdum eget. Fusce posuere justo eu nibh ' +
+      'fermentum placerat. ',
+    animation: 'textOnPageLoadAnimation6',
+  },
+];
+
+/** A read-only page of three numbered sections; the pages differ only in their title. */
+export function InformationPageWidget({
+  title,
+  modelClass,
+}: {
+  title: string;
+  modelClass: ModelClass<InformationPageModel>;
+}) {
+  const model = useModel(modelClass);
+  const animations = useAnimationMap<AnimationKey>(() => ({
+    textOnPageLoadAnimation1: animationPresets.staggeredFade(1),
+    textOnPageLoadAnimation2: animationPresets.staggeredFade(2),
+    textOnPageLoadAnimation3: animationPresets.staggeredFade(3),
+    textOnPageLoadAnimation4: animationPresets.staggeredFade(4),
+    textOnPageLoadAnimation5: animationPresets.staggeredFade(5),
+    textOnPageLoadAnimation6: animationPresets.staggeredFade(6),
+  }));
+  return (
+    <PageScaffold>
+      <AppbarHeader model={model.singleAppbarModel} title={title} />
+      <article className={styles.scroll}>
+        {INFORMATION_TEXTS.map(({ kind, text, animation }, i) => (
+          <Fragment key={animation}>
+            {animateOnPageLoad(
+              kind === 'heading' ? (
+                <h2 className={`${styles.heading} ${i === 0 ? styles.oneLine : styles.later}`}>
+                  {text}
+                </h2>
+              ) : (
+                <p className={styles.paragraph}>{text}</p>
+              ),
+              animations[animation],
+            )}
+          </Fragment>
+        ))}
+      </article>
+    </PageScaffold>
+  );
+}
+
+export function AboutUsWidget() {
+  return <InformationPageWidget title="About us" modelClass={AboutUsModel} />;
+}
+
+export function PrivacypolicyWidget() {
+  return <InformationPageWidget title="Privacy policy" modelClass={PrivacypolicyModel} />;
+}
+
+export function TermsConditionWidget() {
+  return <InformationPageWidget title="Terms & condition" modelClass={TermsConditionModel} />;
+}

@@ -1,0 +1,7 @@
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
+
+/** My profile's model; it owns nothing. */
+export class MyprofileModel extends QuarvelModel {
+  initState(): void {}
+  dispose(): void {}
+}

@@ -1,0 +1,15 @@
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+
+/** The settings page's model: the header's model. */
+export class SettingModel extends QuarvelModel {
+  singleAppbarModel!: SingleAppbarModel;
+
+  initState(context: BuildContext): void {
+    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  }
+
+  dispose(): void {
+    this.singleAppbarModel.dispose();
+  }
+}

@@ -1,0 +1,67 @@
+import { useRouter } from '../../../nav/router-view';
+import { usePreloadRoutes } from '../../../nav/use-preload-routes';
+import { AccountDialogFrame } from '../../../quarvel/account-dialogs/account-dialog-frame';
+import { DeleteAccountDialogWidget } from '../../../quarvel/account-dialogs/delete-account-dialog-widget';
+import { MenuRowList } from '../../../quarvel/menu-row/menu-row';
+import { showDialog } from '../../../quarvel/modals';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { QxAppState } from '../../../state/qx-app-state';
+import { SettingModel } from './setting-model';
+import styles from './setting-widget.module.css';
+
+/** The account settings: change password, the terms, and deleting the account. */
+export function SettingWidget() {
+  const model = useModel(SettingModel);
+  const safeSetState = useSafeSetState();
+  const router = useRouter();
+  usePreloadRoutes(['Changepassword', 'Terms_condition', 'login']);
+
+  // Deleting the account logs out: the dialog closes first, then the flag, then log-in alone.
+  const deleteAccount = (): Promise<void> => {
+    router.pop();
+    QxAppState.instance.islogin = false;
+    safeSetState();
+    router.goNamed('login');
+    return Promise.resolve();
+  };
+
+  const onDeleteAccount = async () => {
+    await showDialog(router, {
+      label: 'Delete account',
+      builder: () => (
+        <AccountDialogFrame>
+          <DeleteAccountDialogWidget confirmAction={deleteAccount} />
+        </AccountDialogFrame>
+      ),
+    });
+  };
+
+  return (
+    <PageScaffold>
+      <AppbarHeader model={model.singleAppbarModel} title="Settings" />
+      <div className={styles.scroll}>
+        <MenuRowList
+          rows={[
+            {
+              text: 'Change password',
+              icon: 'lock2.svg',
+              onPressed: () => router.pushNamed('Changepassword'),
+            },
+            {
+              text: 'Terms & condition',
+              icon: 'privacy2.svg',
+              onPressed: () => router.pushNamed('Terms_condition'),
+            },
+            {
+              text: 'Delete account',
+              icon: 'trash.svg',
+              onPressed: () => void onDeleteAccount(),
+            },
+          ]}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

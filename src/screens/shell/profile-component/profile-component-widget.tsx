@@ -1,0 +1,44 @@
+import { useRouter } from '../../../nav/router-view';
+import { usePreloadRoutes } from '../../../nav/use-preload-routes';
+import { AccountDialogFrame } from '../../../quarvel/account-dialogs/account-dialog-frame';
+import { LogoutComponentWidget } from '../../../quarvel/account-dialogs/logout-component-widget';
+import { animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { showDialog } from '../../../quarvel/modals';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { ProfileComponentModel } from './profile-component-model';
+import { ProfileView, type ProfileRowAction } from './profile-view';
+
+/** The shell's fourth panel: the profile, whose rows open the account screens and log-out. */
+export function ProfileComponentWidget() {
+  useModel(ProfileComponentModel);
+  const router = useRouter();
+  usePreloadRoutes(['myprofile', 'privacypolicy', 'aboutUs', 'setting']);
+  const animations = useAnimationMap(() => ({
+    textOnPageLoadAnimation: animationPresets.fadeAndDrop(),
+  }));
+
+  const onRow = async (action: ProfileRowAction) => {
+    if (action !== 'logOut') {
+      router.pushNamed(action);
+      return;
+    }
+    // Everything log-out changes is done by the dialog's own buttons.
+    await showDialog(router, {
+      label: 'Log out',
+      builder: () => (
+        <AccountDialogFrame>
+          <LogoutComponentWidget />
+        </AccountDialogFrame>
+      ),
+    });
+  };
+
+  return (
+    <ProfileView
+      avatar="Group_2.png"
+      titleAnimation={animations.textOnPageLoadAnimation}
+      onRow={(action) => void onRow(action)}
+      titleLevel={2}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { ProfileView } from '../profile-component/profile-view';
+import { ProfileModel } from './profile-model';
+
+/** The profile as a page of its own: the panel's content, still, with rows that do nothing. */
+export function ProfileWidget() {
+  useModel(ProfileModel);
+  return (
+    <PageScaffold>
+      <ProfileView avatar="Profile.png" titleLevel={1} />
+    </PageScaffold>
+  );
+}
