@@ -73,7 +73,9 @@ export class ScreenCode {
           this.component = component;
           // Marked the way React reads a settled promise, so `use` returns the code at once
           // instead of suspending for a task.
-          Object.assign(attempt, { status: 'fulfilled', value: component });
+          const settled = attempt as { status?: string; value?: ComponentType };
+          settled.status = 'fulfilled';
+          settled.value = component;
           return component;
         },
         (error: unknown) => {

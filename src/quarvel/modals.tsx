@@ -64,10 +64,7 @@ function useCloseThisModal(): () => void {
  * Escape closes the topmost modal even while the focus is not inside it yet (it moves in after
  * the first frame) or was left on the page: keys pressed inside are handled by the frame itself.
  */
-function useEscapeFromOutside(
-  panelRef: React.RefObject<HTMLDivElement | null>,
-  close: () => void,
-) {
+function useEscapeFromOutside(panelRef: React.RefObject<HTMLDivElement | null>, close: () => void) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       const panel = panelRef.current;
