@@ -77,7 +77,8 @@ export function InformationPageWidget({
   return (
     <PageScaffold>
       <AppbarHeader model={model.singleAppbarModel} title={title} />
-      <article className={styles.scroll}>
+      {/* The text scrolls: it takes keyboard focus so arrow keys can move it. */}
+      <article className={styles.scroll} aria-label={title} tabIndex={0}>
         {INFORMATION_TEXTS.map(({ kind, text, animation }, i) => (
           <Fragment key={animation}>
             {animateOnPageLoad(
