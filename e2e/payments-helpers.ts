@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topRoute } from './fixtures';
-import { expectNothingTypedKept } from './welcome-helpers';
+import { expect, topRoute, watchTyped } from './fixtures';
 
 /** The visible PIN field of the UPI PIN screen. */
 export const pinField = (page: Page): Locator => page.getByLabel('UPI PIN');
@@ -41,19 +40,24 @@ export const RECEIPT = [
 ];
 
 /**
- * The PIN is in none of storage, the address, the history entries (addresses and states) or the
- * console.
+ * Starts reading the page's console. The returned check expects storage to hold only the
+ * persisted keys, and none of `typed` in storage, the address, the history entries (their
+ * addresses and states) or the console.
  */
-export async function expectPinNowhere(page: Page, consoleLines: string[], pin: string) {
-  await expectNothingTypedKept(page, consoleLines, [pin]);
-  const trail = await page.evaluate(() => {
-    const nav = (
-      window as unknown as {
-        navigation?: { entries(): { url: string | null; getState(): unknown }[] };
-      }
-    ).navigation;
-    const entries = nav ? nav.entries().map((e) => [e.url, e.getState()]) : [];
-    return JSON.stringify([window.history.state, entries]);
-  });
-  expect(trail, 'the PIN leaked into the history').not.toContain(pin);
+export function watchSecrets(page: Page): (typed: string[]) => Promise<void> {
+  const check = watchTyped(page);
+  return async (typed) => {
+    await check(typed);
+    const trail = await page.evaluate(() => {
+      const nav = (
+        window as unknown as {
+          navigation?: { entries(): { url: string | null; getState(): unknown }[] };
+        }
+      ).navigation;
+      const entries = nav ? nav.entries().map((e) => [e.url, e.getState()]) : [];
+      return JSON.stringify([window.history.state, entries]);
+    });
+    for (const secret of typed)
+      expect(trail, `"${secret}" leaked into the history`).not.toContain(secret);
+  };
 }

@@ -1,5 +1,4 @@
-import { expect, openWith, test, topRoute } from './fixtures';
-import { LOGGED_IN } from './shell-helpers';
+import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
 
 const GREEN = 'rgb(4, 177, 85)';
 const RED = 'rgb(217, 54, 54)';

@@ -1,18 +1,16 @@
-import { expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
 import {
   RECEIPT,
-  expectPinNowhere,
+  watchSecrets,
   onPinScreen,
   receiptRows,
   submitExpecting,
 } from './payments-helpers';
-import { LOGGED_IN } from './shell-helpers';
-import { recordConsole, stackOf } from './welcome-helpers';
 
 test('home "Request" → a contact → "Request  $1,220.00" → the PIN → the same receipt → the shell', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const noTrace = watchSecrets(page);
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Request');
@@ -36,7 +34,7 @@ test('home "Request" → a contact → "Request  $1,220.00" → the PIN → the 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
   expect(await stackOf(page)).toEqual(['navbar']);
-  await expectPinNowhere(page, consoleLines, '314159');
+  await noTrace(['314159']);
 });
 
 test('the request sheet closes with the request-amount screen, back to Request', async ({

@@ -1,13 +1,11 @@
-import { expect, openWith, test, topRoute } from './fixtures';
-import { RECEIPT, expectPinNowhere, onPinScreen, receiptRows } from './payments-helpers';
-import { LOGGED_IN } from './shell-helpers';
-import { recordConsole, stackOf } from './welcome-helpers';
+import type { Page } from '@playwright/test';
+import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
+import { RECEIPT, watchSecrets, onPinScreen, receiptRows } from './payments-helpers';
 
-const sheet = (page: import('@playwright/test').Page) =>
-  page.getByRole('dialog', { name: 'Select card' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Select card' });
 
 /** Transfer → the second contact → the card's arrow: the sheet is open over Transfer money. */
-async function openSheetFromTransfer(page: import('@playwright/test').Page) {
+async function openSheetFromTransfer(page: Page) {
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByRole('button', { name: /^Milo fenwick/ }).click();
@@ -48,9 +46,9 @@ test('the arrow opens the sheet; "Continue" opens the PIN over it; back shows th
 });
 
 for (const [how, close] of [
-  ['a tap above it', (p: import('@playwright/test').Page) => p.mouse.click(180, 60)],
-  ['the system back', (p: import('@playwright/test').Page) => p.goBack()],
-  ['Escape', (p: import('@playwright/test').Page) => p.keyboard.press('Escape')],
+  ['a tap above it', (p: Page) => p.mouse.click(180, 60)],
+  ['the system back', (p: Page) => p.goBack()],
+  ['Escape', (p: Page) => p.keyboard.press('Escape')],
 ] as const) {
   test(`closing the sheet with ${how} also closes Transfer money`, async ({ page }) => {
     await openSheetFromTransfer(page);
@@ -64,7 +62,7 @@ for (const [how, close] of [
 test("paying through the sheet: the receipt's back discards the sheet with the path, and nothing else closes", async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const noTrace = watchSecrets(page);
   await openSheetFromTransfer(page);
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
   await onPinScreen(page);
@@ -78,7 +76,7 @@ test("paying through the sheet: the receipt's back discards the sheet with the p
   expect(await stackOf(page)).toEqual(['navbar']);
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Transfer', exact: true })).toBeVisible();
-  await expectPinNowhere(page, consoleLines, '650193');
+  await noTrace(['650193']);
 });
 
 test('Transfer money alone (after Enter UPI): closing the sheet lands on the shell', async ({

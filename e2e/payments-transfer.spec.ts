@@ -1,19 +1,17 @@
-import { expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
 import {
   RECEIPT,
-  expectPinNowhere,
+  watchSecrets,
   onPinScreen,
   pinField,
   receiptRows,
   submitExpecting,
 } from './payments-helpers';
-import { LOGGED_IN } from './shell-helpers';
-import { expectNothingTypedKept, recordConsole, stackOf } from './welcome-helpers';
 
 test('home "Transfer" → a contact → Pay → the PIN checks → the receipt → its back lands on the bare shell', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const noTrace = watchSecrets(page);
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
@@ -53,14 +51,14 @@ test('home "Transfer" → a contact → Pay → the PIN checks → the receipt �
     'upipin',
     'paymentSuccess',
   ]);
-  await expectPinNowhere(page, consoleLines, '581204');
+  await noTrace(['581204']);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
   expect(await stackOf(page)).toEqual(['navbar']);
   await expect(page).toHaveURL(/\/navbar$/);
-  await expectPinNowhere(page, consoleLines, '581204');
-  await expectNothingTypedKept(page, consoleLines, ['nobody', 'lunch money']);
+  await noTrace(['581204']);
+  await noTrace(['nobody', 'lunch money']);
   // Nothing of the path is behind the shell: back leaves the app.
   await page.goBack();
   await expect(page).not.toHaveURL(/transfer|upipin|paymentSuccess/i);
@@ -69,7 +67,7 @@ test('home "Transfer" → a contact → Pay → the PIN checks → the receipt �
 test('the system back from the receipt returns to the PIN screen, the PIN still there', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const noTrace = watchSecrets(page);
   await openWith(page, '/transfermoney', LOGGED_IN);
   await page.getByRole('button', { name: 'Pay $1,220.00' }).click();
   await onPinScreen(page);
@@ -80,13 +78,13 @@ test('the system back from the receipt returns to the PIN screen, the PIN still 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'upipin');
   await expect(pinField(page)).toHaveValue('739164');
   await expect(page).toHaveURL(/\/upipin$/);
-  await expectPinNowhere(page, consoleLines, '739164');
+  await noTrace(['739164']);
 });
 
 test('the PIN takes six digits at most; the eye shows it and, tapped again, hides it', async ({
   page,
 }) => {
-  const consoleLines = recordConsole(page);
+  const noTrace = watchSecrets(page);
   await openWith(page, '/upipin', LOGGED_IN);
   await onPinScreen(page);
   await expect(pinField(page)).toHaveAttribute('type', 'password');
@@ -115,11 +113,12 @@ test('the PIN takes six digits at most; the eye shows it and, tapped again, hide
   await expect(label).toHaveText('Hide');
   await expect(boxes).toHaveText('●●●●●●');
   await expect(pinField(page)).toHaveAttribute('type', 'password');
-  await expectPinNowhere(page, consoleLines, '246813');
+  await noTrace(['246813']);
 });
 
 test('"Split with friends" changes nothing on the receipt', async ({ page }) => {
-  const consoleLines = recordConsole(page);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await openWith(page, '/paymentSuccess', LOGGED_IN);
   await expect(page.getByText('Completed')).toBeVisible();
   const before = await topRoute(page).innerHTML();
