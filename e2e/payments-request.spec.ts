@@ -42,6 +42,7 @@ test('the request sheet closes with the request-amount screen, back to Request',
 }) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Request');
   await page.getByRole('button', { name: /^Ingrid vale/ }).click();
   await page.getByRole('button', { name: 'Select card' }).click();
   await page

@@ -8,6 +8,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Select card' });
 async function openSheetFromTransfer(page: Page) {
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
   await page.getByRole('button', { name: /^Milo fenwick/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
   await page.getByRole('button', { name: 'Select card' }).click();
