@@ -3,7 +3,6 @@ import { ParamType } from './nav/param-serialization';
 import { QxRoute, type QxParameters } from './nav/qx-route';
 import type { RouteName } from './nav/route-names';
 import { ScreenCode, ScreenCodeView } from './nav/screen-code';
-import { PlaceholderWidget } from './placeholder-widget';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
 /**
@@ -23,10 +22,6 @@ function lazyRoute(
     builder: (params) => build(<ScreenCodeView code={code} />, params),
     code,
   });
-}
-
-function placeholderRoute(name: RouteName, path: string): QxRoute {
-  return new QxRoute({ name, path, builder: () => <PlaceholderWidget name={name} /> });
 }
 
 /** Every route of the app, by name and path. */

@@ -48,7 +48,7 @@ function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): void {
   if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
 }
 
-function boxClass(look: 'code' | 'pin', isCurrent: boolean, filled: boolean): string {
+function boxClass(look: 'code' | 'pin', isCurrent: boolean, filled: boolean): string | undefined {
   if (look === 'pin') {
     const state = isCurrent ? styles.pinBoxActive : filled ? styles.pinBoxFilled : '';
     return `${styles.box} ${styles.pinBox} ${state}`;

@@ -85,6 +85,8 @@ describe('UpipinWidget', () => {
   it('the eye shows and hides the PIN: masked dots and a password input until "Show"', () => {
     renderScreen('upipin', <UpipinWidget />, 'Transfermoney');
     type('4711');
+    // Without the focus no box holds the caret: every empty box shows the hint.
+    act(() => pin().blur());
     const cells = () => document.querySelector('[data-pin-boxes]')!.textContent;
     const label = () => screen.getByText(/^(Hide|Show)$/).textContent;
     expect(cells()).toBe('●●●●●●');
