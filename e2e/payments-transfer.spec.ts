@@ -128,3 +128,22 @@ test('"Split with friends" changes nothing on the receipt', async ({ page }) => 
   expect(consoleLines).toContain('Button pressed ...');
   expect(await stackOf(page)).toEqual(['paymentSuccess']);
 });
+
+test('a double tap on a contact opens Transfer money once, even on a slow phone', async ({
+  page,
+}) => {
+  await openWith(page, '/transfer', LOGGED_IN);
+  const row = topRoute(page).getByRole('listitem').first().getByRole('button');
+  // Once there and back, so the screen's code is here and the tap is all that is measured.
+  await row.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
+  await page.goBack();
+  await expect(row).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await row.dblclick();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
 import { QxRoute } from './qx-route';
@@ -52,18 +52,15 @@ describe('RouterView', () => {
     expect(renders.below).toBe(first);
   });
 
-  it('drops a tap on the old page while the arriving one is still being drawn', async () => {
+  it("lets the app's own clicks through while the arriving page is still being drawn", async () => {
     const { router, taps } = setUp();
     // Let the transition run on React's own scheduler, as in the browser.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     const button = screen.getByRole('button', { name: 'tap' });
     router.pushNamed('Transfer');
-    fireEvent.click(button);
-    expect(taps.count).toBe(0);
-    await waitFor(() => expect(screen.getByText('transfer page')).toBeInTheDocument());
-    router.pop();
-    await waitFor(() => expect(screen.queryByText('transfer page')).toBeNull());
-    fireEvent.click(button);
+    // A click made by script (as a file picker is opened) is not the user's stale tap.
+    button.click();
     expect(taps.count).toBe(1);
+    await waitFor(() => expect(screen.getByText('transfer page')).toBeInTheDocument());
   });
 });

@@ -204,7 +204,8 @@ function useStack(router: QxRouter): readonly StackEntry[] {
     };
     follow();
     const drop = (event: Event) => {
-      if (!stale.current) return;
+      // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
+      if (!stale.current || !event.isTrusted) return;
       event.preventDefault();
       event.stopPropagation();
     };
