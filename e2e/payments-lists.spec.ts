@@ -8,7 +8,8 @@ test('"View all" lists all nine activities in order, each status in its colour',
   page,
 }) => {
   await openWith(page, '/navbar', LOGGED_IN);
-  await page.getByRole('button', { name: 'View all' }).click();
+  // The statistics panel, waiting off screen beside home, has its own "View all": take home's.
+  await page.getByRole('button', { name: 'View all' }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Recentactivity');
   await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
   const rows = topRoute(page).getByRole('listitem');
