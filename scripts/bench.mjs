@@ -1,15 +1,18 @@
 // Prints the app's budget figures, one per line as `name: value unit`:
 //   first-screen JS (gzip), everything the first screen transfers (gzip), start-up to the
 //   splash screen's first paint in Chromium at a phone profile with 4x CPU slowdown (median),
-//   and what a first visit downloads with the service worker (scripts/bench/first-visit.mjs).
-// Builds the app first. Exits 1 when a figure is over its budget.
+//   what a first visit downloads with the service worker (scripts/bench/first-visit.mjs), and
+//   the payment journey's figures (scripts/bench/payment-journey.mjs).
+// Builds the app first (into BENCH_OUT, dist-bench by default). Exits 1 when a figure is over its
+// budget.
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serve } from './static-server.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
+import { PAYMENT_JOURNEY_BUDGETS, measurePaymentJourney } from './bench/payment-journey.mjs';
 
-const OUT = 'dist-bench';
+const OUT = process.env.BENCH_OUT ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGETS = {
   'first-screen-js-gzip': 100,
@@ -17,6 +20,7 @@ const BUDGETS = {
   'startup-to-splash-paint': 1000,
   // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
   'first-visit-precache-wasm-files': 0,
+  ...PAYMENT_JOURNEY_BUDGETS,
 };
 
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore' });
@@ -105,6 +109,14 @@ Object.assign(
   await firstVisitFigures({ browser, origin, outDir: OUT, contextOptions: phone }),
 );
 
+const journey = await measurePaymentJourney({
+  browser,
+  origin,
+  phone,
+  rounds: process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined,
+});
+Object.assign(figures, journey.figures);
+
 await browser.close();
 server.close();
 
@@ -122,5 +134,6 @@ if (process.env.BENCH_VERBOSE) {
       `  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`,
     );
   console.log(`  paints: ${paints.map((p) => p.toFixed(0)).join(' ')}`);
+  for (const line of journey.detail) console.log(line);
 }
 process.exit(over ? 1 : 0);

@@ -3,7 +3,6 @@ import { ParamType } from './nav/param-serialization';
 import { QxRoute, type QxParameters } from './nav/qx-route';
 import type { RouteName } from './nav/route-names';
 import { ScreenCode, ScreenCodeView } from './nav/screen-code';
-import { PlaceholderWidget } from './placeholder-widget';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
 /**
@@ -23,10 +22,6 @@ function lazyRoute(
     builder: (params) => build(<ScreenCodeView code={code} />, params),
     code,
   });
-}
-
-function placeholderRoute(name: RouteName, path: string): QxRoute {
-  return new QxRoute({ name, path, builder: () => <PlaceholderWidget name={name} /> });
 }
 
 /** Every route of the app, by name and path. */
@@ -92,14 +87,30 @@ export const routeTable: readonly QxRoute[] = [
   lazyRoute('home', '/home', () =>
     import('./screens/shell/home/home-widget').then((m) => m.HomeWidget),
   ),
-  placeholderRoute('Recentactivity', '/recentactivity'),
-  placeholderRoute('Transfer', '/transfer'),
-  placeholderRoute('Transfermoney', '/transfermoney'),
+  lazyRoute('Recentactivity', '/recentactivity', () =>
+    import('./screens/payments/recentactivity/recentactivity-widget').then(
+      (m) => m.RecentactivityWidget,
+    ),
+  ),
+  lazyRoute('Transfer', '/transfer', () =>
+    import('./screens/payments/transfer/transfer-widget').then((m) => m.TransferWidget),
+  ),
+  lazyRoute('Transfermoney', '/transfermoney', () =>
+    import('./screens/payments/transfermoney/transfermoney-widget').then(
+      (m) => m.TransfermoneyWidget,
+    ),
+  ),
   lazyRoute('demo_img_page', '/demoImgPage', () =>
     import('./screens/profile/demo-img-page/demo-img-page-widget').then((m) => m.DemoImgPageWidget),
   ),
-  placeholderRoute('upipin', '/upipin'),
-  placeholderRoute('paymentSuccess', '/paymentSuccess'),
+  lazyRoute('upipin', '/upipin', () =>
+    import('./screens/payments/upipin/upipin-widget').then((m) => m.UpipinWidget),
+  ),
+  lazyRoute('paymentSuccess', '/paymentSuccess', () =>
+    import('./screens/payments/payment-success/payment-success-widget').then(
+      (m) => m.PaymentSuccessWidget,
+    ),
+  ),
   lazyRoute('Statistics', '/statistics', () =>
     import('./screens/payments/statistics/statistics-widget').then((m) => m.StatisticsWidget),
   ),
@@ -126,7 +137,13 @@ export const routeTable: readonly QxRoute[] = [
   lazyRoute('navbar', '/navbar', () =>
     import('./screens/shell/navbar/navbar-widget').then((m) => m.NavbarWidget),
   ),
-  placeholderRoute('notification', '/notification'),
-  placeholderRoute('Request', '/request'),
-  placeholderRoute('req_transfer', '/reqTransfer'),
+  lazyRoute('notification', '/notification', () =>
+    import('./screens/payments/notification/notification-widget').then((m) => m.NotificationWidget),
+  ),
+  lazyRoute('Request', '/request', () =>
+    import('./screens/payments/request/request-widget').then((m) => m.RequestWidget),
+  ),
+  lazyRoute('req_transfer', '/reqTransfer', () =>
+    import('./screens/payments/req-transfer/req-transfer-widget').then((m) => m.ReqTransferWidget),
+  ),
 ];

@@ -1,12 +1,13 @@
 import {
   Suspense,
   createContext,
+  memo,
+  startTransition,
   useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   useEffect,
 } from 'react';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
@@ -60,7 +61,7 @@ const SLIDE_IN_TIMING: KeyframeAnimationOptions = {
   easing: 'cubic-bezier(0.2, 0, 0, 1)',
 };
 
-function PageHost({
+const PageHost = memo(function PageHost({
   entry,
   isTopPage,
   inert,
@@ -79,6 +80,8 @@ function PageHost({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
+  // Built once per entry: a change of the stack above the page does not redraw it.
+  const content = useMemo(() => entry.route.builder(entry.params), [entry]);
   // Whether the page slides in is settled when it first shows.
   const [slides] = useState(slideIn);
   const arrived = useRef(onArrived);
@@ -112,13 +115,13 @@ function PageHost({
       <PageContext.Provider value={info}>
         <ScreenLoadBoundary>
           <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-            {entry.route.builder(entry.params)}
+            {content}
           </Suspense>
         </ScreenLoadBoundary>
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 function topPageOf(stack: readonly StackEntry[]): PageEntry | undefined {
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -150,15 +153,70 @@ function useLeavingPage(stack: readonly StackEntry[]) {
   return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
 }
 
-function ModalHost({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
+function ModalHost({
+  entry,
+  isTop,
+  covered,
+}: {
+  entry: ModalEntry;
+  isTop: boolean;
+  /** A page was pushed over the modal (from inside it): hidden like a lower page until it returns. */
+  covered: boolean;
+}) {
   const info = useMemo<ModalInfo>(() => ({ entry, isTop }), [entry, isTop]);
   return (
     <ModalContext.Provider value={info}>
-      <div className={styles.modalLayer} inert={!isTop}>
+      <div
+        className={styles.modalLayer}
+        inert={!isTop}
+        aria-hidden={covered || undefined}
+        style={covered ? { visibility: 'hidden' } : undefined}
+      >
         {entry.render()}
       </div>
     </ModalContext.Provider>
   );
+}
+
+/** Input that would act on a stack about to be replaced on screen. */
+const STALE_INPUT = ['click', 'keydown'] as const;
+
+/**
+ * The router's stack as drawn. A change is drawn as a transition, so the frame after a tap (its
+ * pressed look) paints at once and the arriving page renders right after, in slices. Until it
+ * is drawn, taps and keys are dropped: the pages on screen are no longer the router's, and a
+ * second tap on them would act twice.
+ */
+function useStack(router: QxRouter): readonly StackEntry[] {
+  const [stack, setStack] = useState(router.getStack);
+  const shown = useRef(stack);
+  const stale = useRef(false);
+  useLayoutEffect(() => {
+    shown.current = stack;
+    stale.current = stack !== router.getStack();
+  });
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = router.getStack();
+      if (next === shown.current) return;
+      stale.current = true;
+      startTransition(() => setStack(next));
+    };
+    follow();
+    const drop = (event: Event) => {
+      // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
+      if (!stale.current || !event.isTrusted) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    for (const type of STALE_INPUT) document.addEventListener(type, drop, true);
+    const unsubscribe = router.subscribe(follow);
+    return () => {
+      unsubscribe();
+      for (const type of STALE_INPUT) document.removeEventListener(type, drop, true);
+    };
+  }, [router]);
+  return stack;
 }
 
 /**
@@ -166,7 +224,7 @@ function ModalHost({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
  * state survives), and dialogs and sheets sit over the topmost page.
  */
 export function RouterView({ router }: { router: QxRouter }) {
-  const stack = useSyncExternalStore(router.subscribe, router.getStack);
+  const stack = useStack(router);
   const { leaving, arrivingKey, done } = useLeavingPage(stack);
   let topPage = -1;
   stack.forEach((entry, i) => {
@@ -208,7 +266,7 @@ export function RouterView({ router }: { router: QxRouter }) {
               onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
             />
           ) : (
-            <ModalHost key={entry.key} entry={entry} isTop={i === top} />
+            <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
           ),
         ),
       ]}

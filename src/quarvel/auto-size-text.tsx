@@ -47,7 +47,8 @@ export function AutoSizeText({
 
   const clamp: CSSProperties =
     maxLines === 1
-      ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      ? // One line, with its blanks kept as written ("Request  $1,220.00" has two).
+        { display: 'block', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
       : {
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

@@ -1,0 +1,21 @@
+import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
+
+/** Longest search text the field takes; the list does not read it. */
+export const SEARCH_MAX_LENGTH = 100;
+
+/**
+ * The model of a contact list (Transfer and Request): the search field's controller and focus
+ * node, created by the view when it first appears.
+ */
+export class ContactListModel extends QuarvelModel {
+  textController?: TextEditingController;
+  textFieldFocusNode?: FocusNode;
+
+  initState(): void {}
+
+  dispose(): void {
+    this.textController?.dispose();
+    this.textFieldFocusNode?.dispose();
+  }
+}

@@ -1,0 +1,119 @@
+import { imageUrl } from '../../../assets/image-names';
+import { safePop } from '../../../nav/qx-router';
+import type { RouteName } from '../../../nav/route-names';
+import { useRouter } from '../../../nav/router-view';
+import { FocusNode, TextEditingController, useListenable } from '../../../quarvel/controllers';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, type ModelClass } from '../../../quarvel/quarvel-model';
+import { useQxAppState } from '../../../state/app-state-scope';
+import type { RecentactivityStruct } from '../../../state/structs/recentactivity-struct';
+import { SEARCH_MAX_LENGTH, type ContactListModel } from './contact-list-model';
+import styles from './contact-list-page.module.css';
+
+function SearchIcon() {
+  return (
+    <svg
+      className={styles.searchIcon}
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M15.5 15.5 20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ContactRow({ contact, onTap }: { contact: RecentactivityStruct; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      {contact.img === '' ? (
+        <span className={styles.avatar} aria-hidden="true" />
+      ) : (
+        <img
+          className={styles.avatar}
+          src={contact.img}
+          alt=""
+          width={52}
+          height={52}
+          decoding="async"
+        />
+      )}
+      <span className={styles.texts}>
+        <span className={styles.name}>{contact.name}</span>{' '}
+        <span className={styles.handle}>{contact.idname}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * A contact list under a search field, one row per recent activity; a row opens `rowRoute`.
+ * Transfer and Request are this page with their own model, title and next route.
+ */
+export function ContactListPage<M extends ContactListModel>({
+  modelClass,
+  title,
+  rowRoute,
+}: {
+  modelClass: ModelClass<M>;
+  title: string;
+  rowRoute: RouteName;
+}) {
+  const model = useModel(modelClass, (m) => {
+    m.textController ??= new TextEditingController();
+    m.textFieldFocusNode ??= new FocusNode();
+  });
+  useListenable(model.textController);
+  const appState = useQxAppState();
+  const router = useRouter();
+
+  return (
+    <PageScaffold>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label="Back"
+          onClick={() => safePop(router)}
+        >
+          <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+        <span className={styles.round} aria-hidden="true">
+          <img src={imageUrl('contact-svg.svg')} alt="" width={20} height={20} />
+        </span>
+      </header>
+      <div className={styles.search}>
+        <SearchIcon />
+        <input
+          ref={(el) => model.textFieldFocusNode?.attach(el)}
+          className={styles.searchInput}
+          type="search"
+          inputMode="search"
+          enterKeyHint="search"
+          aria-label="Search here"
+          placeholder="Search here"
+          autoComplete="off"
+          spellCheck={false}
+          maxLength={SEARCH_MAX_LENGTH}
+          value={model.textController!.text}
+          onChange={(event) => {
+            model.textController!.text = event.target.value;
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+        />
+      </div>
+      <ul className={styles.list}>
+        {appState.recentactivities.map((contact, index) => (
+          <li key={index}>
+            <ContactRow contact={contact} onTap={() => router.pushNamed(rowRoute)} />
+          </li>
+        ))}
+      </ul>
+    </PageScaffold>
+  );
+}

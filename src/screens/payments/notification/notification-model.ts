@@ -1,0 +1,15 @@
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+
+/** The Notification screen's model: the header only. */
+export class NotificationModel extends QuarvelModel {
+  singleAppbarModel!: SingleAppbarModel;
+
+  initState(context: BuildContext): void {
+    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  }
+
+  dispose(): void {
+    this.singleAppbarModel.dispose();
+  }
+}

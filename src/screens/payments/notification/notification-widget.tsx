@@ -1,0 +1,51 @@
+import { imageUrl } from '../../../assets/image-names';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { NotificationModel } from './notification-model';
+import styles from './notification-widget.module.css';
+
+/**
+ * The notifications while logged in; an empty-state card while not. Chosen on every build, so
+ * the screen switches as soon as the login flag changes.
+ */
+export function NotificationWidget() {
+  const model = useModel(NotificationModel);
+  const appState = useQxAppState();
+  const safeSetState = useSafeSetState();
+  return (
+    <PageScaffold>
+      <AppbarHeader
+        model={model.singleAppbarModel}
+        title="Notification"
+        onUpdate={() => safeSetState()}
+      />
+      <div className={styles.area}>
+        {appState.islogin ? (
+          <ul className={styles.list}>
+            {appState.notifications.map((notification, index) => (
+              <li key={index} className={styles.row}>
+                <span className={styles.badge} aria-hidden="true">
+                  <img src={imageUrl('notificationicon-svg.svg')} alt="" width={24} height={24} />
+                </span>
+                <span className={styles.texts}>
+                  <span className={styles.name}>{notification.name}</span>{' '}
+                  <span className={styles.time}>{notification.time}</span>
+                </span>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div className={styles.empty}>
+            <span className={styles.bigBadge} aria-hidden="true">
+              <img src={imageUrl('notificationicon-svg.svg')} alt="" width={40} height={40} />
+            </span>
+            <p className={styles.emptyTitle}>Oops! Nothing Here</p>
+            <p className={styles.emptyText}>No Bouquet to Saw Right Now.</p>
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,26 @@
+import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+
+/** Longest note the note field takes; the note is used nowhere. */
+export const NOTE_MAX_LENGTH = 100;
+
+/**
+ * The model of an amount screen (Transfer money and its request twin): the header, and the
+ * note field's controller and focus node, created by the view when it first appears.
+ */
+export class PaymentAmountModel extends QuarvelModel {
+  singleAppbarModel!: SingleAppbarModel;
+  textController?: TextEditingController;
+  textFieldFocusNode?: FocusNode;
+
+  initState(context: BuildContext): void {
+    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  }
+
+  dispose(): void {
+    this.singleAppbarModel.dispose();
+    this.textFieldFocusNode?.dispose();
+    this.textController?.dispose();
+  }
+}

@@ -1,0 +1,127 @@
+import { imageUrl } from '../../../assets/image-names';
+import { useRouter } from '../../../nav/router-view';
+import { FocusNode, TextEditingController, useListenable } from '../../../quarvel/controllers';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState, type ModelClass } from '../../../quarvel/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { QxAppState } from '../../../state/qx-app-state';
+import { showSelectCardSheet } from '../select-card/show-select-card-sheet';
+import { leaveAfterSheet } from './leave-after-sheet';
+import { NOTE_MAX_LENGTH, type PaymentAmountModel } from './payment-amount-model';
+import styles from './payment-amount-page.module.css';
+
+/**
+ * The fixed demo payment: contact, amount, a note, the paying card and the action button
+ * (`actionText`), which opens the UPI PIN. The card's arrow opens the select-card sheet; once the
+ * sheet closes, however it closes, this screen closes as well. Transfer money and its request
+ * twin are this page with their own model and button text.
+ */
+export function PaymentAmountPage<M extends PaymentAmountModel>({
+  modelClass,
+  actionText,
+}: {
+  modelClass: ModelClass<M>;
+  actionText: string;
+}) {
+  const model = useModel(modelClass, (m) => {
+    m.textController ??= new TextEditingController();
+    m.textFieldFocusNode ??= new FocusNode();
+  });
+  useListenable(model.textController);
+  const router = useRouter();
+  const safeSetState = useSafeSetState();
+
+  const openSelectCard = async () => {
+    const page = router.topPage;
+    await showSelectCardSheet(router);
+    safeSetState();
+    leaveAfterSheet(router, page, QxAppState.instance.islogin);
+  };
+
+  return (
+    <PageScaffold>
+      <AppbarHeader
+        model={model.singleAppbarModel}
+        title="Transfer money"
+        onUpdate={() => safeSetState()}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.box}>
+          <img
+            className={styles.avatar}
+            src={imageUrl('Ellipse_242_(7).png')}
+            alt=""
+            width={52}
+            height={52}
+          />
+          <p className={styles.texts}>
+            <span className={styles.strong}>Tobias merrin</span>{' '}
+            <span className={styles.secondary}>August 05, 2024</span>
+          </p>
+          <img
+            className={styles.edit}
+            src={imageUrl('edit-svg.svg')}
+            alt=""
+            width={24}
+            height={24}
+          />
+        </div>
+        <div className={styles.amountBlock}>
+          <p className={styles.enterAmount}>Enter amount</p>
+          <p className={styles.amount}>$1,220.00</p>
+          <input
+            ref={(el) => model.textFieldFocusNode?.attach(el)}
+            className={styles.note}
+            type="text"
+            aria-label="Add note"
+            placeholder="Add note..."
+            autoComplete="off"
+            enterKeyHint="done"
+            maxLength={NOTE_MAX_LENGTH}
+            value={model.textController!.text}
+            onChange={(event) => {
+              model.textController!.text = event.target.value;
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
+          />
+        </div>
+        <div className={styles.box}>
+          <img
+            className={styles.cardPicture}
+            src={imageUrl('Group_1171274919.png')}
+            alt=""
+            width={86}
+            height={52}
+          />
+          <p className={styles.texts}>
+            <span className={styles.cardNumber}>···· ···· ···· 2345</span>{' '}
+            <span className={`${styles.secondary} ${styles.wraps}`}>
+              Available balance: $2,300.00
+            </span>
+          </p>
+          <button
+            type="button"
+            className={styles.selectCard}
+            aria-label="Select card"
+            onClick={() => {
+              void openSelectCard();
+            }}
+          >
+            <img src={imageUrl('arrow_down.png')} alt="" width={16} height={16} />
+          </button>
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <QxButtonWidget
+          text={actionText}
+          options={filledButtonOptions()}
+          showLoadingIndicator
+          onPressed={() => router.pushNamed('upipin')}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,35 @@
+import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
+import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { QuarvelTheme } from '../../../quarvel/theme';
+import { useQxAppState } from '../../../state/app-state-scope';
+import { RecentactivityModel } from './recentactivity-model';
+import styles from './recentactivity-widget.module.css';
+
+/** Every recent activity, in order, with its status in its colour. */
+export function RecentactivityWidget() {
+  const model = useModel(RecentactivityModel);
+  const appState = useQxAppState();
+  const safeSetState = useSafeSetState();
+  const theme = QuarvelTheme.of();
+  return (
+    <PageScaffold>
+      <AppbarHeader
+        model={model.singleAppbarModel}
+        title="Recent activity"
+        onUpdate={() => safeSetState()}
+      />
+      <div className={styles.scroll}>
+        <CommanComponentList
+          activities={appState.recentactivities}
+          models={model.commanComponentModels}
+          keyPrefix=""
+          statusColor={(activity) => activityStatusColor(activity.massges, theme)}
+          onRowChange={() => safeSetState()}
+        />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,7 @@
+import { ContactListPage } from '../contact-list/contact-list-page';
+import { RequestModel } from './request-model';
+
+/** Choose whom to ask for money: every contact leads to the same request-amount screen. */
+export function RequestWidget() {
+  return <ContactListPage modelClass={RequestModel} title="Request" rowRoute="req_transfer" />;
+}

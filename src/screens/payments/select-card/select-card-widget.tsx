@@ -1,0 +1,52 @@
+import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { useRouter } from '../../../nav/router-view';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
+import { SelectCardModel } from './select-card-model';
+import styles from './select-card-widget.module.css';
+
+const CARD_PICTURES: readonly ImageName[] = ['Frame_11.png', 'Frame_12.png', 'Frame_13.png'];
+
+/** The select-card sheet: three card pictures side by side and "Continue" to the UPI PIN. */
+export function SelectCardWidget() {
+  useModel(SelectCardModel);
+  const router = useRouter();
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        <span className={styles.spacer} aria-hidden="true" />
+        <h2 className={styles.title}>Select card</h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          onClick={() => router.pop()}
+        >
+          <img src={imageUrl('close-svg.svg')} alt="" width={24} height={24} />
+        </button>
+      </div>
+      <ul className={styles.cards} aria-label="Cards" tabIndex={0}>
+        {CARD_PICTURES.map((picture, i) => (
+          <li key={picture} className={styles.card}>
+            <img
+              src={imageUrl(picture)}
+              alt={`Card ${i + 1}`}
+              width={304}
+              height={180}
+              decoding="async"
+              draggable={false}
+            />
+          </li>
+        ))}
+      </ul>
+      <div className={styles.action}>
+        <QxButtonWidget
+          text="Continue"
+          options={filledButtonOptions()}
+          showLoadingIndicator
+          onPressed={() => router.pushNamed('upipin')}
+        />
+      </div>
+    </div>
+  );
+}

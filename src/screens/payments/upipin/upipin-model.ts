@@ -1,0 +1,39 @@
+import { TextEditingController } from '../../../quarvel/controllers';
+import { FormKey } from '../../../quarvel/form';
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+import { codeLengthRule, type Validator } from '../../../quarvel/validation';
+
+export const UPI_PIN_LENGTH = 6;
+export const UPI_PIN_EMPTY_MESSAGE = 'Please enter valid UPI pin';
+
+/**
+ * The UPI PIN screen's model: whether the PIN shows, the form, the header and the PIN field.
+ * The PIN lives only in `pinCodeController`, which is emptied and released with the model.
+ */
+export class UpipinModel extends QuarvelModel {
+  pinVisibility = false;
+  formKey = new FormKey();
+  singleAppbarModel!: SingleAppbarModel;
+  pinCodeController!: TextEditingController;
+  pinCodeControllerValidator?: Validator;
+
+  private _pinCodeControllerValidator(
+    _context: BuildContext,
+    value: string | undefined,
+  ): string | undefined {
+    return codeLengthRule(value, UPI_PIN_LENGTH, UPI_PIN_EMPTY_MESSAGE);
+  }
+
+  initState(context: BuildContext): void {
+    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+    this.pinCodeController = new TextEditingController();
+    this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
+  }
+
+  dispose(): void {
+    this.singleAppbarModel.dispose();
+    this.pinCodeController.clear();
+    this.pinCodeController.dispose();
+  }
+}

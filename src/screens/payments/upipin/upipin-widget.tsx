@@ -1,0 +1,108 @@
+import { imageUrl } from '../../../assets/image-names';
+import { useRouter } from '../../../nav/router-view';
+import { unfocusAll } from '../../../quarvel/controllers';
+import { Form, validateForm } from '../../../quarvel/form';
+import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
+import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
+import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { asValidator } from '../../../quarvel/validation';
+import { UPI_PIN_LENGTH, UpipinModel } from './upipin-model';
+import styles from './upipin-widget.module.css';
+
+/** Side of each PIN box, in CSS px. */
+const PIN_BOX_SIZE = 50;
+
+/**
+ * The six-digit UPI PIN for the demo payment. Any six characters pass; the PIN is kept in the
+ * model only (never stored, logged or put in the address), and while hidden the field is a
+ * password input.
+ */
+export function UpipinWidget() {
+  const context = useBuildContext();
+  const model = useModel(UpipinModel);
+  const router = useRouter();
+  const safeSetState = useSafeSetState();
+  const shown = model.pinVisibility;
+
+  const onSubmit = () => {
+    if (!model.formKey.currentState) return;
+    if (!validateForm(model.formKey)) return;
+    router.pushNamed('paymentSuccess');
+  };
+
+  return (
+    <PageScaffold>
+      <AppbarHeader
+        model={model.singleAppbarModel}
+        title="Enter upi pin"
+        onUpdate={() => safeSetState()}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.band}>
+          <div className={styles.bandRow}>
+            <span className={styles.bank}>AXIS BANK LTD</span>
+            <img
+              className={styles.logo}
+              src={imageUrl('upi_logo.png')}
+              alt="UPI"
+              width={92}
+              height={42}
+            />
+          </div>
+          <div className={styles.bandRow}>
+            <span className={styles.strong}>Tobias merrin</span>
+            <span className={styles.strong}>$1,220.00</span>
+          </div>
+        </div>
+        <div className={styles.pinTitle}>
+          <span className={styles.pinPrompt}>Enter 6 digit UPI pin</span>
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={shown ? 'Hide PIN' : 'Show PIN'}
+            onClick={() => safeSetState(() => (model.pinVisibility = !model.pinVisibility))}
+          >
+            <img
+              src={imageUrl(shown ? 'eye.png' : 'eye_slash.png')}
+              alt=""
+              width={24}
+              height={24}
+            />
+          </button>
+          {/* The button above names the action; this label only mirrors it on screen. */}
+          <span className={styles.eyeLabel} aria-hidden="true">
+            {shown ? 'Show' : 'Hide'}
+          </span>
+        </div>
+        <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
+          <PinCodeField
+            controller={model.pinCodeController}
+            length={UPI_PIN_LENGTH}
+            boxSize={PIN_BOX_SIZE}
+            label="UPI PIN"
+            validator={asValidator(model.pinCodeControllerValidator, context)}
+            look="pin"
+            obscureText={!shown}
+            obscuringCharacter="●"
+            hintCharacter="●"
+            autoComplete="off"
+            inputMode="numeric"
+            autoFocus
+            reserveMessageLine
+            onCompleted={() => unfocusAll()}
+          />
+        </Form>
+        <div className={styles.action}>
+          <QxButtonWidget
+            text="Submit"
+            options={filledButtonOptions()}
+            showLoadingIndicator
+            onPressed={onSubmit}
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
