@@ -118,6 +118,7 @@ export default tseslint.config(
       'src/state/preference-store.ts',
       'src/**/*.test.{ts,tsx}',
       'src/test-setup.ts',
+      'scripts/bench/**',
       'e2e/**',
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

@@ -1,21 +1,26 @@
 // Prints the app's budget figures, one per line as `name: value unit`:
-//   first-screen JS (gzip), everything the first screen transfers (gzip), start-up to the
-//   splash screen's first paint in Chromium at a phone profile with 4x CPU slowdown (median),
-//   what a first visit downloads with the service worker (scripts/bench/first-visit.mjs), and
-//   the payment journey's figures (scripts/bench/payment-journey.mjs).
+//   first-screen JS (gzip) and its ratio to a bare React page built the same way, everything the
+//   first screen transfers (gzip), start-up to the splash screen's first paint in Chromium at a
+//   phone profile with 4x CPU slowdown (median), what a first visit downloads with the service
+//   worker (scripts/bench/first-visit.mjs), the interaction timings and the shell's busy share
+//   at rest (scripts/bench/interactions.mjs), and the payment journey's figures
+//   (scripts/bench/payment-journey.mjs).
 // Builds the app first (into BENCH_OUT, dist-bench by default). Exits 1 when a figure is over its
 // budget.
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serve } from './static-server.mjs';
+import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
+import { interactionFigures } from './bench/interactions.mjs';
 import { PAYMENT_JOURNEY_BUDGETS, measurePaymentJourney } from './bench/payment-journey.mjs';
 
 const OUT = process.env.BENCH_OUT ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUDGETS = {
   'first-screen-js-gzip': 100,
+  'first-screen-js-vs-bare-react': 1.15,
   'first-screen-transfer-gzip': 160,
   'startup-to-splash-paint': 1000,
   // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
@@ -24,6 +29,7 @@ const BUDGETS = {
 };
 
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore' });
+const bareReact = await bareReactJsGzip(`${OUT}-bare-react`);
 const server = await serve(OUT);
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
@@ -95,6 +101,7 @@ const gz = (items) =>
 const js = first.bodies.filter((b) => b.type === 'script');
 const figures = {
   'first-screen-js-gzip': [gz(js), 'KB'],
+  'first-screen-js-vs-bare-react': [gz(js) / bareReact, 'x'],
   'first-screen-transfer-gzip': [
     gz(first.bodies.filter((b) => b.url.startsWith(origin) && !b.url.includes('/sw.js'))),
     'KB',
@@ -108,6 +115,13 @@ Object.assign(
   figures,
   await firstVisitFigures({ browser, origin, outDir: OUT, contextOptions: phone }),
 );
+figures['bare-react-js-gzip'] = [bareReact, 'KB'];
+
+const interactions = await interactionFigures(browser, phone, origin);
+for (const [name, [value, unit, budget]] of Object.entries(interactions.figures)) {
+  figures[name] = [value, unit];
+  if (budget !== undefined) BUDGETS[name] = budget;
+}
 
 const journey = await measurePaymentJourney({
   browser,
@@ -125,7 +139,8 @@ for (const [name, [value, unit]] of Object.entries(figures)) {
   const budget = BUDGETS[name];
   const flag = value > budget ? `  OVER BUDGET (${budget} ${unit})` : '';
   if (flag) over = true;
-  const shown = Number.isInteger(value) && unit !== 'KB' ? String(value) : value.toFixed(1);
+  const shown =
+    Number.isInteger(value) && unit !== 'KB' ? String(value) : value.toFixed(unit === 'x' ? 2 : 1);
   console.log(`${name}: ${shown} ${unit}${flag}`);
 }
 if (process.env.BENCH_VERBOSE) {
@@ -134,6 +149,8 @@ if (process.env.BENCH_VERBOSE) {
       `  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`,
     );
   console.log(`  paints: ${paints.map((p) => p.toFixed(0)).join(' ')}`);
+  for (const [name, samples] of Object.entries(interactions.samples))
+    console.log(`  ${name}: ${samples.map((d) => d.toFixed(0)).join(' ')}`);
   for (const line of journey.detail) console.log(line);
 }
 process.exit(over ? 1 : 0);

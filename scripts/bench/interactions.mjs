@@ -1,0 +1,163 @@
+// Interaction figures at 4x CPU slowdown: the Event Timing duration (input to the next frame
+// drawn) of a tap on nothing, a tab tap, a push and pop, the country sheet's open and a dialog's
+// open, and the shell's main-thread busy share at rest.
+import { median, percentile } from './stats.mjs';
+
+const TAPS = Number(process.env.BENCH_TAPS ?? 15);
+const CPU_SLOWDOWN = 4;
+/** The browser reports no interaction shorter than this (ms); a tap without an entry counts so. */
+const EVENT_THRESHOLD_MS = 16;
+const REST_MS = 5000;
+
+const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
+const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };
+
+/** Opens `path` in a fresh throttled context with `storage` in place; records Event Timing. */
+async function open(browser, phone, url, storage) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    window.__eventEntries = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.interactionId) window.__eventEntries.push([e.startTime, e.duration, e.name]);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }, storage);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'load' });
+  return { context, page, cdp };
+}
+
+/** Taps the centre of `locator` (or the point `at`) and returns the interaction's duration. */
+async function timedTap(page, target, settleMs) {
+  const at =
+    'x' in target
+      ? target
+      : await target.boundingBox().then((b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 }));
+  const since = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(settleMs);
+  const durations = await page.evaluate(
+    (t) => window.__eventEntries.filter(([start]) => start >= t).map(([, d]) => d),
+    since,
+  );
+  return Math.max(EVENT_THRESHOLD_MS, ...durations);
+}
+
+async function idle(page, ms = 800) {
+  await page.evaluate(
+    (wait) => new Promise((done) => setTimeout(() => requestIdleCallback(() => done()), wait)),
+    ms,
+  );
+}
+
+async function shellSamples(browser, phone, origin) {
+  const { context, page, cdp } = await open(browser, phone, `${origin}/navbar`, LOGGED_IN);
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  const tab = (name) => nav.getByRole('button', { name, exact: true });
+  await page.getByText('Welcome back, tobias!').waitFor();
+  await idle(page, 1500);
+  const bar = await nav.boundingBox();
+  const nothing = { x: bar.x + 4, y: bar.y + bar.height / 2 };
+
+  const samples = { nothing: [], tab: [], pushPop: [] };
+  // One round of each first: code and pictures load once, and are not what is measured.
+  await timedTap(page, tab('Cards'), 900);
+  await timedTap(page, tab('Home'), 900);
+  await timedTap(page, page.getByRole('button', { name: 'Notifications' }), 900);
+  await timedTap(page, page.getByRole('button', { name: 'Back' }).last(), 900);
+  for (let i = 0; i < TAPS; i++) {
+    samples.nothing.push(await timedTap(page, nothing, 500));
+    samples.tab.push(await timedTap(page, tab(i % 2 ? 'Home' : 'Cards'), 900));
+  }
+  if (TAPS % 2) await timedTap(page, tab('Home'), 900);
+  for (let i = 0; i < TAPS; i++) {
+    samples.pushPop.push(
+      await timedTap(page, page.getByRole('button', { name: 'Notifications' }), 700),
+    );
+    samples.pushPop.push(
+      await timedTap(page, page.getByRole('button', { name: 'Back' }).last(), 700),
+    );
+  }
+
+  // At rest on home after a tab move there and back: the carousel still plays by itself.
+  await timedTap(page, tab('Cards'), 900);
+  await timedTap(page, tab('Home'), 900);
+  await idle(page, 1500);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (name) => metrics.find((m) => m.name === name).value;
+    return { task: get('TaskDuration'), at: get('Timestamp') };
+  };
+  const before = await busy();
+  await page.waitForTimeout(REST_MS);
+  const after = await busy();
+  await context.close();
+  return { ...samples, restBusy: (100 * (after.task - before.task)) / (after.at - before.at) };
+}
+
+async function sheetSamples(browser, phone, origin) {
+  const { context, page } = await open(browser, phone, `${origin}/signUp`, LOGGED_OUT);
+  const opener = page.getByRole('button', { name: /change country/ });
+  await opener.waitFor();
+  await idle(page, 1500);
+  const samples = [];
+  for (let i = 0; i <= TAPS; i++) {
+    const duration = await timedTap(page, opener, 900);
+    if (i > 0) samples.push(duration);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await idle(page, 300);
+  }
+  await context.close();
+  return samples;
+}
+
+async function dialogSamples(browser, phone, origin) {
+  const { context, page } = await open(browser, phone, `${origin}/resetpass`, LOGGED_OUT);
+  await page.getByLabel('New password').fill('NewPass-42');
+  await page.getByLabel('Confirm password').fill('NewPass-42');
+  // The keyboard would not be up on a tap: leave the fields before tapping.
+  await page.evaluate(() => document.activeElement?.blur());
+  const reset = page.getByRole('button', { name: 'Reset Password' });
+  await idle(page, 1500);
+  const samples = [];
+  for (let i = 0; i <= TAPS; i++) {
+    const duration = await timedTap(page, reset, 900);
+    if (i > 0) samples.push(duration);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.evaluate(() => document.activeElement?.blur());
+    await idle(page, 300);
+  }
+  await context.close();
+  return samples;
+}
+
+/**
+ * Runs the interaction scenarios and returns the figures with their budgets:
+ * `{ name: [value, unit, budget] }` (budget undefined where a figure is only printed).
+ */
+export async function interactionFigures(browser, phone, origin) {
+  const shell = await shellSamples(browser, phone, origin);
+  const kinds = {
+    'tap-nothing': shell.nothing,
+    'tab-tap': shell.tab,
+    'push-pop': shell.pushPop,
+    'country-sheet-open': await sheetSamples(browser, phone, origin),
+    'dialog-open': await dialogSamples(browser, phone, origin),
+  };
+  const base = median(kinds['tap-nothing']);
+  const figures = {};
+  for (const [name, samples] of Object.entries(kinds)) {
+    const med = median(samples);
+    figures[`${name}-median`] = [med, 'ms'];
+    figures[`${name}-p95`] = [percentile(samples, 95), 'ms', 100];
+    if (name !== 'tap-nothing') figures[`${name}-vs-tap-nothing`] = [med / base, 'x', 2.5];
+  }
+  figures['shell-rest-busy'] = [shell.restBusy, '%', 5];
+  return { figures, samples: kinds };
+}
