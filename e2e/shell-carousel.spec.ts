@@ -70,3 +70,25 @@ test('the carousel stands still while another page covers the shell', async ({ p
       .getAttribute('data-picture'),
   ).toBe(covered);
 });
+
+test('under reduced motion the carousel still moves on every 2.8 s, without the slide', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { slides: string[] };
+    w.slides = [];
+    const wrapper = document.querySelector<HTMLElement>(
+      '[aria-roledescription="carousel"] .swiper-wrapper',
+    )!;
+    new MutationObserver(() => {
+      const d = wrapper.style.transitionDuration;
+      if (d && d !== '0ms') w.slides.push(d);
+    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
+  });
+  expect(await centre(page)).toBe('1');
+  await expect.poll(() => centre(page), { timeout: 4000 }).toBe('2');
+  await expect.poll(() => centre(page), { timeout: 4000 }).toBe('0');
+  expect(await page.evaluate(() => (window as unknown as { slides: string[] }).slides)).toEqual([]);
+});

@@ -178,3 +178,101 @@ test('card details with an unreadable selectedCards still shows the card', async
   await expect(page.getByRole('heading', { name: 'Cards details' })).toBeVisible();
   await expect(page.getByText('$12,210.00')).toBeVisible();
 });
+
+test('at rest after a tab move the shell asks for no frames', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { frameRequests: number };
+    w.frameRequests = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      w.frameRequests++;
+      return request(callback);
+    };
+  });
+  await openWith(page, '/navbar', LOGGED_IN);
+  await tab(page, 'Cards').click();
+  await expect(page.getByRole('heading', { name: 'Cards' })).toBeInViewport();
+  await page.waitForTimeout(1000);
+  const before = await page.evaluate(
+    () => (window as unknown as { frameRequests: number }).frameRequests,
+  );
+  await page.waitForTimeout(1000);
+  const after = await page.evaluate(
+    () => (window as unknown as { frameRequests: number }).frameRequests,
+  );
+  expect(after - before).toBe(0);
+});
+
+test('the Cards title fades and drops in when the Cards panel is first shown, not on arrival', async ({
+  page,
+}) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.getByText('Welcome back, tobias!')).toBeInViewport();
+  // Longer than the whole entrance: had it started on arrival, it would be over by now.
+  await page.waitForTimeout(2500);
+  // What the title is doing at the moment the panels come to rest.
+  await page.evaluate(() => {
+    const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
+    const title = [...document.querySelectorAll('h2')].find((h) => h.textContent === 'Cards')!;
+    wrapper.addEventListener('transitionend', () => {
+      (window as unknown as { atRest: unknown }).atRest = {
+        states: title.getAnimations().map((a) => a.playState),
+        opacity: Number(getComputedStyle(title).opacity),
+      };
+    });
+  });
+  await tab(page, 'Cards').click();
+  await expect(page.getByRole('heading', { name: 'Cards' })).toBeInViewport();
+  const atRest = await page
+    .waitForFunction(() => (window as unknown as { atRest?: unknown }).atRest)
+    .then((handle) => handle.jsonValue() as Promise<{ states: string[]; opacity: number }>);
+  // Both the fade (2 s) and the drop (0.5 s) are still playing, and the title not yet opaque.
+  expect(atRest.states).toEqual(['running', 'running']);
+  expect(atRest.opacity).toBeLessThan(1);
+});
+
+test('under reduced motion a tab tap brings its panel at once, without the glide', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await page.evaluate(() => {
+    const w = window as unknown as { moves: string[] };
+    w.moves = [];
+    const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
+    new MutationObserver(() => {
+      const d = wrapper.style.transitionDuration;
+      if (d && d !== '0ms') w.moves.push(d);
+    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
+  });
+  await tab(page, 'Profile').click();
+  await expect(page.getByRole('region', { name: 'Profile' })).toBeInViewport();
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('3');
+  expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([]);
+});
+
+test('entering the shell fetches the Cards panel’s pictures only once the panel is near, and the first centre picture first', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.getByRole('img', { name: 'Featured 2 of 3' })).toHaveAttribute(
+    'fetchpriority',
+    'high',
+  );
+  await page.waitForLoadState('networkidle');
+  const cardOnly = ['/assets/images/Frame_11_%281%29.png', '/assets/images/Card_-2.png'];
+  expect(pictures.filter((path) => cardOnly.includes(path))).toEqual([]);
+
+  await tab(page, 'Cards').click();
+  const card = page.getByRole('button', { name: 'Card 3' }).locator('img');
+  await expect
+    .poll(() => card.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(pictures).toEqual(expect.arrayContaining(cardOnly));
+});

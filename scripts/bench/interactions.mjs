@@ -7,7 +7,8 @@ const TAPS = Number(process.env.BENCH_TAPS ?? 15);
 const CPU_SLOWDOWN = 4;
 /** The browser reports no interaction shorter than this (ms); a tap without an entry counts so. */
 const EVENT_THRESHOLD_MS = 16;
-const REST_MS = 5000;
+// Three of the carousel's periods: it plays by itself on home, 2.8 s apart.
+const REST_MS = 8400;
 
 const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };

@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { prefersReducedMotion } from './reduced-motion';
 
 export type Curve = 'linear' | 'ease-in-out' | 'ease';
 
@@ -75,10 +83,6 @@ export const animationPresets = {
     new AnimationInfo(() => [fade(0, 1, 100, 700 + 100 * n, 'ease-in-out')]),
 };
 
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 function keyframesOf(effect: Effect): Keyframe[] {
   if (effect.kind === 'fade') return [{ opacity: effect.begin }, { opacity: effect.end }];
   const [bx, by] = effect.begin;
@@ -98,28 +102,36 @@ function applyEndState(el: HTMLElement, effects: readonly Effect[]): void {
   }
 }
 
-/** How much of a view must be on screen before a `whenSeen` animation starts. */
-const SEEN_RATIO = 0.3;
+/** Whether the views below have been shown yet; a view that has not holds its entrance. */
+const ShownContext = createContext(true);
 
-function Animate({
-  info,
-  whenSeen,
-  children,
-}: {
-  info: AnimationInfo;
-  whenSeen: boolean;
-  children: ReactNode;
-}) {
+/**
+ * Holds the entrance animations of the views below until `shown` is first true (a panel beside
+ * the current one is drawn ahead of being seen); they then play once from their start.
+ */
+export function AnimateWhenShown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>;
+}
+
+function Animate({ info, children }: { info: AnimationInfo; children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
+  const shown = useContext(ShownContext);
+  const animations = useRef<Animation[]>([]);
+  const shownRef = useRef(shown);
+
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+
   useLayoutEffect(() => {
     const el = ref.current?.firstElementChild;
     if (!(el instanceof HTMLElement) && !(el instanceof SVGElement)) return;
     const target = el as HTMLElement;
-    if (reducedMotion() || typeof target.animate !== 'function') {
+    if (prefersReducedMotion() || typeof target.animate !== 'function') {
       applyEndState(target, info.effects);
       return;
     }
-    const animations = info.effects.map((effect) =>
+    const played = info.effects.map((effect) =>
       target.animate(keyframesOf(effect), {
         delay: effect.delay,
         duration: effect.duration,
@@ -128,28 +140,21 @@ function Animate({
         composite: effect.kind === 'move' ? 'add' : 'replace',
       }),
     );
+    // Not seen yet: wait on the first frame (its start state drawn) until the view shows.
+    if (!shownRef.current) played.forEach((a) => a.pause());
+    animations.current = played;
     // Played once, from the first frame, when the view first shows; a rebuild does not restart it.
-    const cancel = () => animations.forEach((a) => a.cancel());
-    if (!whenSeen || typeof IntersectionObserver !== 'function') return cancel;
-    // A view that is mounted off screen (a panel not shown yet) holds its first frame until
-    // enough of its box comes into view. The box, not the moving element, is watched: the
-    // element may start outside it.
-    animations.forEach((a) => a.pause());
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.intersectionRatio >= SEEN_RATIO)) return;
-        observer.disconnect();
-        animations.forEach((a) => a.play());
-      },
-      { threshold: SEEN_RATIO },
-    );
-    // The wrapper has no box of its own (display: contents): watch the box around it.
-    observer.observe(ref.current?.parentElement ?? target);
     return () => {
-      observer.disconnect();
-      cancel();
+      played.forEach((a) => a.cancel());
+      animations.current = [];
     };
-  }, [info, whenSeen]);
+  }, [info]);
+
+  useLayoutEffect(() => {
+    if (!shown) return;
+    for (const a of animations.current) if (a.playState === 'paused') a.play();
+  }, [shown]);
+
   return (
     <span ref={ref} style={{ display: 'contents' }}>
       {children}
@@ -158,19 +163,11 @@ function Animate({
 }
 
 /**
- * Wraps `child` (one element) so that it plays `info`'s effects once when it first shows:
- * at once, or with `whenSeen` only when its box first comes into view.
+ * Wraps `child` (one element) so that it plays `info`'s effects once when it first shows (see
+ * `AnimateWhenShown`).
  */
-export function animateOnPageLoad(
-  child: ReactNode,
-  info: AnimationInfo,
-  options: { whenSeen?: boolean } = {},
-): ReactNode {
-  return (
-    <Animate info={info} whenSeen={options.whenSeen ?? false}>
-      {child}
-    </Animate>
-  );
+export function animateOnPageLoad(child: ReactNode, info: AnimationInfo): ReactNode {
+  return <Animate info={info}>{child}</Animate>;
 }
 
 /** A view's animation map, filled once when the view is first created. */

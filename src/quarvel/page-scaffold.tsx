@@ -2,6 +2,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import { unfocusAll } from './controllers';
 import styles from './page-scaffold.module.css';
 
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
 /**
  * A page on the app background inside the device's safe area. A tap on the page outside a
  * field takes the keyboard focus away.
@@ -9,7 +11,9 @@ import styles from './page-scaffold.module.css';
 export function PageScaffold({ children, className }: { children: ReactNode; className?: string }) {
   const onClick = (event: MouseEvent) => {
     const target = event.target as HTMLElement;
-    if (!target.closest('input, textarea, select, [contenteditable="true"], label')) unfocusAll();
+    // Only a field holds the keyboard: a tapped button keeps its focus (and the tap stays light).
+    if (!document.activeElement?.matches(FIELDS)) return;
+    if (!target.closest(`${FIELDS}, label`)) unfocusAll();
   };
   return (
     <main className={className ? `${styles.page} ${className}` : styles.page} onClick={onClick}>

@@ -3,6 +3,7 @@ import { ParamType, serializeParam } from '../../../nav/param-serialization';
 import { withoutNulls } from '../../../nav/qx-route';
 import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
+import { useNearView } from '../../../quarvel/page-view/page-view-item';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { CardComponentModel } from './card-component-model';
 import { AddNewCardBox } from './add-new-card-box';
@@ -24,6 +25,7 @@ export function cardDetailsQuery(): Record<string, string> {
 export function CardComponentWidget() {
   useModel(CardComponentModel);
   const router = useRouter();
+  const near = useNearView();
   const animations = useAnimationMap(() => ({
     textOnPageLoadAnimation: animationPresets.fadeAndDrop(),
   }));
@@ -45,7 +47,7 @@ export function CardComponentWidget() {
                 router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })
               }
             >
-              <img src={imageUrl(name)} alt="" decoding="async" />
+              <img src={near ? imageUrl(name) : undefined} alt="" decoding="async" loading="lazy" />
             </button>
           </li>
         ))}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { useIsTopPage } from '../../../nav/router-view';
+import { prefersReducedMotion } from '../../../quarvel/reduced-motion';
 import styles from './featured-carousel.module.css';
 
 /** The carousel's settings. */
@@ -28,10 +29,6 @@ export const FEATURED_PICTURES: readonly ImageName[] = [
 // Endless wrapping needs more slides than fit on screen at once: the set is laid out twice.
 const COPIES = 2;
 
-const prefersReducedMotion = () =>
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** Draws each picture smaller the further it sits from the centre. */
 function applyEnlarge(swiper: SwiperClass): void {
   for (const slide of swiper.slides) {
@@ -51,6 +48,60 @@ function applyTransition(swiper: SwiperClass, duration: number): void {
   }
 }
 
+const SLIDES = Array.from({ length: COPIES }, (_, copy) =>
+  FEATURED_PICTURES.map((name, i) => ({ name, i, copy })),
+).flat();
+
+/**
+ * The pictures themselves. Drawn once: the carousel's own state (held, covered, out of sight)
+ * changes only when it plays, not what it shows.
+ */
+const CarouselPictures = memo(function CarouselPictures({
+  onSwiper,
+  onTouched,
+}: {
+  onSwiper: (swiper: SwiperClass) => void;
+  onTouched: (touched: boolean) => void;
+}) {
+  return (
+    <Swiper
+      className={styles.swiper}
+      nested
+      loop
+      centeredSlides
+      slidesPerView={1 / CAROUSEL.viewportFraction}
+      initialSlide={CAROUSEL.initialPage}
+      speed={CAROUSEL.slideMs}
+      watchSlidesProgress
+      onSwiper={onSwiper}
+      onProgress={applyEnlarge}
+      onSetTranslate={applyEnlarge}
+      onSetTransition={applyTransition}
+      onTouchStart={() => onTouched(true)}
+      onTouchEnd={() => onTouched(false)}
+    >
+      {SLIDES.map(({ name, i, copy }) => (
+        <SwiperSlide
+          key={`${copy}-${name}`}
+          className={styles.slide}
+          data-picture={i}
+          aria-hidden={copy > 0 ? true : undefined}
+        >
+          <img
+            className={styles.picture}
+            src={imageUrl(name)}
+            alt={copy > 0 ? '' : `Featured ${i + 1} of ${FEATURED_PICTURES.length}`}
+            draggable={false}
+            decoding="async"
+            // The centre picture on arrival is the shell's largest paint.
+            fetchPriority={copy === 0 && i === CAROUSEL.initialPage ? 'high' : undefined}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
+
 /**
  * The featured pictures: centre one at full size, neighbours peeking in smaller; it wraps,
  * plays by itself and pauses while a finger rests on it or another page covers it.
@@ -65,6 +116,10 @@ export function FeaturedCarousel({
   const [onScreen, setOnScreen] = useState(true);
   const swiperRef = useRef<SwiperClass | undefined>(undefined);
   const boxRef = useRef<HTMLDivElement>(null);
+  const onControllerRef = useRef(onController);
+  useEffect(() => {
+    onControllerRef.current = onController;
+  });
 
   // Plays only where it can be seen: not on a panel swiped away, not under another page.
   useEffect(() => {
@@ -79,17 +134,20 @@ export function FeaturedCarousel({
   }, []);
 
   useEffect(() => {
-    if (!isTopPage || touched || !onScreen || prefersReducedMotion()) return;
+    if (!isTopPage || touched || !onScreen) return;
     const timer = setInterval(() => {
       const swiper = swiperRef.current;
-      if (swiper && !swiper.destroyed) swiper.slideNext(CAROUSEL.slideMs);
+      // Under reduced motion the next picture takes the centre without the slide.
+      if (swiper && !swiper.destroyed)
+        swiper.slideNext(prefersReducedMotion() ? 0 : CAROUSEL.slideMs);
     }, CAROUSEL.intervalMs);
     return () => clearInterval(timer);
   }, [isTopPage, touched, onScreen]);
 
-  const slides = Array.from({ length: COPIES }, (_, copy) =>
-    FEATURED_PICTURES.map((name, i) => ({ name, i, copy })),
-  ).flat();
+  const onSwiper = useCallback((swiper: SwiperClass) => {
+    swiperRef.current = swiper;
+    onControllerRef.current?.(swiper);
+  }, []);
 
   return (
     <div
@@ -100,42 +158,7 @@ export function FeaturedCarousel({
       aria-label="Featured"
       data-touched={touched ? 'true' : undefined}
     >
-      <Swiper
-        className={styles.swiper}
-        nested
-        loop
-        centeredSlides
-        slidesPerView={1 / CAROUSEL.viewportFraction}
-        initialSlide={CAROUSEL.initialPage}
-        speed={CAROUSEL.slideMs}
-        watchSlidesProgress
-        onSwiper={(swiper: SwiperClass) => {
-          swiperRef.current = swiper;
-          onController?.(swiper);
-        }}
-        onProgress={applyEnlarge}
-        onSetTranslate={applyEnlarge}
-        onSetTransition={applyTransition}
-        onTouchStart={() => setTouched(true)}
-        onTouchEnd={() => setTouched(false)}
-      >
-        {slides.map(({ name, i, copy }) => (
-          <SwiperSlide
-            key={`${copy}-${name}`}
-            className={styles.slide}
-            data-picture={i}
-            aria-hidden={copy > 0 ? true : undefined}
-          >
-            <img
-              className={styles.picture}
-              src={imageUrl(name)}
-              alt={copy > 0 ? '' : `Featured ${i + 1} of ${FEATURED_PICTURES.length}`}
-              draggable={false}
-              decoding="async"
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <CarouselPictures onSwiper={onSwiper} onTouched={setTouched} />
     </div>
   );
 }

@@ -1,15 +1,15 @@
+import type { PageViewController } from '../../../quarvel/page-view/page-view-controller';
 import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
 import { CardComponentModel } from '../card-component/card-component-model';
 import { HomeComponentModel } from '../home-component/home-component-model';
 import { StasticComponentModel } from '../stastic-component/stastic-component-model';
-import type { PageController } from './page-controller';
 import { ProfileComponentModel } from '../profile-component/profile-component-model';
 
 /** The shell's model: the highlighted tab, the page view and the four panel models. */
 export class NavbarModel extends QuarvelModel {
   /** 0 home, 1 statistics, 2 cards, 3 profile. */
   selectedTab = 0;
-  pageViewController: PageController | undefined;
+  pageViewController: PageViewController | undefined;
   homeComponentModel!: HomeComponentModel;
   stasticComponentModel!: StasticComponentModel;
   cardComponentModel!: CardComponentModel;

@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { useRouter } from '../../../nav/router-view';
-import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState, wrapWithModel } from '../../../quarvel/quarvel-model';
+import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
+import { PageViewItem } from '../../../quarvel/page-view/page-view-item';
+import { usePageView, type PageView } from '../../../quarvel/page-view/use-page-view';
+import {
+  afterFrame,
+  useModel,
+  useSafeSetState,
+  wrapWithModel,
+} from '../../../quarvel/quarvel-model';
 import { scanBarcode } from '../../../platform/qr-scanner/qr-scanner';
 import type {
   ScanBarcodeArgs,
@@ -14,12 +21,8 @@ import type {
 import { QuarvelTheme } from '../../../quarvel/theme';
 import { cssColor } from '../../../values/color-value';
 import { QxAppState } from '../../../state/qx-app-state';
-import { CardComponentWidget } from '../card-component/card-component-widget';
-import { HomeComponentWidget } from '../home-component/home-component-widget';
-import { StasticComponentWidget } from '../stastic-component/stastic-component-widget';
 import { NavbarModel } from './navbar-model';
-import { PageController } from './page-controller';
-import { ProfileComponentWidget } from '../profile-component/profile-component-widget';
+import { SHELL_PANELS, type ShellPanel, type TabSpec } from './shell-panels';
 import styles from './navbar-widget.module.css';
 
 /** How long a tab tap takes to bring its panel in, in ms (CSS `ease`). */
@@ -37,52 +40,19 @@ export const SCANNER_MESSAGE: ScanBarcodeArgs = {
 /** The scanner draws in the app's accent. */
 const SCANNER_COLORS: ScannerColors = { accent: cssColor(QuarvelTheme.of().primary) };
 
-interface TabSpec {
-  readonly label: string;
-  readonly selectedIcon: ImageName;
-  readonly unselectedIcon: ImageName;
-  /** Theme colour of the pill when the tab is not selected. */
-  readonly unselectedPill: 'primaryBackground' | 'primaryText';
-}
-
-export const TABS: readonly TabSpec[] = [
-  {
-    label: 'Home',
-    selectedIcon: 'Icon.png',
-    unselectedIcon: 'home_FILL0_wght400_GRAD0_opsz24.png',
-    unselectedPill: 'primaryBackground',
-  },
-  {
-    label: 'Statistics',
-    selectedIcon: 'insert_chart_24dp_5F6368_FILL1_wght400_GRAD0_opsz24_(1)_1.png',
-    unselectedIcon: 'Icon_(1).png',
-    unselectedPill: 'primaryBackground',
-  },
-  {
-    label: 'Cards',
-    selectedIcon: 'credit_card_24dp_5F6368_FILL1_wght400_GRAD0_opsz24_1.png',
-    unselectedIcon: 'Icon_(2).png',
-    unselectedPill: 'primaryText',
-  },
-  {
-    label: 'Profile',
-    selectedIcon: 'Icon_(3).png',
-    unselectedIcon: 'Icon_(4).png',
-    unselectedPill: 'primaryBackground',
-  },
-];
-
 /** Fill of the selected tab's pill (a dark yellow). */
 const SELECTED_PILL = '#4C4000';
 
-function TabButton({
+const TabButton = memo(function TabButton({
   tab,
+  index,
   selected,
   onTap,
 }: {
   tab: TabSpec;
+  index: number;
   selected: boolean;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }) {
   return (
     <button
@@ -90,7 +60,7 @@ function TabButton({
       className={styles.tab}
       aria-current={selected ? 'page' : undefined}
       data-selected={selected ? 'true' : undefined}
-      onClick={onTap}
+      onClick={() => onTap(index)}
     >
       <span
         className={styles.pill}
@@ -107,55 +77,136 @@ function TabButton({
       <span className={styles.label}>{tab.label}</span>
     </button>
   );
+});
+
+/**
+ * One panel's page: its model published to its view. It redraws only for its own changes (a tab
+ * move redraws the bar, not the panels), and holds its entrance until it is first the current page.
+ */
+const PanelSlot = memo(function PanelSlot({
+  panel,
+  shell,
+  shown,
+  near,
+  mounted,
+}: {
+  panel: ShellPanel;
+  shell: NavbarModel;
+  shown: boolean;
+  near: boolean;
+  /** False until the panel is first drawn (the current one at once, the others just after). */
+  mounted: boolean;
+}) {
+  const rebuild = useSafeSetState();
+  const View = panel.view;
+  if (!mounted) return null;
+  return (
+    <PageViewItem shown={shown} near={near}>
+      {wrapWithModel({
+        model: panel.model(shell),
+        updateCallback: () => rebuild(),
+        child: <View />,
+      })}
+    </PageViewItem>
+  );
+});
+
+/**
+ * The panels whose pictures may load (bit i for panel i): those seen, the current one and its
+ * neighbours, and the one a tab tap moves to.
+ */
+function nearPanels(shown: number, current: number, selected: number): number {
+  const mask = shown | ((0b111 << current) >> 1) | (1 << selected);
+  return mask & ((1 << SHELL_PANELS.length) - 1);
 }
 
-/** The main screen: four panels side by side and the bottom bar with the centre scan button. */
+/**
+ * The panels side by side. It redraws when the page shown changes (the page in view is the one
+ * that can be used), not on a tab tap, which redraws only the bar.
+ */
+const PanelPages = memo(function PanelPages({
+  shell,
+  pageView,
+  shown,
+  near,
+  mounted,
+}: {
+  shell: NavbarModel;
+  pageView: PageView;
+  /** Bit i: panel i has been the current page; has been near it; is drawn. */
+  shown: number;
+  near: number;
+  mounted: number;
+}) {
+  return (
+    <Swiper
+      className={styles.pages}
+      initialSlide={shell.pageViewController!.initialPage}
+      speed={300}
+      resistanceRatio={0}
+      onSwiper={pageView.onSwiper}
+    >
+      {SHELL_PANELS.map((panel, index) => (
+        <SwiperSlide
+          key={panel.tab.label}
+          className={styles.slide}
+          inert={index !== pageView.currentPage}
+        >
+          <PanelSlot
+            panel={panel}
+            shell={shell}
+            shown={(shown & (1 << index)) !== 0}
+            near={(near & (1 << index)) !== 0}
+            mounted={(mounted & (1 << index)) !== 0}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
+
+/** The main screen: the panels side by side and the bottom bar with the centre scan button. */
 export function NavbarWidget() {
   const model = useModel(NavbarModel, (m) => {
-    m.pageViewController ??= new PageController(0);
+    m.pageViewController ??= new PageViewController(0);
   });
   const safeSetState = useSafeSetState();
   const router = useRouter();
   const controller = model.pageViewController!;
-  const lastPage = useRef(0);
-  const frame = useRef(0);
+  // Bit i: panel i has been the current page (its entrance has played).
+  const [shown, setShown] = useState(1 << controller.initialPage);
+  // The shell's first frame draws the current panel only; the others follow right after it,
+  // in a render that yields, so that neither is one long task.
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    afterFrame(() => {
+      if (!gone) startTransition(() => setOthersDrawn(true));
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
 
   // A page change: once for every page the view passes, by a swipe or a tab's move.
-  const onPosition = useCallback(() => {
-    const index = model.pageViewCurrentIndex;
-    if (index === lastPage.current) return;
-    lastPage.current = index;
-    QxAppState.instance.bottomindex = model.pageViewCurrentIndex;
-    safeSetState();
+  const pageView = usePageView(controller, (page) => {
+    QxAppState.instance.bottomindex = page;
     safeSetState(() => {
-      model.selectedTab = model.pageViewCurrentIndex;
+      model.selectedTab = page;
     });
-  }, [model, safeSetState]);
+    setShown((before) => before | (1 << page));
+  });
 
-  // While the pages glide, follow their drawn position frame by frame.
-  const follow = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    const step = () => {
-      onPosition();
-      frame.current = requestAnimationFrame(step);
-    };
-    frame.current = requestAnimationFrame(step);
-  }, [onPosition]);
-
-  const stopFollowing = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    onPosition();
-  }, [onPosition]);
-
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-
-  const onTab = async (index: number) => {
-    safeSetState(() => {
-      model.selectedTab = index;
-    });
-    if (!model.pageViewController) return;
-    await model.pageViewController.animateToPage(index, TAB_MOVE_MS);
-  };
+  // The highlight is drawn first; the panels start to glide right after that frame.
+  const onTab = useCallback(
+    (index: number) => {
+      safeSetState(() => {
+        model.selectedTab = index;
+      });
+      afterFrame(() => void pageView.moveTo(index, TAB_MOVE_MS));
+    },
+    [model, safeSetState, pageView],
+  );
 
   const onScan = async () => {
     router.pushNamed('Scanqrcode');
@@ -163,64 +214,33 @@ export function NavbarWidget() {
     safeSetState();
   };
 
-  const panel = (index: number) => {
-    const rebuild = () => safeSetState();
-    switch (index) {
-      case 0:
-        return wrapWithModel({
-          model: model.homeComponentModel,
-          updateCallback: rebuild,
-          child: <HomeComponentWidget />,
-        });
-      case 1:
-        return wrapWithModel({
-          model: model.stasticComponentModel,
-          updateCallback: rebuild,
-          child: <StasticComponentWidget />,
-        });
-      case 2:
-        return wrapWithModel({
-          model: model.cardComponentModel,
-          updateCallback: rebuild,
-          child: <CardComponentWidget />,
-        });
-      default:
-        return wrapWithModel({
-          model: model.profileComponentModel,
-          updateCallback: rebuild,
-          child: <ProfileComponentWidget />,
-        });
-    }
-  };
+  const tab = (panel: ShellPanel, index: number) => (
+    <TabButton
+      key={panel.tab.label}
+      tab={panel.tab}
+      index={index}
+      selected={model.selectedTab === index}
+      onTap={onTab}
+    />
+  );
+  // The scan button sits in the middle of the bar.
+  const half = Math.ceil(SHELL_PANELS.length / 2);
 
   return (
     <PageScaffold className={styles.shell}>
-      <Swiper
-        className={styles.pages}
-        initialSlide={controller.initialPage}
-        speed={300}
-        resistanceRatio={0}
-        onSwiper={(swiper: SwiperClass) => controller.attach(swiper)}
-        onDestroy={(swiper: SwiperClass) => controller.detach(swiper)}
-        onSetTranslate={onPosition}
-        onTransitionStart={follow}
-        onTransitionEnd={stopFollowing}
-      >
-        {TABS.map((tab, index) => (
-          <SwiperSlide key={tab.label} className={styles.slide} inert={index !== model.selectedTab}>
-            {panel(index)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <PanelPages
+        shell={model}
+        pageView={pageView}
+        shown={shown}
+        near={nearPanels(shown, pageView.currentPage, model.selectedTab)}
+        mounted={
+          othersDrawn
+            ? (1 << SHELL_PANELS.length) - 1
+            : shown | (1 << pageView.currentPage) | (1 << model.selectedTab)
+        }
+      />
       <nav className={styles.bar} aria-label="Main">
-        {TABS.slice(0, 2).map((tab, index) => (
-          <TabButton
-            key={tab.label}
-            tab={tab}
-            selected={model.selectedTab === index}
-            onTap={() => void onTab(index)}
-          />
-        ))}
+        {SHELL_PANELS.slice(0, half).map((panel, i) => tab(panel, i))}
         <div className={styles.scan} onClick={() => router.pushNamed('Scanqrcode')}>
           <button
             type="button"
@@ -235,14 +255,7 @@ export function NavbarWidget() {
             <img src={imageUrl('Group_36.png')} alt="" width={56} height={56} />
           </button>
         </div>
-        {TABS.slice(2).map((tab, i) => (
-          <TabButton
-            key={tab.label}
-            tab={tab}
-            selected={model.selectedTab === i + 2}
-            onTap={() => void onTab(i + 2)}
-          />
-        ))}
+        {SHELL_PANELS.slice(half).map((panel, i) => tab(panel, half + i))}
       </nav>
     </PageScaffold>
   );

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavbarModel } from './navbar-model';
-import type { PageController } from './page-controller';
+import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
 
-function controller(hasClients: boolean, page: number | undefined): PageController {
-  return { hasClients, page } as unknown as PageController;
+/** A controller attached (or not) to a page view drawn at `position` (NaN: not laid out yet). */
+function controller(hasClients: boolean, position: number): PageViewController {
+  const pageView = new PageViewController();
+  if (hasClients) pageView.attach({ position, animateTo: () => Promise.resolve() });
+  return pageView;
 }
 
 describe('NavbarModel', () => {
@@ -26,7 +29,7 @@ describe('NavbarModel', () => {
   it.each([
     ['no controller', undefined, 0],
     ['a controller not attached yet', controller(false, 2), 0],
-    ['a page view not laid out yet', controller(true, undefined), 0],
+    ['a page view not laid out yet', controller(true, Number.NaN), 0],
     ['a page view resting on page 2', controller(true, 2), 2],
     ['a page view just past halfway to page 3', controller(true, 2.51), 3],
     ['a page view just short of halfway', controller(true, 0.49), 0],

@@ -42,7 +42,7 @@ export function ProfileView({ avatar, titleAnimation, onRow, titleLevel }: Profi
   );
   return (
     <section className={styles.profile} aria-labelledby={titleId}>
-      {titleAnimation ? animateOnPageLoad(title, titleAnimation, { whenSeen: true }) : title}
+      {titleAnimation ? animateOnPageLoad(title, titleAnimation) : title}
       <div className={styles.person}>
         <img
           className={styles.avatar}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OnboradingModel } from './onborading-model';
-import { PageViewController, type PageViewHandle } from './page-view-controller';
+import {
+  PageViewController,
+  type PageViewHandle,
+} from '../../../quarvel/page-view/page-view-controller';
 
 const handleAt = (position: number): PageViewHandle => ({
   position,

@@ -1,5 +1,5 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
-import type { PageViewController } from './page-view-controller';
+import type { PageViewController } from '../../../quarvel/page-view/page-view-controller';
 
 export class OnboradingModel extends QuarvelModel {
   /** Created by the view on its first build, starting on the first page. */

@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
+import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
 import { AutoSizeText } from '../../../quarvel/auto-size-text';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
+import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
+import {
+  usePagePosition,
+  usePageView,
+  type PageView,
+} from '../../../quarvel/page-view/use-page-view';
 import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { OnboradingModel } from './onborading-model';
-import { PageViewController, swiperHandle, type PageViewHandle } from './page-view-controller';
 import styles from './onborading-widget.module.css';
 
 interface IntroPage {
@@ -40,18 +44,16 @@ const LAST_PAGE = INTRO_PAGES.length - 1;
 export const DOT_MOVE_MS = 500;
 export const NEXT_MOVE_MS = 300;
 
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** Expanding dots: the current dot is three times as wide and in the accent colour. */
 function PageIndicator({
-  position,
+  pageView,
   onDotTap,
 }: {
-  position: number;
+  pageView: PageView;
   onDotTap: (index: number) => void;
 }) {
+  // Only the dots redraw on every frame of a move.
+  const position = usePagePosition(pageView);
   return (
     <div className={styles.dots}>
       {INTRO_PAGES.map((_, index) => {
@@ -86,57 +88,15 @@ export function OnboradingWidget() {
   const appState = useQxAppState();
   const router = useRouter();
   const safeSetState = useSafeSetState();
-  const [position, setPosition] = useState(0);
-  const lastPage = useRef(0);
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
 
   // Every time the drawn position crosses into another whole page, record it.
-  const onPageChanged = useCallback(() => {
-    appState.introindex = model.pageViewCurrentIndex;
+  const pageView = usePageView(controller, (page) => {
+    appState.introindex = page;
     safeSetState();
-  }, [appState, model, safeSetState]);
-
-  useEffect(() => {
-    if (!swiper) return;
-    const handle: PageViewHandle = swiperHandle(swiper);
-    controller.attach(handle);
-    let frame = 0;
-    const read = () => {
-      const page = controller.page;
-      if (page === undefined) return;
-      setPosition(page);
-      const rounded = Math.round(page);
-      if (rounded !== lastPage.current) {
-        lastPage.current = rounded;
-        onPageChanged();
-      }
-    };
-    const follow = () => {
-      read();
-      frame = requestAnimationFrame(follow);
-    };
-    const onStart = () => {
-      cancelAnimationFrame(frame);
-      follow();
-    };
-    const onEnd = () => {
-      cancelAnimationFrame(frame);
-      read();
-    };
-    swiper.on('setTranslate', read);
-    swiper.on('transitionStart', onStart);
-    swiper.on('transitionEnd', onEnd);
-    return () => {
-      cancelAnimationFrame(frame);
-      swiper.off('setTranslate', read);
-      swiper.off('transitionStart', onStart);
-      swiper.off('transitionEnd', onEnd);
-      controller.detach(handle);
-    };
-  }, [swiper, controller, onPageChanged]);
+  });
 
   const onDotTap = async (index: number) => {
-    await controller.animateToPage(index, reducedMotion() ? 0 : DOT_MOVE_MS);
+    await pageView.moveTo(index, DOT_MOVE_MS);
     safeSetState();
   };
 
@@ -148,8 +108,8 @@ export function OnboradingWidget() {
       return;
     }
     if (!controller.hasClients) return;
-    const next = Math.min(model.pageViewCurrentIndex + 1, LAST_PAGE);
-    await controller.animateToPage(next, reducedMotion() ? 0 : NEXT_MOVE_MS);
+    const next = Math.min(pageView.currentPage + 1, LAST_PAGE);
+    await pageView.moveTo(next, NEXT_MOVE_MS);
   };
 
   return (
@@ -160,7 +120,7 @@ export function OnboradingWidget() {
         spaceBetween={0}
         initialSlide={0}
         speed={NEXT_MOVE_MS}
-        onSwiper={setSwiper}
+        onSwiper={pageView.onSwiper}
       >
         {INTRO_PAGES.map((page, index) => (
           <SwiperSlide
@@ -197,7 +157,7 @@ export function OnboradingWidget() {
       </span>
 
       <div className={styles.controls}>
-        <PageIndicator position={position} onDotTap={(index) => void onDotTap(index)} />
+        <PageIndicator pageView={pageView} onDotTap={(index) => void onDotTap(index)} />
         <button
           type="button"
           className={styles.next}
