@@ -93,7 +93,6 @@ export async function measurePaymentJourney({ browser, origin, phone, rounds = D
   await context.addInitScript(
     ({ flags, debug }) => {
       // Runs in the page before the app starts: the app's own flags, as a logged-in user has them.
-      // eslint-disable-next-line no-restricted-globals
       for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
       const seen = { longest: new Map(), entries: [] };
       window.__paymentJourney = seen;
