@@ -49,7 +49,10 @@ async function timedTap(page, target, settleMs) {
 
 async function idle(page, ms = 800) {
   await page.evaluate(
-    (wait) => new Promise((done) => setTimeout(() => requestIdleCallback(() => done()), wait)),
+    (wait) =>
+      new Promise((done) =>
+        setTimeout(() => requestIdleCallback(() => done(), { timeout: 2000 }), wait),
+      ),
     ms,
   );
 }
