@@ -1,12 +1,15 @@
-import { imageUrl } from '../../assets/image-names';
+import { imageUrl, type ImageName } from '../../assets/image-names';
 import { safePop } from '../../nav/qx-router';
 import { useRouter } from '../../nav/router-view';
 import { useModel } from '../quarvel-model';
 import { SingleAppbarModel } from './single-appbar-model';
 import styles from './single-appbar-widget.module.css';
 
-/** The common header of inner screens: back button, centred title, and a matching empty space. */
-export function SingleAppbarWidget({ title }: { title: string }) {
+/**
+ * The common header of inner screens: back button, centred title, and at the end a matching
+ * empty space, or a round badge with `endIcon` (a picture only, nothing to tap).
+ */
+export function SingleAppbarWidget({ title, endIcon }: { title: string; endIcon?: ImageName }) {
   useModel(SingleAppbarModel);
   const router = useRouter();
   return (
@@ -20,7 +23,13 @@ export function SingleAppbarWidget({ title }: { title: string }) {
         <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
       </button>
       <h1 className={styles.title}>{title === '' ? 'Title' : title}</h1>
-      <span className={styles.spacer} aria-hidden="true" />
+      {endIcon ? (
+        <span className={`${styles.spacer} ${styles.badge}`} aria-hidden="true">
+          <img src={imageUrl(endIcon)} alt="" width={20} height={20} />
+        </span>
+      ) : (
+        <span className={styles.spacer} aria-hidden="true" />
+      )}
     </header>
   );
 }

@@ -1,10 +1,9 @@
-import { imageUrl } from '../../../assets/image-names';
-import { safePop } from '../../../nav/qx-router';
 import type { RouteName } from '../../../nav/route-names';
 import { useRouter } from '../../../nav/router-view';
 import { FocusNode, TextEditingController, useListenable } from '../../../quarvel/controllers';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel, type ModelClass } from '../../../quarvel/quarvel-model';
+import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
 import { useQxAppState } from '../../../state/app-state-scope';
 import type { RecentactivityStruct } from '../../../state/structs/recentactivity-struct';
 import { SEARCH_MAX_LENGTH, type ContactListModel } from './contact-list-model';
@@ -71,20 +70,7 @@ export function ContactListPage<M extends ContactListModel>({
 
   return (
     <PageScaffold>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.round}
-          aria-label="Back"
-          onClick={() => safePop(router)}
-        >
-          <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-        <span className={styles.round} aria-hidden="true">
-          <img src={imageUrl('contact-svg.svg')} alt="" width={20} height={20} />
-        </span>
-      </header>
+      <SingleAppbarWidget title={title} endIcon="contact-svg.svg" />
       <div className={styles.search}>
         <SearchIcon />
         <input
