@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
-import { applyThemeVariables } from './quarvel/theme';
+import { applyThemeVariables } from './quarvel/theme-colors';
 import './global.css';
 
 /** How long after the page's load the service worker is registered. */

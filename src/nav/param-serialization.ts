@@ -2,40 +2,16 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 import { BaseStruct } from '../state/structs/base-struct';
 import type { ColorValue } from '../values/color-value';
+import { DECIMAL_INT, ParamType, paramTypeText, tryParseInt } from './param-type';
 import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from './value-types';
 
 extend([namesPlugin]);
 
-/** The kinds of value a route parameter can carry. */
-export enum ParamType {
-  int,
-  double,
-  String,
-  bool,
-  DateTime,
-  DateTimeRange,
-  LatLng,
-  Color,
-  QxPlace,
-  QxUploadedFile,
-  JsonData,
-  StructData,
-}
-
-export function paramTypeText(type: ParamType): string {
-  return `ParamType.${ParamType[type]}`;
-}
+export { ParamType, paramTypeText, tryParseInt };
 
 const MAX_DATE_MS = 8.64e15;
 
-const DECIMAL_INT = /^[+-]?\d+$/;
 const DECIMAL_DOUBLE = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
-
-export function tryParseInt(text: string): number | undefined {
-  if (!DECIMAL_INT.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 export function tryParseDouble(text: string): number | undefined {
   return DECIMAL_DOUBLE.test(text) ? Number(text) : undefined;

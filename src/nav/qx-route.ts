@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { deserializeParam, ParamType, tryParseInt } from './param-serialization';
+import { decodeParamText } from './param-decoder';
+import type { ParamType } from './param-type';
 import type { ScreenCode } from './screen-code';
 
 /** What the router knows about one page: its location and parameters. */
@@ -150,7 +151,6 @@ export class QxParameters {
     if (!Object.hasOwn(params, name)) return undefined;
     const value = params[name];
     if (typeof value !== 'string') return value as T;
-    if (type === ParamType.int) return tryParseInt(value) as T | undefined;
-    return deserializeParam(value, type) as T | undefined;
+    return decodeParamText(value, type) as T | undefined;
   }
 }

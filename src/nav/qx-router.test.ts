@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
-import { ParamType } from './param-serialization';
+import { loadParamDecoder } from './param-decoder';
+import { ParamType } from './param-type';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import { QxRouter, safePop, type HistoryLike } from './qx-router';
 import type { RouteName } from './route-names';
@@ -418,6 +419,14 @@ describe('QxParameters', () => {
         ParamType.int,
       ),
     ).toBe(expected);
+  });
+
+  it('reads the other types through the decoder that split-out pages load with their code', async () => {
+    const params = new QxParameters(stateOf({ queryParameters: { d: '2.5', c: ' #0f08 ' } }));
+    expect(() => params.getParam('d', ParamType.double)).toThrow(/loadParamDecoder/);
+    await loadParamDecoder();
+    expect(params.getParam('d', ParamType.double)).toBe(2.5);
+    expect(params.getParam('c', ParamType.Color)).toBe(0x8800ff00);
   });
 
   it('has no futures without async parameters, and loads them when there are', async () => {

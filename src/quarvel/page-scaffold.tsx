@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { unfocusAll } from './controllers';
+import { unfocusAll } from './unfocus';
 import styles from './page-scaffold.module.css';
 
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';

@@ -1,15 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import {
-  QuarvelDynamicModels,
-  QuarvelModel,
-  createModel,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-  type BuildContext,
-} from './quarvel-model';
+import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
+import { QuarvelDynamicModels, useSafeSetState, wrapWithModel } from './model-tools';
 
 const log: string[] = [];
 

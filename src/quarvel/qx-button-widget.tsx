@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useSafeSetState } from './quarvel-model';
+import { useSafeSetState } from './model-tools';
 import { AutoSizeText } from './auto-size-text';
 import { QuarvelTheme, SF_UI_FONT, override, textStyleCss, type TextStyle } from './theme';
 import { cssColor, type ColorValue } from '../values/color-value';

@@ -4,7 +4,7 @@ import { AnimationInfo, animateOnPageLoad, animationPresets, fade } from './anim
 import { FormFieldController } from './controllers';
 import { addToEnd, addToStart, divide } from './list-divide';
 import { QuarvelDropDown } from './quarvel-drop-down';
-import { useSafeSetState } from './quarvel-model';
+import { useSafeSetState } from './model-tools';
 import { QxButtonWidget, filledButtonOptions, outlinedButtonOptions } from './qx-button-widget';
 import { LightModeTheme, QuarvelTheme, SF_UI_FONT, override } from './theme';
 

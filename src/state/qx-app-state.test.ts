@@ -18,6 +18,7 @@ async function loadedState(entries: Record<string, string>) {
   const backend = backendOf(entries);
   const state = new QxAppState();
   await state.initializePersistedState(() => backend);
+  await state.loadDemoRecords();
   return { state, backend };
 }
 
@@ -69,6 +70,19 @@ describe('QxAppState', () => {
     expect(state.notifications[3]!.serialize()).toBe(
       '{"name":"Is UPI private or government","time":"26 Min"}',
     );
+  });
+
+  it('builds its demo lists once, when they are loaded', async () => {
+    QxAppState.resetForTests();
+    const state = QxAppState.instance;
+    expect(() => state.recentactivities).toThrow(/not loaded/);
+    await Promise.all([state.loadDemoRecords(), state.loadDemoRecords()]);
+    const list = state.recentactivities;
+    list.push(list[0]!);
+    await state.loadDemoRecords();
+    // A later load keeps the (growable) list and what was added to it.
+    expect(state.recentactivities).toBe(list);
+    expect(state.recentactivities).toHaveLength(10);
   });
 
   it('gives every record its own avatar URL, except records 1 and 8, which share one', async () => {

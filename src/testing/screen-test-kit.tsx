@@ -11,11 +11,15 @@ import { RouterView } from '../nav/router-view';
 import { SnackBarHost, snackBars } from '../quarvel/snack-bar';
 import { QxAppState } from '../state/qx-app-state';
 
-/** A fresh app state with the persisted values read from (test) storage. */
+/**
+ * A fresh app state with the persisted values read from (test) storage and its demo lists built,
+ * as a split-out screen finds it.
+ */
 export async function freshAppState(): Promise<QxAppState> {
   QxAppState.resetForTests();
   snackBars.clear();
   await QxAppState.instance.initializePersistedState();
+  await QxAppState.instance.loadDemoRecords();
   return QxAppState.instance;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { unfocusAll } from '../controllers';
+import { unfocusAll } from '../unfocus';
 import styles from './account-dialogs.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { useSafeSetState, wrapWithModel } from '../quarvel-model';
+import { useSafeSetState, wrapWithModel } from '../model-tools';
 import type { SingleAppbarModel } from './single-appbar-model';
 import { SingleAppbarWidget } from './single-appbar-widget';
 

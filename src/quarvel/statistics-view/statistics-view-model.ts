@@ -1,6 +1,7 @@
 import { CommanComponentModel } from '../comman-component/comman-component-model';
 import type { FormFieldController } from '../controllers';
-import { QuarvelDynamicModels, QuarvelModel } from '../quarvel-model';
+import { QuarvelModel } from '../quarvel-model';
+import { QuarvelDynamicModels } from '../model-tools';
 
 /**
  * What a statistics view keeps: the chosen period (created on the view's first build, kept for

@@ -6,7 +6,7 @@ import { animateOnPageLoad, type AnimationInfo } from '../animations';
 import { CommanComponentList } from '../comman-component/comman-component-list';
 import { ChevronDownIcon } from '../icons';
 import { QuarvelDropDown } from '../quarvel-drop-down';
-import { afterFrame } from '../quarvel-model';
+import { afterFrame } from '../model-tools';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 

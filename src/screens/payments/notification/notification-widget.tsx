@@ -1,6 +1,7 @@
 import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { NotificationModel } from './notification-model';

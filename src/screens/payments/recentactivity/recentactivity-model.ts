@@ -1,10 +1,6 @@
 import { CommanComponentModel } from '../../../quarvel/comman-component/comman-component-model';
-import {
-  QuarvelDynamicModels,
-  QuarvelModel,
-  createModel,
-  type BuildContext,
-} from '../../../quarvel/quarvel-model';
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import { QuarvelDynamicModels } from '../../../quarvel/model-tools';
 import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
 
 /** The Recent activity screen's model: the header and one model per activity row. */

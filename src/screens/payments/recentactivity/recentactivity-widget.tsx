@@ -1,7 +1,8 @@
 import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
 import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import { useQxAppState } from '../../../state/app-state-scope';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { QxRouter } from '../../../nav/qx-router';
-import { unfocusAll } from '../../../quarvel/controllers';
+import { unfocusAll } from '../../../quarvel/unfocus';
 import { showModalBottomSheet } from '../../../quarvel/modals';
 import { useKeyboardInset } from './keyboard-inset';
 import { SelectCardWidget } from './select-card-widget';

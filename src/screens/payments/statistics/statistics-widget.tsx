@@ -1,6 +1,7 @@
 import { FormFieldController } from '../../../quarvel/controllers';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { StatisticsView } from '../../../quarvel/statistics-view/statistics-view';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import { StatisticsModel } from './statistics-model';

@@ -1,10 +1,11 @@
 import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
-import { unfocusAll } from '../../../quarvel/controllers';
+import { unfocusAll } from '../../../quarvel/unfocus';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
-import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { asValidator } from '../../../quarvel/validation';

@@ -14,7 +14,8 @@ import { CustomLabelCountryCodeWidget } from '../../../quarvel/custom-label-coun
 import { Form, validateForm } from '../../../quarvel/form';
 import { chooseMediaSource } from '../../../quarvel/media-source-sheet/media-source-sheet';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { hideCurrentSnackBar, showSnackBar } from '../../../quarvel/snack-bar';

@@ -5,7 +5,8 @@ import { DeleteAccountDialogWidget } from '../../../quarvel/account-dialogs/dele
 import { MenuRowList } from '../../../quarvel/menu-row/menu-row';
 import { showDialog } from '../../../quarvel/modals';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { QxAppState } from '../../../state/qx-app-state';
 import { SettingModel } from './setting-model';

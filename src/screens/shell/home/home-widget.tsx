@@ -1,7 +1,8 @@
 import { useRouter } from '../../../nav/router-view';
 import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import type { ColorValue } from '../../../values/color-value';
 import { useQxAppState } from '../../../state/app-state-scope';

@@ -7,12 +7,8 @@ import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
 import { PageViewItem } from '../../../quarvel/page-view/page-view-item';
 import { usePageView, type PageView } from '../../../quarvel/page-view/use-page-view';
-import {
-  afterFrame,
-  useModel,
-  useSafeSetState,
-  wrapWithModel,
-} from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { afterFrame, useSafeSetState, wrapWithModel } from '../../../quarvel/model-tools';
 import { scanBarcode } from '../../../platform/qr-scanner/qr-scanner';
 import type {
   ScanBarcodeArgs,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { wrapWithModel } from '../../../quarvel/quarvel-model';
+import { wrapWithModel } from '../../../quarvel/model-tools';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import { cssColor } from '../../../values/color-value';
 import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';

@@ -10,7 +10,8 @@ import {
   usePageView,
   type PageView,
 } from '../../../quarvel/page-view/use-page-view';
-import { useModel, useSafeSetState } from '../../../quarvel/quarvel-model';
+import { useModel } from '../../../quarvel/quarvel-model';
+import { useSafeSetState } from '../../../quarvel/model-tools';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { OnboradingModel } from './onborading-model';
 import styles from './onborading-widget.module.css';

@@ -1,0 +1,112 @@
+// The parts of the model framework that screens use beyond `useModel`: publishing a model to a
+// component, the guarded rebuild and the row models of lists. Kept apart from quarvel-model.ts,
+// which the start-up bundle carries.
+import {
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { ModelScopeContext, type ModelScope, type QuarvelModel } from './quarvel-model';
+
+function ModelPublisher({ model, children }: { model: QuarvelModel; children?: ReactNode }) {
+  const parent = useContext(ModelScopeContext);
+  const [scope, setScope] = useState<ModelScope>({ model, parent });
+  if (scope.model !== model || scope.parent !== parent) setScope({ model, parent });
+  return createElement(ModelScopeContext.Provider, { value: scope }, children);
+}
+
+/**
+ * Publishes `model` to `child` and the views below it; the model now belongs to the caller,
+ * so the component that uses it does not release it.
+ */
+export function wrapWithModel<T extends QuarvelModel>(options: {
+  model: T;
+  child: ReactNode;
+  updateCallback: () => void;
+  updateOnChange?: boolean;
+}): ReactElement {
+  options.model.setOnUpdate(options.updateCallback, options.updateOnChange ?? false);
+  options.model.disposeOnWidgetDisposal = false;
+  return createElement(ModelPublisher, { model: options.model }, options.child);
+}
+
+/**
+ * A rebuild request that runs only while the view is mounted: after the view has gone, the
+ * change does not run and nothing happens.
+ */
+export function useSafeSetState(): (change?: () => void) => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((change?: () => void) => {
+    if (!mounted.current) return;
+    change?.();
+    rebuild();
+  }, []);
+}
+
+/** Runs `task` once, right after the next frame has been drawn. */
+export function afterFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 16);
+  }
+}
+
+/** Row models of a list, one per row key; rows not built in a frame lose theirs after it. */
+export class QuarvelDynamicModels<T extends QuarvelModel> {
+  readonly childrenModels = new Map<string, T>();
+  readonly childrenIndexes = new Map<string, number>();
+  activeKeys: Set<string> | undefined;
+
+  constructor(
+    readonly defaultBuilder: () => T,
+    private readonly scheduleAfterFrame: (task: () => void) => void = afterFrame,
+  ) {}
+
+  getModel(uniqueKey: string, index: number): T {
+    this._updateActiveKeys(uniqueKey);
+    this.childrenIndexes.set(uniqueKey, index);
+    let model = this.childrenModels.get(uniqueKey);
+    if (!model) {
+      model = this.defaultBuilder();
+      this.childrenModels.set(uniqueKey, model);
+    }
+    return model;
+  }
+
+  dispose(): void {
+    for (const model of this.childrenModels.values()) model.dispose();
+  }
+
+  private _updateActiveKeys(uniqueKey: string): void {
+    const shouldStart = this.activeKeys === undefined;
+    this.activeKeys ??= new Set();
+    this.activeKeys.add(uniqueKey);
+    if (!shouldStart) return;
+    this.scheduleAfterFrame(() => {
+      const active = this.activeKeys ?? new Set<string>();
+      for (const key of [...this.childrenIndexes.keys()]) {
+        if (!active.has(key)) this.childrenIndexes.delete(key);
+      }
+      for (const key of [...this.childrenModels.keys()].filter((k) => !active.has(k))) {
+        const removed = this.childrenModels.get(key)!;
+        this.childrenModels.delete(key);
+        removed.maybeDispose();
+      }
+      this.activeKeys = undefined;
+    });
+  }
+}
