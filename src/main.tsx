@@ -3,15 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
-import { applyThemeVariables } from './quarvel/theme-colors';
 import './global.css';
 
 /** How long after the page's load the service worker is registered. */
 const SERVICE_WORKER_AFTER_MS = 1500;
 
 async function main(): Promise<void> {
-  // The router keeps the address bar on the top page of its stack, pushed pages included.
-  applyThemeVariables(document.documentElement);
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
   const root = createRoot(document.getElementById('root')!);

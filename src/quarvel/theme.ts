@@ -1,8 +1,5 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ColorValue } from '../values/color-value';
-import { LIGHT_MODE_COLORS, SF_UI_FONT, fontFamilyCss } from './theme-colors';
-
-export { SF_UI_FONT, fontFamilyCss };
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -18,6 +15,29 @@ export interface TextStyle {
   readonly decoration?: 'none' | 'underline' | 'line-through';
   readonly shadows?: string;
 }
+
+/** The theme's colours, in declaration order. */
+export const COLOR_FIELDS = [
+  'primary',
+  'secondary',
+  'tertiary',
+  'primaryText',
+  'secondaryText',
+  'primaryBackground',
+  'secondaryBackground',
+  'success',
+  'error',
+  'info',
+  'gray400',
+  'gray300',
+  'black40',
+  'shadowColor',
+  'grey800',
+  'darkInput',
+  'darkBoxColor',
+] as const;
+
+export type ThemeColorName = (typeof COLOR_FIELDS)[number];
 
 /** All colours and text styles of the screens. */
 export abstract class QuarvelTheme {
@@ -63,24 +83,26 @@ export abstract class QuarvelTheme {
 
 /** The one concrete theme: a dark look with a yellow accent, despite the name. */
 export class LightModeTheme extends QuarvelTheme {
-  readonly primary = LIGHT_MODE_COLORS.primary;
-  readonly secondary = LIGHT_MODE_COLORS.secondary;
-  readonly tertiary = LIGHT_MODE_COLORS.tertiary;
-  readonly primaryText = LIGHT_MODE_COLORS.primaryText;
-  readonly secondaryText = LIGHT_MODE_COLORS.secondaryText;
-  readonly primaryBackground = LIGHT_MODE_COLORS.primaryBackground;
-  readonly secondaryBackground = LIGHT_MODE_COLORS.secondaryBackground;
-  readonly success = LIGHT_MODE_COLORS.success;
-  readonly error = LIGHT_MODE_COLORS.error;
-  readonly info = LIGHT_MODE_COLORS.info;
-  readonly gray400 = LIGHT_MODE_COLORS.gray400;
-  readonly gray300 = LIGHT_MODE_COLORS.gray300;
-  readonly black40 = LIGHT_MODE_COLORS.black40;
-  readonly shadowColor = LIGHT_MODE_COLORS.shadowColor;
-  readonly grey800 = LIGHT_MODE_COLORS.grey800;
-  readonly darkInput = LIGHT_MODE_COLORS.darkInput;
-  readonly darkBoxColor = LIGHT_MODE_COLORS.darkBoxColor;
+  readonly primary = 0xfffed501;
+  readonly secondary = 0xfffffdf5;
+  readonly tertiary = 0xffffffff;
+  readonly primaryText = 0xff000000;
+  readonly secondaryText = 0xff696969;
+  readonly primaryBackground = 0xff070707;
+  readonly secondaryBackground = 0xffffffff;
+  readonly success = 0xff04b155;
+  readonly error = 0xffd93636;
+  readonly info = 0xffffffff;
+  readonly gray400 = 0xff808080;
+  readonly gray300 = 0xffc4c4c4;
+  readonly black40 = 0xff696969;
+  readonly shadowColor = 0x14000000;
+  readonly grey800 = 0x3d3d3d3d;
+  readonly darkInput = 0xff1f1f1f;
+  readonly darkBoxColor = 0xff2a2a2a;
 }
+
+export const SF_UI_FONT = 'SF UI Font';
 
 export class ThemeTypography {
   constructor(readonly theme: QuarvelTheme) {}
@@ -140,6 +162,8 @@ export function override(style: TextStyle, options: OverrideOptions): TextStyle 
   };
 }
 
+const FALLBACK_FONTS = 'system-ui, -apple-system, "Segoe UI", sans-serif';
+
 /** A text style as inline CSS. */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
@@ -154,4 +178,9 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
     textDecoration: style.decoration,
     textShadow: style.shadows,
   };
+}
+
+/** A font family as CSS, with the platform's fonts behind it. */
+export function fontFamilyCss(family: string): string {
+  return `"${family}", ${FALLBACK_FONTS}`;
 }
