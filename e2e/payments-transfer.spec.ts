@@ -147,3 +147,26 @@ test('a double tap on a contact opens Transfer money once, even on a slow phone'
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
 });
+
+test('a double tap while Transfer money is still downloading opens it once', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/transfermoney-widget-*.js', async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await openWith(page, '/transfer', LOGGED_IN);
+  const row = topRoute(page).getByRole('listitem').first().getByRole('button');
+  await row.dblclick();
+  await row.click();
+  await page.waitForTimeout(300);
+  release();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
+  await page.waitForTimeout(500);
+  expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
+  // Once it is here, taps act again: back, and the same row opens it anew.
+  await page.goBack();
+  await row.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
+  expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
+});

@@ -207,6 +207,11 @@ export class QxRouter {
     return this.stack.length > 1;
   }
 
+  /** A navigation waits for its page's code: the stack changes once the code has arrived. */
+  get navigationPending(): boolean {
+    return this.waiting !== undefined;
+  }
+
   // ---- changing ----
 
   /**

@@ -185,7 +185,8 @@ const STALE_INPUT = ['click', 'keydown'] as const;
  * The router's stack as drawn. A change is drawn as a transition, so the frame after a tap (its
  * pressed look) paints at once and the arriving page renders right after, in slices. Until it
  * is drawn, taps and keys are dropped: the pages on screen are no longer the router's, and a
- * second tap on them would act twice.
+ * second tap on them would act twice. Taps are also dropped while a navigation waits for its
+ * page's code (the keys still type).
  */
 function useStack(router: QxRouter): readonly StackEntry[] {
   const [stack, setStack] = useState(router.getStack);
@@ -205,7 +206,10 @@ function useStack(router: QxRouter): readonly StackEntry[] {
     follow();
     const drop = (event: Event) => {
       // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
-      if (!stale.current || !event.isTrusted) return;
+      if (!event.isTrusted) return;
+      // A tap while a page's code is still on the way would ask for that page a second time.
+      const repeated = event.type === 'click' && router.navigationPending;
+      if (!stale.current && !repeated) return;
       event.preventDefault();
       event.stopPropagation();
     };
