@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { loadParamDecoder } from './nav/param-decoder';
 import { ParamType } from './nav/param-type';
 import { QxRoute, type QxParameters } from './nav/qx-route';
@@ -6,26 +7,32 @@ import type { SplitRouteName } from './screen-loaders';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 import { QxAppState } from './state/qx-app-state';
 
-let beyondStartUp: Promise<typeof import('./screen-loaders')> | undefined;
+let screenTable: Promise<typeof import('./screen-loaders')> | undefined;
+
+/** The table of screen code; fetched once, and afresh after a failed fetch. */
+function loadScreenTable(): Promise<typeof import('./screen-loaders')> {
+  screenTable ??= import('./screen-loaders').catch((error: unknown) => {
+    screenTable = undefined;
+    throw error;
+  });
+  return screenTable;
+}
 
 /**
- * What every split-out screen needs besides its own code, and nothing of which the splash screen
- * draws: the table of screen code, the route-parameter decoder and the app state's demo lists.
- * Fetched once, with the first split-out screen; a failed fetch is tried afresh next time.
+ * A split-out screen's code, with what every such screen needs besides it and nothing of which
+ * the splash screen draws: the route-parameter decoder and the app state's demo lists. All of it
+ * is fetched at once; the screen's own code as soon as the table says where it is.
  */
-function loadBeyondStartUp(): Promise<typeof import('./screen-loaders')> {
-  beyondStartUp ??= Promise.all([
-    import('./screen-loaders'),
-    loadParamDecoder(),
-    QxAppState.instance.loadDemoRecords(),
-  ]).then(
-    ([loaders]) => loaders,
-    (error: unknown) => {
-      beyondStartUp = undefined;
-      throw error;
-    },
-  );
-  return beyondStartUp;
+function loadScreen(name: SplitRouteName): Promise<ComponentType> {
+  return loadScreenTable()
+    .then(({ screenLoaders }) =>
+      Promise.all([
+        screenLoaders[name](),
+        loadParamDecoder(),
+        QxAppState.instance.loadDemoRecords(),
+      ]),
+    )
+    .then(([screen]) => screen);
 }
 
 /**
@@ -37,9 +44,7 @@ function lazyRoute(
   path: string,
   build: (screen: React.ReactNode, params: QxParameters) => React.ReactNode = (screen) => screen,
 ): QxRoute {
-  const code = new ScreenCode(() =>
-    loadBeyondStartUp().then(({ screenLoaders }) => screenLoaders[name]()),
-  );
+  const code = new ScreenCode(() => loadScreen(name));
   return new QxRoute({
     name,
     path,
