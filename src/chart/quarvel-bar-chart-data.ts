@@ -1,6 +1,8 @@
 // The bar chart's settings and data rules. Plain data and functions only: nothing here draws, so
 // callers and tests can use it without the drawing code.
 
+import { EnglishNumberFormat } from './number-format';
+
 /** Any CSS colour text (`#FED501`, `rgb(…)`, `var(--qx-primary)`). */
 export type ChartColor = string;
 
@@ -119,7 +121,7 @@ export class QxBarChartData {
 
 /** How a value-axis number becomes text: a custom function, else two significant digits. */
 export class LabelFormatter {
-  readonly defaultFormat = new Intl.NumberFormat('en', { maximumSignificantDigits: 2 });
+  readonly defaultFormat = new EnglishNumberFormat({ maximumSignificantDigits: 2 });
   constructor(readonly numberFormat?: (value: number) => string) {}
 }
 
@@ -414,7 +416,7 @@ export function describeChart(
   label: string,
   chart: Pick<QuarvelBarChartSettings, 'barData' | 'xLabels'>,
 ): string {
-  const number = new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+  const number = new EnglishNumberFormat({ maximumFractionDigits: 2 });
   const parts = [...dataMap(chart)].map(([k, values]) => {
     const name = chart.xLabels[k] ?? '';
     const distinct = [...new Set(values.filter((v) => v !== undefined))];

@@ -7,7 +7,11 @@ import {
   type ChartTextStyle,
   type QuarvelBarChartSettings,
 } from './quarvel-bar-chart-data';
+import { EnglishNumberFormat } from './number-format';
 import styles from './quarvel-bar-chart.module.css';
+
+/** The value a touched bar's tip shows. */
+const TIP_NUMBER = new EnglishNumberFormat({ maximumFractionDigits: 2 });
 
 export interface QuarvelBarChartProps extends QuarvelBarChartSettings {
   /** The chart's size; on a narrower column it takes the column's width and keeps its height. */
@@ -214,7 +218,7 @@ export function QuarvelBarChart(props: QuarvelBarChartProps) {
               dominantBaseline="central"
               className={styles.tipText}
             >
-              {new Intl.NumberFormat('en', { maximumFractionDigits: 2 }).format(tip.value)}
+              {TIP_NUMBER.format(tip.value)}
             </text>
           </g>
         )}
