@@ -37,7 +37,8 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
 
 /**
  * A route whose screen is split out of the start-up bundle: its code loads on first use (or
- * earlier, through `preload`); the router opens the page once the code has arrived.
+ * earlier, through `preload`); the router opens the page once the code has arrived. `build`, the
+ * route's own part of page building, runs once the code is here (with the parameter decoder).
  */
 function lazyRoute(
   name: SplitRouteName,
@@ -48,7 +49,7 @@ function lazyRoute(
   return new QxRoute({
     name,
     path,
-    builder: (params) => build(<ScreenCodeView code={code} />, params),
+    builder: (params) => <ScreenCodeView code={code} build={(screen) => build(screen, params)} />,
     code,
   });
 }

@@ -2,12 +2,25 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 import { BaseStruct } from '../state/structs/base-struct';
 import type { ColorValue } from '../values/color-value';
-import { DECIMAL_INT, ParamType, paramTypeText, tryParseInt } from './param-type';
+import { ParamType } from './param-type';
 import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from './value-types';
 
 extend([namesPlugin]);
 
-export { ParamType, paramTypeText, tryParseInt };
+export { ParamType };
+
+export function paramTypeText(type: ParamType): string {
+  return `ParamType.${ParamType[type]}`;
+}
+
+const DECIMAL_INT = /^[+-]?\d+$/;
+
+/** Decimal integer text as a number; undefined when it does not parse or is not a safe integer. */
+export function tryParseInt(text: string): number | undefined {
+  if (!DECIMAL_INT.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
 
 const MAX_DATE_MS = 8.64e15;
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
 import { loadParamDecoder } from './param-decoder';
 import { ParamType } from './param-type';
@@ -396,6 +396,22 @@ const stateOf = (over: Partial<QxRouterState>): QxRouterState => ({
 });
 
 describe('QxParameters', () => {
+  // Parameters are read as a page's builder reads them: with the decoder loaded.
+  beforeEach(() => loadParamDecoder());
+
+  it('reads no parameter before the decoder has loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./qx-route');
+    const params = new fresh.QxParameters(stateOf({ queryParameters: { d: '2.5' } }));
+    expect(() => params.getParam('d', ParamType.double)).toThrow(/loadParamDecoder/);
+  });
+
+  it('reads every type through the decoder', () => {
+    const params = new QxParameters(stateOf({ queryParameters: { d: '2.5', c: ' #0f08 ' } }));
+    expect(params.getParam('d', ParamType.double)).toBe(2.5);
+    expect(params.getParam('c', ParamType.Color)).toBe(0x8800ff00);
+  });
+
   it('merges path, query and extra parameters, the later source winning', () => {
     const params = new QxParameters(
       stateOf({
@@ -419,14 +435,6 @@ describe('QxParameters', () => {
         ParamType.int,
       ),
     ).toBe(expected);
-  });
-
-  it('reads the other types through the decoder that split-out pages load with their code', async () => {
-    const params = new QxParameters(stateOf({ queryParameters: { d: '2.5', c: ' #0f08 ' } }));
-    expect(() => params.getParam('d', ParamType.double)).toThrow(/loadParamDecoder/);
-    await loadParamDecoder();
-    expect(params.getParam('d', ParamType.double)).toBe(2.5);
-    expect(params.getParam('c', ParamType.Color)).toBe(0x8800ff00);
   });
 
   it('has no futures without async parameters, and loads them when there are', async () => {

@@ -62,4 +62,26 @@ describe('ScreenCode', () => {
     expect(await screen.findByText('the screen')).toBeInTheDocument();
     vi.restoreAllMocks();
   });
+
+  it("runs the route's own build step only once the code has arrived", async () => {
+    let arrive: (screen: typeof Screen) => void = () => undefined;
+    const code = new ScreenCode(() => new Promise((done) => (arrive = done)), []);
+    const build = vi.fn((screenNode: React.ReactNode) => <section>{screenNode}</section>);
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>waiting</p>}>
+          <ScreenCodeView code={code} build={build} />
+        </Suspense>,
+      );
+      await Promise.resolve();
+    });
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(build).not.toHaveBeenCalled();
+    await act(async () => {
+      arrive(Screen);
+      await code.load();
+    });
+    expect(screen.getByText('the screen').closest('section')).not.toBeNull();
+    expect(build).toHaveBeenCalled();
+  });
 });

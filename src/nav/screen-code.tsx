@@ -107,11 +107,20 @@ export class ScreenCode {
   }
 }
 
-/** Draws a split-out screen: at once when its code is here, else once it has arrived. */
-export function ScreenCodeView({ code }: { code: ScreenCode }) {
+/**
+ * Draws a split-out screen: at once when its code is here, else once it has arrived. `build`
+ * (the route's own part of page building, such as reading its parameters) runs only then.
+ */
+export function ScreenCodeView({
+  code,
+  build = (screen) => screen,
+}: {
+  code: ScreenCode;
+  build?: (screen: ReactNode) => ReactNode;
+}) {
   // Always through `use` (an early return without it after a suspension is what React forbids).
   const Screen = use(code.current);
-  return <Screen />;
+  return build(<Screen />);
 }
 
 interface BoundaryState {
