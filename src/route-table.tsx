@@ -43,13 +43,15 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
 function lazyRoute(
   name: SplitRouteName,
   path: string,
-  build: (screen: React.ReactNode, params: QxParameters) => React.ReactNode = (screen) => screen,
+  build?: (screen: React.ReactNode, params: QxParameters) => React.ReactNode,
 ): QxRoute {
   const code = new ScreenCode(() => loadScreen(name));
   return new QxRoute({
     name,
     path,
-    builder: (params) => <ScreenCodeView code={code} build={(screen) => build(screen, params)} />,
+    builder: (params) => (
+      <ScreenCodeView code={code} build={build && ((screen) => build(screen, params))} />
+    ),
     code,
   });
 }

@@ -407,6 +407,9 @@ export function barChartControl(chart: QuarvelBarChartSettings): BarChartControl
   };
 }
 
+/** How a bar's value is written for people: in the chart's description and a touched bar's tip. */
+export const VALUE_FORMAT = new EnglishNumberFormat({ maximumFractionDigits: 2 });
+
 /**
  * The chart's data as words, for those who cannot see the bars: "Monthly spending: Mon 0, Tue 5".
  * A category whose bars all hold the same value reads it once; a category without bars reads
@@ -416,12 +419,11 @@ export function describeChart(
   label: string,
   chart: Pick<QuarvelBarChartSettings, 'barData' | 'xLabels'>,
 ): string {
-  const number = new EnglishNumberFormat({ maximumFractionDigits: 2 });
   const parts = [...dataMap(chart)].map(([k, values]) => {
     const name = chart.xLabels[k] ?? '';
     const distinct = [...new Set(values.filter((v) => v !== undefined))];
     const said =
-      distinct.length === 0 ? 'no data' : distinct.map((v) => number.format(v)).join(' and ');
+      distinct.length === 0 ? 'no data' : distinct.map((v) => VALUE_FORMAT.format(v)).join(' and ');
     return name === '' ? said : `${name} ${said}`;
   });
   return parts.length === 0 ? label : `${label}: ${parts.join(', ')}`;

@@ -4,14 +4,11 @@ import { layoutBarChart, type PlacedBar } from './bar-chart-layout';
 import {
   barChartControl,
   describeChart,
+  VALUE_FORMAT,
   type ChartTextStyle,
   type QuarvelBarChartSettings,
 } from './quarvel-bar-chart-data';
-import { EnglishNumberFormat } from './number-format';
 import styles from './quarvel-bar-chart.module.css';
-
-/** The value a touched bar's tip shows. */
-const TIP_NUMBER = new EnglishNumberFormat({ maximumFractionDigits: 2 });
 
 export interface QuarvelBarChartProps extends QuarvelBarChartSettings {
   /** The chart's size; on a narrower column it takes the column's width and keeps its height. */
@@ -218,7 +215,7 @@ export function QuarvelBarChart(props: QuarvelBarChartProps) {
               dominantBaseline="central"
               className={styles.tipText}
             >
-              {TIP_NUMBER.format(tip.value)}
+              {VALUE_FORMAT.format(tip.value)}
             </text>
           </g>
         )}
