@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.mjs';
 
 // E2E_PORT and E2E_OUT let several checkouts' journeys run side by side on one machine; the
 // development server (for the strict-mode journeys) listens on E2E_DEV_PORT, by default 1000 up.
@@ -22,7 +23,7 @@ export default defineConfig({
     isMobile: true,
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-background-networking',
@@ -36,13 +37,15 @@ export default defineConfig({
     {
       command: `npx vite build --outDir ${OUT} && npx vite preview --bypass-lock --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: `http://127.0.0.1:${PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      // Never another checkout's server: a port in use stops the run.
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {
       command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
       url: `http://127.0.0.1:${DEV_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      // Never another checkout's server: a port in use stops the run.
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

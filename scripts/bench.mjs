@@ -11,6 +11,7 @@ import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { serve } from './static-server.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
 import { interactionFigures } from './bench/interactions.mjs';
@@ -33,7 +34,7 @@ const bareReact = await bareReactJsGzip(`${OUT}-bare-react`);
 const server = await serve(OUT);
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  executablePath: ensureChromium(),
   args: [
     '--disable-background-networking',
     '--disable-component-update',

@@ -23,13 +23,14 @@ import { dirname, join, relative } from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
+import { chromiumPath } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'assets-src');
 const imagesOut = join(root, 'public/assets/images');
 const iconsOut = join(root, 'public/icons');
 const SCALE = 3;
-const CHROMIUM = '/usr/bin/chromium';
+const CHROMIUM = chromiumPath();
 // The welcome scenes are large and flat: a 16-colour (4-bit) palette keeps them small and clean.
 const SIXTEEN_COLOURS = new Set(['Vector.png', 'Vector_(1).png', 'Vector_(2).png']);
 
