@@ -50,7 +50,10 @@ for (const { path, label, length, show } of CODE_FIELDS) {
     await expect(field).toHaveValue('123');
     await expect(boxes).toHaveText(new RegExp('^123'));
 
-    // Select-all, then a key: the code is replaced, not added to.
+    // Select-all, then a key: the code is replaced, not added to; a letter changes nothing.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('x');
+    await expect(field).toHaveValue('123');
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('9');
     await expect(field).toHaveValue('9');

@@ -1,4 +1,4 @@
-import { useId, useState, type SyntheticEvent } from 'react';
+import { useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
 import { useListenable, type TextEditingController } from '../controllers';
 import { useFormField } from '../form';
 import type { FieldValidator } from '../validation';
@@ -53,20 +53,33 @@ function codeDigits(text: string, length: number): string {
 /**
  * The boxes fill from the left, so a new digit always goes at the end: a caret or a selection
  * that stops short of the end moves there. A selection that runs to the end stays (after
- * select-all, typing replaces the code).
+ * select-all, typing replaces the code). True when the whole code is selected.
  */
-function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): void {
+function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): boolean {
   const input = event.currentTarget;
   const end = input.value.length;
   if (input.selectionEnd !== end) input.setSelectionRange(end, end);
+  return end > 0 && input.selectionStart === 0 && input.selectionEnd === end;
 }
 
-function boxClass(look: 'code' | 'pin', isCurrent: boolean, filled: boolean): string | undefined {
+/** A key that gives no digit changes nothing, not even the selection it would replace. */
+function refuseKeyWithoutDigit(event: InputEvent): void {
+  if (event.inputType !== 'insertText' || event.isComposing || event.data === null) return;
+  if (!/[0-9\uFF10-\uFF19]/.test(event.data)) event.preventDefault();
+}
+
+function boxClass(
+  look: 'code' | 'pin',
+  isCurrent: boolean,
+  filled: boolean,
+  selected: boolean,
+): string {
+  const base = selected ? `${styles.box} ${styles.boxSelected}` : styles.box!;
   if (look === 'pin') {
     const state = isCurrent ? styles.pinBoxActive : filled ? styles.pinBoxFilled : '';
-    return `${styles.box} ${styles.pinBox} ${state}`;
+    return `${base} ${styles.pinBox} ${state}`;
   }
-  return isCurrent || filled ? `${styles.box} ${styles.boxActive}` : styles.box;
+  return isCurrent || filled ? `${base} ${styles.boxActive}` : base;
 }
 
 /**
@@ -100,6 +113,14 @@ export function PinCodeField({
   // What an IME is composing stays in the input as it is until the composition ends (changing
   // it midway would break the composition); only its digits show in the boxes meanwhile.
   const [composing, setComposing] = useState<string | null>(null);
+  // The input's own selection is not drawn, so the boxes show a select-all.
+  const [allSelected, setAllSelected] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = inputRef.current!;
+    input.addEventListener('beforeinput', refuseKeyWithoutDigit);
+    return () => input.removeEventListener('beforeinput', refuseKeyWithoutDigit);
+  }, []);
   const characters = Array.from(
     composing === null ? controller.text : codeDigits(composing, length),
   );
@@ -132,7 +153,12 @@ export function PinCodeField({
             return (
               <div
                 key={i}
-                className={boxClass(look, isCurrent, character !== undefined)}
+                className={boxClass(
+                  look,
+                  isCurrent,
+                  character !== undefined,
+                  allSelected && character !== undefined,
+                )}
                 style={{ width: boxSize, height: boxSize }}
               >
                 {character !== undefined ? (
@@ -151,6 +177,7 @@ export function PinCodeField({
           })}
         </div>
         <input
+          ref={inputRef}
           className={styles.input}
           type={obscureText ? 'password' : 'text'}
           value={composing ?? controller.text}
@@ -171,10 +198,13 @@ export function PinCodeField({
           onCompositionStart={(event) => setComposing(event.currentTarget.value)}
           onCompositionEnd={(event) => take(event.currentTarget.value)}
           onSelect={(event) => {
-            if (composing === null) keepCaretAtEnd(event);
+            if (composing === null) setAllSelected(keepCaretAtEnd(event));
           }}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            setAllSelected(false);
+          }}
         />
       </div>
       {reserveMessageLine ? (
