@@ -65,7 +65,7 @@ function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): boolean {
 /** A key that gives no digit changes nothing, not even the selection it would replace. */
 function refuseKeyWithoutDigit(event: InputEvent): void {
   if (event.inputType !== 'insertText' || event.isComposing || event.data === null) return;
-  if (!/[0-9\uFF10-\uFF19]/.test(event.data)) event.preventDefault();
+  if (codeDigits(event.data, 1) === '') event.preventDefault();
 }
 
 function boxClass(
