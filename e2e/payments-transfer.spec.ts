@@ -64,7 +64,7 @@ test('home "Transfer" → a contact → Pay → the PIN checks → the receipt �
   await expect(page).not.toHaveURL(/transfer|upipin|paymentSuccess/i);
 });
 
-test('the system back from the receipt returns to the PIN screen, the PIN still there', async ({
+test('the system back from the receipt returns to the PIN screen with the PIN emptied', async ({
   page,
 }) => {
   const noTrace = watchSecrets(page);
@@ -76,8 +76,13 @@ test('the system back from the receipt returns to the PIN screen, the PIN still 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'paymentSuccess');
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'upipin');
-  await expect(pinField(page)).toHaveValue('739164');
   await expect(page).toHaveURL(/\/upipin$/);
+  await expect(pinField(page)).toHaveValue('');
+  // Nothing to show with the eye, and Submit asks for a PIN again instead of paying twice.
+  await page.getByRole('button', { name: 'Show PIN' }).click();
+  await expect(pinField(page)).toHaveAttribute('type', 'text');
+  await expect(topRoute(page).locator('[data-pin-boxes]')).not.toContainText(/\d/);
+  await submitExpecting(page, 'Please enter valid UPI pin');
   await noTrace(['739164']);
 });
 

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
-import { expect, recorded, test, topRoute, watchTyped } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openWith, recorded, test, topRoute, watchTyped } from './fixtures';
 import { openProfileTab } from './profile-helpers';
 
 const REAL_PNG = 'public/assets/images/Profile.png';
@@ -140,6 +140,49 @@ test('a file over 20 MB is refused before it is read; a picture of over 50 megap
   expect(Date.now() - started).toBeLessThan(2000);
 });
 
+const UNREADABLE = "This photo can't be opened. Choose another one.";
+
+const UNREADABLE_FILES = [
+  { name: 'empty.png', mimeType: 'image/png', buffer: () => Buffer.alloc(0) },
+  { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: () => Buffer.from('only some text') },
+  { name: 'huge.png', mimeType: 'image/png', buffer: () => hugePng(12000, 12000) },
+];
+
+for (const file of UNREADABLE_FILES) {
+  test(`a picked ${file.name} that cannot be drawn shows the error image and says so`, async ({
+    page,
+  }) => {
+    await openEditProfile(page);
+    let chooser = await choose(page, 'Gallery');
+    await chooser.setFiles(REAL_PNG);
+    await expect(photo(page)).toHaveAttribute('data-photo', 'picked');
+    await expect(page.getByRole('status')).toBeEmpty();
+    chooser = await choose(page, 'Gallery');
+    await chooser.setFiles({ name: file.name, mimeType: file.mimeType, buffer: file.buffer() });
+    await expect(photo(page)).toHaveAttribute('data-photo', 'error');
+    await expect(page.getByRole('status')).toHaveText(UNREADABLE);
+  });
+}
+
+test('edit profile: the hints are the standard grey, not black on the dark field', async ({
+  page,
+}) => {
+  const placeholder = (field: Locator) =>
+    field.evaluate((el) => {
+      const style = getComputedStyle(el, '::placeholder');
+      return `${style.color} ${style.opacity}`;
+    });
+  await openWith(page, '/login');
+  const standard = await placeholder(page.getByLabel('Email address'));
+  expect(standard).not.toMatch(/^rgb\(0, 0, 0\)/);
+  await openEditProfile(page);
+  const name = topRoute(page).getByLabel('First name');
+  await name.fill('');
+  await expect(name).toHaveAttribute('placeholder', 'Tobias merrin');
+  expect(await placeholder(name)).toBe(standard);
+  expect(await placeholder(topRoute(page).getByLabel('Email address'))).toBe(standard);
+});
+
 test('the phone number changed on edit profile survives leaving without Save; my profile keeps its own', async ({
   page,
 }) => {
@@ -169,9 +212,8 @@ test('the phone number changed on edit profile survives leaving without Save; my
   await nothingTypedKept(['9123456780', 'Someone else']);
 });
 
-/** A real, valid grey PNG of 8000 × 7000 (56 megapixels) that is only a few kilobytes. */
-function hugePng(): Buffer {
-  const [width, height] = [8000, 7000];
+/** A real, valid grey PNG of `width` × `height` (56 megapixels by default), a few kilobytes. */
+function hugePng(width = 8000, height = 7000): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

@@ -136,23 +136,23 @@ test('a snack bar still showing when the success dialog opens is drawn under its
   expect(onTop).toBe('other');
 });
 
-test('the code counts characters, not halves of them: two emoji are two, four of anything pass', async ({
+test('the code takes digits only: emoji and letters stay out of the boxes, four digits pass', async ({
   page,
 }) => {
   await openWith(page, '/verifications');
   const top = topRoute(page);
   const code = top.getByLabel('Verification code');
   await code.focus();
-  await page.keyboard.type('😀🙂');
+  await page.keyboard.type('😀4🙂2');
   await top.getByRole('button', { name: 'Verify' }).click();
   await expect(top.getByText('Requires 4 characters.')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Verifications');
   await code.focus();
-  await page.keyboard.type('ab😀');
-  await expect(code).toHaveValue('😀🙂ab');
-  // Each box holds one whole character.
+  await page.keyboard.type('ab07');
+  await expect(code).toHaveValue('4207');
+  // Each box holds one digit.
   const boxes = code.locator('xpath=preceding-sibling::*[1]/*');
-  await expect(boxes).toHaveText(['😀', '🙂', 'a', 'b']);
+  await expect(boxes).toHaveText(['4', '2', '0', '7']);
   await top.getByRole('button', { name: 'Verify' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'resetpass');
 });

@@ -3,6 +3,7 @@ import { useListenable, type FocusNode, type TextEditingController } from './con
 import { useFormField } from './form';
 import { EyeIcon, EyeOffIcon } from './icons';
 import styles from './text-form-field.module.css';
+import { keepFieldFocus } from './unfocus';
 import type { FieldValidator } from './validation';
 
 export interface TextFormFieldProps {
@@ -97,9 +98,10 @@ export function TextFormField(props: TextFormFieldProps) {
           <button
             type="button"
             className={styles.eye}
-            tabIndex={-1}
             aria-label={obscureText ? 'Show password' : 'Hide password'}
+            onMouseDown={keepFieldFocus}
             onClick={(event) => {
+              // The page's tap-outside-a-field rule would take the focus from the field.
               event.stopPropagation();
               onToggleObscure();
             }}

@@ -7,6 +7,7 @@ import {
   type PhoneCountry,
 } from '../../platform/phone-field/country-data';
 import { QxAppState } from '../../state/qx-app-state';
+import type { FocusNode } from '../controllers';
 import { useFormField } from '../form';
 import { ChevronDownIcon } from '../icons';
 import { showModalBottomSheet } from '../modals';
@@ -24,6 +25,8 @@ export interface CustomLabelCountryCodeWidgetProps {
   height?: number;
   /** The number to start with (digits without the dial code). */
   initialPhoneNumber?: string;
+  /** The number box's focus, for the field before it to move on to. */
+  focusNode?: FocusNode;
 }
 
 /**
@@ -33,6 +36,7 @@ export interface CustomLabelCountryCodeWidgetProps {
  */
 export function CustomLabelCountryCodeWidget({
   initialPhoneNumber,
+  focusNode,
 }: CustomLabelCountryCodeWidgetProps) {
   const router = useRouter();
   const countries = useMemo(() => phoneCountries(), []);
@@ -93,6 +97,7 @@ export function CustomLabelCountryCodeWidget({
         </button>
         <input
           id={id}
+          ref={(el) => focusNode?.attach(el)}
           className={fieldStyles.input}
           type="tel"
           inputMode="tel"

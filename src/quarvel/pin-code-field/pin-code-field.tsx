@@ -1,4 +1,4 @@
-import { useId, useState, type SyntheticEvent } from 'react';
+import { useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
 import { useListenable, type TextEditingController } from '../controllers';
 import { useFormField } from '../form';
 import type { FieldValidator } from '../validation';
@@ -6,7 +6,7 @@ import styles from './pin-code-field.module.css';
 
 export interface PinCodeFieldProps {
   controller: TextEditingController;
-  /** How many characters (code points) the field takes, one per box. */
+  /** How many digits the field takes, one per box. */
   length: number;
   validator?: FieldValidator;
   /** Accessible name of the input. */
@@ -36,32 +36,58 @@ export interface PinCodeFieldProps {
   reserveMessageLine?: boolean;
 }
 
-/** The first `length` characters of `text`, counted by code point (an emoji is one). */
-function firstCharacters(text: string, length: number): string {
-  return Array.from(text).slice(0, length).join('');
-}
+/**
+ * Room for a code pasted with blanks or dashes between its digits, or inside a sentence ("Your
+ * code is 1234"): the digits are picked out and capped on change.
+ */
+const PASTE_MAX_LENGTH = 64;
 
-/** The boxes fill from the left, so the caret always stays at the end of the text. */
-function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): void {
-  const input = event.currentTarget;
-  const end = input.value.length;
-  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
-}
-
-function boxClass(look: 'code' | 'pin', isCurrent: boolean, filled: boolean): string | undefined {
-  if (look === 'pin') {
-    const state = isCurrent ? styles.pinBoxActive : filled ? styles.pinBoxFilled : '';
-    return `${styles.box} ${styles.pinBox} ${state}`;
-  }
-  return isCurrent || filled ? `${styles.box} ${styles.boxActive}` : styles.box;
+/** The digits of `text` (full-width ones, as an IME gives them, made plain), at most `length`. */
+function codeDigits(text: string, length: number): string {
+  return text
+    .replace(/[\uFF10-\uFF19]/g, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0))
+    .replace(/[^0-9]/g, '')
+    .slice(0, length);
 }
 
 /**
- * A row of square boxes, one character each, drawn under one real input that covers them (so
- * typing, paste and one-time-code autofill work as in any field). Characters are counted by
- * code point. Registers with the surrounding form; its message shows under the boxes. While
- * `obscureText` is on the real input is a password input, so assistive technology does not
- * read the characters out either.
+ * The boxes fill from the left, so a new digit always goes at the end: a caret or a selection
+ * that stops short of the end moves there. A selection that runs to the end stays (after
+ * select-all, typing replaces the code). True when the whole code is selected.
+ */
+function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): boolean {
+  const input = event.currentTarget;
+  const end = input.value.length;
+  if (input.selectionEnd !== end) input.setSelectionRange(end, end);
+  return end > 0 && input.selectionStart === 0 && input.selectionEnd === end;
+}
+
+/** A key that gives no digit changes nothing, not even the selection it would replace. */
+function refuseKeyWithoutDigit(event: InputEvent): void {
+  if (event.inputType !== 'insertText' || event.isComposing || event.data === null) return;
+  if (codeDigits(event.data, 1) === '') event.preventDefault();
+}
+
+function boxClass(
+  look: 'code' | 'pin',
+  isCurrent: boolean,
+  filled: boolean,
+  selected: boolean,
+): string {
+  const base = selected ? `${styles.box} ${styles.boxSelected}` : styles.box!;
+  if (look === 'pin') {
+    const state = isCurrent ? styles.pinBoxActive : filled ? styles.pinBoxFilled : '';
+    return `${base} ${styles.pinBox} ${state}`;
+  }
+  return isCurrent || filled ? `${base} ${styles.boxActive}` : base;
+}
+
+/**
+ * A row of square boxes, one digit each, drawn under one real input that covers them (so
+ * typing, paste and one-time-code autofill work as in any field). Only digits get in, however
+ * they come (keys, paste, autofill, an IME), and no more than `length`. Registers with the
+ * surrounding form; its message shows under the boxes. While `obscureText` is on the real input
+ * is a password input, so assistive technology does not read the digits out either.
  */
 export function PinCodeField({
   controller,
@@ -84,9 +110,33 @@ export function PinCodeField({
   const error = useFormField(validator, () => controller.text);
   const errorId = `${useId()}-error`;
   const [focused, setFocused] = useState(false);
-  const characters = Array.from(controller.text);
+  // What an IME is composing stays in the input as it is until the composition ends (changing
+  // it midway would break the composition); only its digits show in the boxes meanwhile.
+  const [composing, setComposing] = useState<string | null>(null);
+  // The input's own selection is not drawn, so the boxes show a select-all.
+  const [allSelected, setAllSelected] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = inputRef.current!;
+    input.addEventListener('beforeinput', refuseKeyWithoutDigit);
+    return () => input.removeEventListener('beforeinput', refuseKeyWithoutDigit);
+  }, []);
+  const characters = Array.from(
+    composing === null ? controller.text : codeDigits(composing, length),
+  );
   const current = Math.min(characters.length, length - 1);
   const pin = look === 'pin';
+
+  /** Keeps the digits of what the input now holds; anything else it holds is dropped. */
+  const take = (text: string) => {
+    setComposing(null);
+    const value = codeDigits(text, length);
+    if (value === controller.text) return;
+    const wasFull = controller.text.length >= length;
+    controller.text = value;
+    onChanged?.(value);
+    if (!wasFull && value.length === length) onCompleted?.(value);
+  };
 
   return (
     <div className={styles.field}>
@@ -103,7 +153,12 @@ export function PinCodeField({
             return (
               <div
                 key={i}
-                className={boxClass(look, isCurrent, character !== undefined)}
+                className={boxClass(
+                  look,
+                  isCurrent,
+                  character !== undefined,
+                  allSelected && character !== undefined,
+                )}
                 style={{ width: boxSize, height: boxSize }}
               >
                 {character !== undefined ? (
@@ -122,11 +177,11 @@ export function PinCodeField({
           })}
         </div>
         <input
+          ref={inputRef}
           className={styles.input}
           type={obscureText ? 'password' : 'text'}
-          value={controller.text}
-          // Room for `length` characters of two UTF-16 units each; the change keeps `length`.
-          maxLength={length * 2}
+          value={composing ?? controller.text}
+          maxLength={PASTE_MAX_LENGTH}
           autoComplete={autoComplete}
           autoFocus={autoFocus}
           inputMode={inputMode}
@@ -137,16 +192,19 @@ export function PinCodeField({
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           onChange={(event) => {
-            const value = firstCharacters(event.target.value, length);
-            if (value === controller.text) return;
-            const wasFull = Array.from(controller.text).length >= length;
-            controller.text = value;
-            onChanged?.(value);
-            if (!wasFull && Array.from(value).length === length) onCompleted?.(value);
+            if ((event.nativeEvent as InputEvent).isComposing) setComposing(event.target.value);
+            else take(event.target.value);
           }}
-          onSelect={keepCaretAtEnd}
+          onCompositionStart={(event) => setComposing(event.currentTarget.value)}
+          onCompositionEnd={(event) => take(event.currentTarget.value)}
+          onSelect={(event) => {
+            if (composing === null) setAllSelected(keepCaretAtEnd(event));
+          }}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            setAllSelected(false);
+          }}
         />
       </div>
       {reserveMessageLine ? (

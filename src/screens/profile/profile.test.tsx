@@ -152,6 +152,18 @@ describe('my profile and edit profile', () => {
     expect(stack()).toEqual(['myprofile']);
   });
 
+  it("the keyboard's action key moves from the name to the e-mail and on to the phone", () => {
+    renderScreen('editprofile', <EditprofileWidget />, 'myprofile');
+    const name = screen.getByLabelText('First name');
+    const email = screen.getByLabelText('Email address');
+    expect(email).toHaveAttribute('enterkeyhint', 'next');
+    name.focus();
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(email).toHaveFocus();
+    fireEvent.keyDown(email, { key: 'Enter' });
+    expect(screen.getByLabelText('Phone number')).toHaveFocus();
+  });
+
   it('a phone number of the wrong length blocks Save', async () => {
     const { stack } = renderScreen('editprofile', <EditprofileWidget />, 'myprofile');
     fireEvent.change(screen.getByLabelText('Phone number'), { target: { value: '123' } });

@@ -40,7 +40,10 @@ describe('verification code', () => {
     ['', 'Please enter valid OTP'],
     ['123', 'Requires 4 characters.'],
     ['1234', null],
-    ['ab c', null],
+    // Only digits get in: letters and blanks are dropped, a pasted "12 34" keeps its digits.
+    ['ab c', 'Please enter valid OTP'],
+    ['1a2b3', 'Requires 4 characters.'],
+    ['12 34', null],
   ])('Verify with %j: %s', async (code, expected) => {
     const { stack } = renderScreen('Verifications', <VerificationsWidget />, 'forgotpass');
     const input = screen.getByLabelText('Verification code');

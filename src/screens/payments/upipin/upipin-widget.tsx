@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { imageUrl } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { unfocusAll } from '../../../quarvel/unfocus';
+import { useIsTopPage, useRouter } from '../../../nav/router-view';
+import { keepFieldFocus, unfocusAll } from '../../../quarvel/unfocus';
+import type { TextEditingController } from '../../../quarvel/controllers';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
@@ -16,9 +18,21 @@ import styles from './upipin-widget.module.css';
 const PIN_BOX_SIZE = 50;
 
 /**
- * The six-digit UPI PIN for the demo payment. Any six characters pass; the PIN is kept in the
- * model only (never stored, logged or put in the address), and while hidden the field is a
- * password input.
+ * Empties the PIN once a page covers the screen (the receipt, after "Submit"), so the back from
+ * the receipt finds no PIN to show or submit again. Its own component, so only it redraws then.
+ */
+function ForgetPinWhenCovered({ controller }: { controller: TextEditingController }) {
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    if (!onTop) controller.clear();
+  }, [onTop, controller]);
+  return null;
+}
+
+/**
+ * The six-digit UPI PIN for the demo payment. Any six digits pass; the PIN is kept in the
+ * model only (never stored, logged or put in the address) and only until the receipt opens,
+ * and while hidden the field is a password input.
  */
 export function UpipinWidget() {
   const context = useBuildContext();
@@ -63,7 +77,12 @@ export function UpipinWidget() {
             type="button"
             className={styles.eye}
             aria-label={shown ? 'Hide PIN' : 'Show PIN'}
-            onClick={() => safeSetState(() => (model.pinVisibility = !model.pinVisibility))}
+            onMouseDown={keepFieldFocus}
+            onClick={(event) => {
+              // The page's tap-outside-a-field rule would take the focus from the PIN.
+              event.stopPropagation();
+              safeSetState(() => (model.pinVisibility = !model.pinVisibility));
+            }}
           >
             <img
               src={imageUrl(shown ? 'eye.png' : 'eye_slash.png')}
@@ -78,6 +97,7 @@ export function UpipinWidget() {
           </span>
         </div>
         <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
+          <ForgetPinWhenCovered controller={model.pinCodeController} />
           <PinCodeField
             controller={model.pinCodeController}
             length={UPI_PIN_LENGTH}

@@ -21,6 +21,8 @@ export class EditprofileModel extends QuarvelModel {
   textFieldFocusNode2?: FocusNode;
   textController2?: TextEditingController;
   textController2Validator?: Validator;
+  /** The phone field's number box, where the e-mail field's action key moves on to. */
+  textFieldFocusNode3?: FocusNode;
 
   private _textController1Validator(
     _context: BuildContext,
@@ -48,13 +50,15 @@ export class EditprofileModel extends QuarvelModel {
     this.textController1?.dispose();
     this.textFieldFocusNode2?.dispose();
     this.textController2?.dispose();
+    this.textFieldFocusNode3?.dispose();
   }
 }
 
-/** The page's own set-up: the two fields' controllers (with their first texts) and focus nodes. */
+/** The page's own set-up: the two fields' controllers (with their first texts) and the focus nodes. */
 export function createEditprofileControllers(model: EditprofileModel): void {
   model.textController1 ??= new TextEditingController(DEMO_USER_NAME);
   model.textFieldFocusNode1 ??= new FocusNode();
   model.textController2 ??= new TextEditingController(DEMO_USER_EMAIL);
   model.textFieldFocusNode2 ??= new FocusNode();
+  model.textFieldFocusNode3 ??= new FocusNode();
 }

@@ -112,7 +112,7 @@ export function EditprofileWidget() {
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
         <div className={styles.scroll}>
           <div className={styles.photoBox}>
-            <PhotoCircle bytes={model.uploadedPhoto.bytes} />
+            <PhotoCircle photo={model.uploadedPhoto} />
             <button
               type="button"
               className={styles.camera}
@@ -124,38 +124,38 @@ export function EditprofileWidget() {
             </button>
           </div>
           <div className={styles.fields}>
-            <div className={styles.darkHints}>
-              <TextFormField
-                controller={model.textController1!}
-                focusNode={model.textFieldFocusNode1}
-                validator={asValidator(model.textController1Validator, context)}
-                label="First name"
-                hint={DEMO_USER_NAME}
-                autoComplete="given-name"
-                name="first-name"
-                maxLength={NAME_MAX_LENGTH}
-                enterKeyHint="next"
-                nextFocus={model.textFieldFocusNode2}
-              />
-              <TextFormField
-                controller={model.textController2!}
-                focusNode={model.textFieldFocusNode2}
-                validator={asValidator(model.textController2Validator, context)}
-                label="Email address"
-                hint={DEMO_USER_EMAIL}
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                name="email"
-                maxLength={EMAIL_MAX_LENGTH}
-                readOnly
-                enterKeyHint="next"
-              />
-            </div>
+            <TextFormField
+              controller={model.textController1!}
+              focusNode={model.textFieldFocusNode1}
+              validator={asValidator(model.textController1Validator, context)}
+              label="First name"
+              hint={DEMO_USER_NAME}
+              autoComplete="given-name"
+              name="first-name"
+              maxLength={NAME_MAX_LENGTH}
+              enterKeyHint="next"
+              nextFocus={model.textFieldFocusNode2}
+            />
+            <TextFormField
+              controller={model.textController2!}
+              focusNode={model.textFieldFocusNode2}
+              validator={asValidator(model.textController2Validator, context)}
+              label="Email address"
+              hint={DEMO_USER_EMAIL}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              name="email"
+              maxLength={EMAIL_MAX_LENGTH}
+              readOnly
+              enterKeyHint="next"
+              nextFocus={model.textFieldFocusNode3}
+            />
             <CustomLabelCountryCodeWidget
               width={Infinity}
               height={60}
               initialPhoneNumber={appState.phonenumber}
+              focusNode={model.textFieldFocusNode3}
             />
           </div>
         </div>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { imageUrl } from '../../../assets/image-names';
+import type { QxUploadedFile } from '../../../nav/value-types';
+import { hideCurrentSnackBar, showSnackBar } from '../../../quarvel/snack-bar';
 import styles from './editprofile-widget.module.css';
 
 /**
@@ -7,6 +9,9 @@ import styles from './editprofile-widget.module.css';
  * 48-megapixel camera fits). A larger picture would take hundreds of megabytes once decoded.
  */
 export const MAX_PHOTO_PIXELS = 50_000_000;
+
+/** What a user sees when the picked file is not a picture that can be drawn. */
+export const UNREADABLE_PHOTO_MESSAGE = "This photo can't be opened. Choose another one.";
 
 /** Loads `url` as a picture; true once it is decoded and safe to draw. */
 async function decodes(url: string): Promise<boolean> {
@@ -29,25 +34,31 @@ async function decodes(url: string): Promise<boolean> {
 }
 
 /**
- * The URL of the picture in `bytes`, once it has decoded; undefined while there is none, or
- * when the bytes are not a picture that can be drawn. A new picture replaces the old only once
- * it is ready, and every URL made here is revoked when it is replaced or the view goes away.
+ * The URL of the picture in `photo`, once it has decoded; undefined while there is none, or
+ * when its bytes are not a picture that can be drawn (a snack bar then says so). A new picture
+ * replaces the old only once it is ready, and every URL made here is revoked when it is replaced
+ * or the view goes away.
  */
-function useDecodedPicture(bytes: Uint8Array | undefined): string | undefined {
+function useDecodedPicture(photo: QxUploadedFile): string | undefined {
   const [url, setUrl] = useState<string>();
-
   useEffect(() => {
-    if (!bytes || bytes.length === 0) {
+    // The page starts with an empty photo that has no name; a picked one always has one, so an
+    // empty file that was picked is told apart from no pick.
+    if (photo.name === undefined) {
       setUrl(undefined);
       return;
     }
-    const next = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    const next = URL.createObjectURL(new Blob([(photo.bytes ?? new Uint8Array(0)) as BlobPart]));
     let current = true;
     let adopted = false;
     void decodes(next).then((ok) => {
       if (!current) return;
       adopted = ok;
-      if (!ok) URL.revokeObjectURL(next);
+      if (!ok) {
+        URL.revokeObjectURL(next);
+        hideCurrentSnackBar();
+        showSnackBar({ content: UNREADABLE_PHOTO_MESSAGE });
+      }
       setUrl(ok ? next : undefined);
     });
     return () => {
@@ -55,7 +66,7 @@ function useDecodedPicture(bytes: Uint8Array | undefined): string | undefined {
       // A picture still decoding is dropped here; one on screen is revoked once replaced.
       if (!adopted) URL.revokeObjectURL(next);
     };
-  }, [bytes]);
+  }, [photo]);
 
   useEffect(
     () => () => {
@@ -67,8 +78,8 @@ function useDecodedPicture(bytes: Uint8Array | undefined): string | undefined {
 }
 
 /** The photo in its 107 circle: the picked picture, or "error_image.png" when there is none. */
-export function PhotoCircle({ bytes }: { bytes: Uint8Array | undefined }) {
-  const url = useDecodedPicture(bytes);
+export function PhotoCircle({ photo }: { photo: QxUploadedFile }) {
+  const url = useDecodedPicture(photo);
   return (
     <img
       className={styles.photo}
