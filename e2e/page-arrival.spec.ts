@@ -105,6 +105,7 @@ test.describe('no frame of an arrival is empty, and the slide plays on the drawn
 });
 
 test.describe('a screen whose code cannot be fetched', () => {
+  const SCREEN_TABLE = /screen-loaders-[^/]*\.js(\?|$)/;
   const forgot = (page: Page) => page.getByRole('button', { name: 'Forgot password?' });
 
   test('offline: the page stays with its text, a snack bar says so, and online it opens', async ({
@@ -155,4 +156,37 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(outcomes.at(-1)).toBe('served');
     await expect(page.getByRole('status')).toHaveText('');
   });
+
+  for (const [name, cutOff, reconnect] of [
+    [
+      'a failed server',
+      "This screen can't be opened right now. Please try again.",
+      async (page: Page) => page.unroute(SCREEN_TABLE),
+    ],
+    [
+      'no network',
+      "This screen can't be opened offline",
+      async (page: Page) => {
+        await page.unroute(SCREEN_TABLE);
+        await page.context().setOffline(false);
+      },
+    ],
+  ] as const) {
+    test(`start-up goes on by itself once the screen table can be fetched: ${name}`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(SCREEN_TABLE, (route) => route.abort('internetdisconnected'));
+      await openWith(page, '/', { qx_isintro: 'true' });
+      if (name === 'no network') await context.setOffline(true);
+      await expect(page.getByRole('status')).toHaveText(cutOff, { timeout: 8000 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+      await reconnect(page);
+      // Back online, the device says so at once; a server that failed is tried again shortly.
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login', {
+        timeout: name === 'no network' ? 3000 : 8000,
+      });
+      await expect(page.getByLabel('Email address')).toBeVisible();
+    });
+  }
 });
