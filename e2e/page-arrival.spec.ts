@@ -157,6 +157,39 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.getByRole('status')).toHaveText('');
   });
 
+  test('where the browser keeps a failed module, the next tap fetches it under a fresh address', async ({
+    page,
+  }) => {
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    const email = page.getByLabel('Email address');
+    await email.fill('kept@example.com');
+    // While cut off, every request for the screen's code fails; then, as such a browser does,
+    // each module address that failed goes on failing without reaching the network.
+    let cutOff = true;
+    const failed = new Set<string>();
+    const served: string[] = [];
+    await page.route(/forgotpass-widget-[^/]*\.js(\?|$)/, (route) => {
+      const { url, kind } = { url: route.request().url(), kind: route.request().resourceType() };
+      if (cutOff || (kind === 'script' && failed.has(url))) {
+        if (kind === 'script') failed.add(url);
+        return route.abort('internetdisconnected');
+      }
+      served.push(new URL(url).search);
+      return route.continue();
+    });
+    await forgot(page).click();
+    await expect(page.getByRole('status')).toHaveText(
+      "This screen can't be opened right now. Please try again.",
+      { timeout: 6000 },
+    );
+    cutOff = false;
+    await forgot(page).click();
+    await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    expect(served.at(-1)).toMatch(/^\?retry=\d+$/);
+    await page.goBack();
+    await expect(email).toHaveValue('kept@example.com');
+  });
+
   for (const [name, cutOff, reconnect] of [
     [
       'a failed server',
