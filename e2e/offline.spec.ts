@@ -80,3 +80,19 @@ test('offline in the first moments of a first visit: no error, and the worker re
   await untilServiceWorkerControls(page);
   expect(errors).toEqual([]);
 });
+
+test('offline, the worker answers a module asked for under a fresh address', async ({
+  page,
+  context,
+}) => {
+  await openWith(page, '/login', { qx_isintro: 'true' });
+  await untilServiceWorkerControls(page);
+  await context.setOffline(true);
+  const answer = await page.evaluate(async () => {
+    const chunk = [...document.scripts].find((script) => script.src.includes('/assets/'))!.src;
+    const response = await fetch(`${chunk}?retry=1`);
+    return { ok: response.ok, type: response.headers.get('content-type') };
+  });
+  expect(answer.ok).toBe(true);
+  expect(answer.type).toMatch(/javascript/);
+});

@@ -8,6 +8,7 @@ import { ChevronDownIcon } from '../icons';
 import { QuarvelDropDown } from '../quarvel-drop-down';
 import { afterFrame } from '../model-tools';
 import { loadOnce, whenBack } from '../../nav/load-once';
+import { LoadFailedNotice } from '../../nav/screen-code';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 
@@ -219,16 +220,14 @@ function StatisticsBody(props: StatisticsViewProps) {
               data-chart-pending
             >
               {chartFailed && (
-                <div className={styles.chartFailed} role="alert">
-                  <p>
-                    {navigator.onLine
+                <LoadFailedNotice
+                  text={
+                    navigator.onLine
                       ? "The chart can't be shown right now."
-                      : "The chart can't be shown offline."}
-                  </p>
-                  <button type="button" onClick={retryChart}>
-                    Try again
-                  </button>
-                </div>
+                      : "The chart can't be shown offline."
+                  }
+                  onRetry={retryChart}
+                />
               )}
             </div>
           )}
