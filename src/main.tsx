@@ -8,7 +8,7 @@ import './global.css';
 
 /** How long after the page's load the service worker is registered. */
 const SERVICE_WORKER_AFTER_MS = 1500;
-/** How long a failed fetch of the registration's module waits to try again, online or not. */
+/** How long, online, a failed fetch of the registration's module waits to try again. */
 const RETRY_MS = 30_000;
 
 async function main(): Promise<void> {

@@ -68,7 +68,7 @@ describe('importModule', () => {
 });
 
 describe('whenBack', () => {
-  it('runs once, when the network is back or after the wait, and not after a cancel', () => {
+  it('online, runs once: on an online event or after the wait, and not after a cancel', () => {
     vi.useFakeTimers();
     const retry = vi.fn();
     whenBack(retry, 1000);
@@ -88,5 +88,17 @@ describe('whenBack', () => {
     window.dispatchEvent(new Event('online'));
     vi.advanceTimersByTime(1000);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('offline, waits for the network however long it takes', () => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const retry = vi.fn();
+    whenBack(retry, 1000);
+    vi.advanceTimersByTime(60_000);
+    expect(retry).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('online'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

@@ -57,15 +57,15 @@ export function loadOnce<M>(importer: () => Promise<M>): ModuleLoad<M> {
 }
 
 /**
- * Runs `retry` once, when the network comes back or after `ms`, whichever is first (a server
- * that failed while the device stayed online gets no `online` event). Returns a cancel.
+ * Runs `retry` once: offline, when the network comes back; online (a server that failed), after
+ * `ms`, or sooner on an `online` event. Returns a cancel.
  */
 export function whenBack(retry: () => void, ms: number): () => void {
   const run = () => {
     cancel();
     retry();
   };
-  const timer = setTimeout(run, ms);
+  const timer = navigator.onLine ? setTimeout(run, ms) : undefined;
   const cancel = () => {
     clearTimeout(timer);
     removeEventListener('online', run);

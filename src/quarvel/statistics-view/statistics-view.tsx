@@ -25,7 +25,7 @@ const DROP_DOWN_FILL = 0xff3c3c3c;
 /** Fetches the chart's code once; a failed fetch is tried again by the next view that asks. */
 const loadChart = loadOnce(() => import('./weekly-spending-chart'));
 
-/** How long a chart whose code could not be fetched waits before it tries again by itself. */
+/** How long, online, a chart whose code could not be fetched waits to try again by itself. */
 const CHART_RETRY_MS = 5000;
 
 type ChartModule = NonNullable<typeof loadChart.value>;

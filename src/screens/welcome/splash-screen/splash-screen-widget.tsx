@@ -13,7 +13,7 @@ import type { RouteName } from '../../../nav/route-names';
 /** How long the splash screen stays before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
 const PRELOAD_AFTER_MS = 600;
-/** How long a next screen whose code could not be fetched waits to try again, online or not. */
+/** How long, online, a next screen whose code could not be fetched waits to try again. */
 const RETRY_MS = 5000;
 
 /** Where the splash screen sends the user: onboarding first, then the shell or log-in. */
