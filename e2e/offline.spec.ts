@@ -63,3 +63,36 @@ test('offline, a screen never opened before still opens, keeping the page below'
   await page.goBack();
   await expect(page.getByLabel('Email address')).toHaveValue('offline@example.com');
 });
+
+test('offline in the first moments of a first visit: no error, and the worker registers once the network is back', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWith(page, '/', { qx_isintro: 'true' });
+  await context.setOffline(true);
+  await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
+  // Past the moment the registration is due.
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistration())).toBeUndefined();
+  await context.setOffline(false);
+  await untilServiceWorkerControls(page);
+  expect(errors).toEqual([]);
+});
+
+test('offline, the worker answers a module asked for under a fresh address', async ({
+  page,
+  context,
+}) => {
+  await openWith(page, '/login', { qx_isintro: 'true' });
+  await untilServiceWorkerControls(page);
+  await context.setOffline(true);
+  const answer = await page.evaluate(async () => {
+    const chunk = [...document.scripts].find((script) => script.src.includes('/assets/'))!.src;
+    const response = await fetch(`${chunk}?retry=1`);
+    return { ok: response.ok, type: response.headers.get('content-type') };
+  });
+  expect(answer.ok).toBe(true);
+  expect(answer.type).toMatch(/javascript/);
+});

@@ -105,6 +105,7 @@ test.describe('no frame of an arrival is empty, and the slide plays on the drawn
 });
 
 test.describe('a screen whose code cannot be fetched', () => {
+  const SCREEN_TABLE = /screen-loaders-[^/]*\.js(\?|$)/;
   const forgot = (page: Page) => page.getByRole('button', { name: 'Forgot password?' });
 
   test('offline: the page stays with its text, a snack bar says so, and online it opens', async ({
@@ -155,4 +156,70 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(outcomes.at(-1)).toBe('served');
     await expect(page.getByRole('status')).toHaveText('');
   });
+
+  test('where the browser keeps a failed module, the next tap fetches it under a fresh address', async ({
+    page,
+  }) => {
+    await openWith(page, '/login', { qx_isintro: 'true' });
+    const email = page.getByLabel('Email address');
+    await email.fill('kept@example.com');
+    // While cut off, every request for the screen's code fails; then, as such a browser does,
+    // each module address that failed goes on failing without reaching the network.
+    let cutOff = true;
+    const failed = new Set<string>();
+    const served: string[] = [];
+    await page.route(/forgotpass-widget-[^/]*\.js(\?|$)/, (route) => {
+      const { url, kind } = { url: route.request().url(), kind: route.request().resourceType() };
+      if (cutOff || (kind === 'script' && failed.has(url))) {
+        if (kind === 'script') failed.add(url);
+        return route.abort('internetdisconnected');
+      }
+      served.push(new URL(url).search);
+      return route.continue();
+    });
+    await forgot(page).click();
+    await expect(page.getByRole('status')).toHaveText(
+      "This screen can't be opened right now. Please try again.",
+      { timeout: 6000 },
+    );
+    cutOff = false;
+    await forgot(page).click();
+    await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    expect(served.at(-1)).toMatch(/^\?retry=\d+$/);
+    await page.goBack();
+    await expect(email).toHaveValue('kept@example.com');
+  });
+
+  for (const [name, cutOff, reconnect] of [
+    [
+      'a failed server',
+      "This screen can't be opened right now. Please try again.",
+      async (page: Page) => page.unroute(SCREEN_TABLE),
+    ],
+    [
+      'no network',
+      "This screen can't be opened offline",
+      async (page: Page) => {
+        await page.unroute(SCREEN_TABLE);
+        await page.context().setOffline(false);
+      },
+    ],
+  ] as const) {
+    test(`start-up goes on by itself once the screen table can be fetched: ${name}`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(SCREEN_TABLE, (route) => route.abort('internetdisconnected'));
+      await openWith(page, '/', { qx_isintro: 'true' });
+      if (name === 'no network') await context.setOffline(true);
+      await expect(page.getByRole('status')).toHaveText(cutOff, { timeout: 8000 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+      await reconnect(page);
+      // Back online, the device says so at once; a server that failed is tried again shortly.
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login', {
+        timeout: name === 'no network' ? 3000 : 8000,
+      });
+      await expect(page.getByLabel('Email address')).toBeVisible();
+    });
+  }
 });

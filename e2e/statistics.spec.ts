@@ -185,6 +185,44 @@ test('the card shows at once and the bars when the chart’s code arrives', asyn
   await expect(panel(page).getByRole('img', { name: CHART })).toBeVisible();
 });
 
+const CHART_CODE = /weekly-spending-chart-[\w-]+\.js(\?|$)/;
+
+for (const [name, notice, reconnect] of [
+  [
+    'a tap on "Try again"',
+    "The chart can't be shown right now.",
+    async (page: Page) => {
+      await page.unroute(CHART_CODE);
+      await panel(page).getByRole('button', { name: 'Try again' }).click();
+    },
+  ],
+  [
+    'the network coming back',
+    "The chart can't be shown offline.",
+    async (page: Page) => {
+      await page.unroute(CHART_CODE);
+      await page.context().setOffline(false);
+    },
+  ],
+] as const) {
+  test(`a chart whose code cannot be fetched says so in its card, and arrives after ${name}`, async ({
+    page,
+    context,
+  }) => {
+    await page.route(CHART_CODE, (route) => route.abort('internetdisconnected'));
+    await openWith(page, '/navbar', LOGGED_IN);
+    await expect(page.getByText('Welcome back, tobias!')).toBeVisible();
+    if (name === 'the network coming back') await context.setOffline(true);
+    await tab(page, 'Statistics').click();
+    const card = panel(page).locator('[data-chart-pending]');
+    await expect(card.getByRole('alert')).toHaveText(`${notice}Try again`);
+    await expect(panel(page).getByText('Tobias merrin')).toBeVisible();
+    await reconnect(page);
+    await expect(panel(page).getByRole('img', { name: CHART })).toBeVisible({ timeout: 3000 });
+    await expect(panel(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
 for (const viewport of [
   { width: 360, height: 800 },
   { width: 320, height: 640 },

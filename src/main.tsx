@@ -1,12 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { loadOnce, whenBack } from './nav/load-once';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
 
 /** How long after the page's load the service worker is registered. */
 const SERVICE_WORKER_AFTER_MS = 1500;
+/** How long, online, a failed fetch of the registration's module waits to try again. */
+const RETRY_MS = 30_000;
 
 async function main(): Promise<void> {
   const appState = QxAppState.instance;
@@ -22,11 +25,15 @@ async function main(): Promise<void> {
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     // The worker's registration is a module of its own, fetched once the first screen has
     // settled: the worker's install downloads the whole app, which must not compete with it.
-    window.addEventListener('load', () => {
-      setTimeout(() => {
-        void import('./app-update').then((m) => m.startServiceWorker());
-      }, SERVICE_WORKER_AFTER_MS);
-    });
+    // Offline then (a first visit that lost the network), it is fetched once the network is back.
+    const loadAppUpdate = loadOnce(() => import('./app-update'));
+    const start = (): void => {
+      loadAppUpdate().then(
+        (m) => m.startServiceWorker(),
+        () => whenBack(start, RETRY_MS),
+      );
+    };
+    window.addEventListener('load', () => setTimeout(start, SERVICE_WORKER_AFTER_MS));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadOnce } from './nav/load-once';
 import { loadParamDecoder } from './nav/param-decoder';
 import { ParamType } from './nav/param-type';
 import { QxRoute, type QxParameters } from './nav/qx-route';
@@ -7,16 +8,8 @@ import type { SplitRouteName } from './screen-loaders';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 import { QxAppState } from './state/qx-app-state';
 
-let screenTable: Promise<typeof import('./screen-loaders')> | undefined;
-
 /** The table of screen code; fetched once, and afresh after a failed fetch. */
-function loadScreenTable(): Promise<typeof import('./screen-loaders')> {
-  screenTable ??= import('./screen-loaders').catch((error: unknown) => {
-    screenTable = undefined;
-    throw error;
-  });
-  return screenTable;
-}
+const loadScreenTable = loadOnce(() => import('./screen-loaders'));
 
 /**
  * A split-out screen's code, with what every such screen needs besides it and nothing of which

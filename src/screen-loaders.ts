@@ -1,79 +1,106 @@
 import type { ComponentType } from 'react';
+import { importModule } from './nav/load-once';
 import type { RouteName } from './nav/route-names';
 
 /** The routes whose screens are split out of the start-up bundle. */
 export type SplitRouteName = Exclude<RouteName, '_initialize' | 'splashScreen'>;
+
+/** A screen's view, exported as `name` from the module `importer` fetches. */
+const screen =
+  <K extends string>(importer: () => Promise<Record<K, ComponentType>>, name: K) =>
+  () =>
+    importModule(importer).then((m) => m[name]);
 
 /**
  * Where each split-out screen's code comes from. This table is itself not part of start-up: it
  * arrives with the first split-out screen (the splash screen fetches the next one ahead).
  */
 export const screenLoaders: Record<SplitRouteName, () => Promise<ComponentType>> = {
-  onborading: () =>
-    import('./screens/welcome/onborading/onborading-widget').then((m) => m.OnboradingWidget),
-  login: () => import('./screens/welcome/login/login-widget').then((m) => m.LoginWidget),
-  signUp: () => import('./screens/welcome/sign-up/sign-up-widget').then((m) => m.SignUpWidget),
-  forgotpass: () =>
-    import('./screens/welcome/forgotpass/forgotpass-widget').then((m) => m.ForgotpassWidget),
-  Verifications: () =>
-    import('./screens/welcome/verifications/verifications-widget').then(
-      (m) => m.VerificationsWidget,
-    ),
-  resetpass: () =>
-    import('./screens/welcome/resetpass/resetpass-widget').then((m) => m.ResetpassWidget),
-  profile: () => import('./screens/shell/profile/profile-widget').then((m) => m.ProfileWidget),
-  myprofile: () =>
-    import('./screens/profile/myprofile/myprofile-widget').then((m) => m.MyprofileWidget),
-  editprofile: () =>
-    import('./screens/profile/editprofile/editprofile-widget').then((m) => m.EditprofileWidget),
-  privacypolicy: () =>
-    import('./screens/profile/information-page/information-page-widget').then(
-      (m) => m.PrivacypolicyWidget,
-    ),
-  aboutUs: () =>
-    import('./screens/profile/information-page/information-page-widget').then(
-      (m) => m.AboutUsWidget,
-    ),
-  setting: () => import('./screens/profile/setting/setting-widget').then((m) => m.SettingWidget),
-  Changepassword: () =>
-    import('./screens/profile/changepassword/changepassword-widget').then(
-      (m) => m.ChangepasswordWidget,
-    ),
-  Terms_condition: () =>
-    import('./screens/profile/information-page/information-page-widget').then(
-      (m) => m.TermsConditionWidget,
-    ),
-  home: () => import('./screens/shell/home/home-widget').then((m) => m.HomeWidget),
-  Recentactivity: () =>
-    import('./screens/payments/recentactivity/recentactivity-widget').then(
-      (m) => m.RecentactivityWidget,
-    ),
-  Transfer: () =>
-    import('./screens/payments/transfer/transfer-widget').then((m) => m.TransferWidget),
-  Transfermoney: () =>
-    import('./screens/payments/transfermoney/transfermoney-widget').then(
-      (m) => m.TransfermoneyWidget,
-    ),
-  demo_img_page: () =>
-    import('./screens/profile/demo-img-page/demo-img-page-widget').then((m) => m.DemoImgPageWidget),
-  upipin: () => import('./screens/payments/upipin/upipin-widget').then((m) => m.UpipinWidget),
-  paymentSuccess: () =>
-    import('./screens/payments/payment-success/payment-success-widget').then(
-      (m) => m.PaymentSuccessWidget,
-    ),
-  Statistics: () =>
-    import('./screens/payments/statistics/statistics-widget').then((m) => m.StatisticsWidget),
-  Scanqrcode: () =>
-    import('./screens/payments/scanqrcode/scanqrcode-widget').then((m) => m.ScanqrcodeWidget),
-  Enterupi: () =>
-    import('./screens/payments/enterupi/enterupi-widget').then((m) => m.EnterupiWidget),
-  Cardsdetails: () =>
-    import('./screens/shell/cardsdetails/cardsdetails-widget').then((m) => m.CardsdetailsWidget),
-  Cards: () => import('./screens/shell/cards/cards-widget').then((m) => m.CardsWidget),
-  navbar: () => import('./screens/shell/navbar/navbar-widget').then((m) => m.NavbarWidget),
-  notification: () =>
-    import('./screens/payments/notification/notification-widget').then((m) => m.NotificationWidget),
-  Request: () => import('./screens/payments/request/request-widget').then((m) => m.RequestWidget),
-  req_transfer: () =>
-    import('./screens/payments/req-transfer/req-transfer-widget').then((m) => m.ReqTransferWidget),
+  onborading: screen(
+    () => import('./screens/welcome/onborading/onborading-widget'),
+    'OnboradingWidget',
+  ),
+  login: screen(() => import('./screens/welcome/login/login-widget'), 'LoginWidget'),
+  signUp: screen(() => import('./screens/welcome/sign-up/sign-up-widget'), 'SignUpWidget'),
+  forgotpass: screen(
+    () => import('./screens/welcome/forgotpass/forgotpass-widget'),
+    'ForgotpassWidget',
+  ),
+  Verifications: screen(
+    () => import('./screens/welcome/verifications/verifications-widget'),
+    'VerificationsWidget',
+  ),
+  resetpass: screen(
+    () => import('./screens/welcome/resetpass/resetpass-widget'),
+    'ResetpassWidget',
+  ),
+  profile: screen(() => import('./screens/shell/profile/profile-widget'), 'ProfileWidget'),
+  myprofile: screen(
+    () => import('./screens/profile/myprofile/myprofile-widget'),
+    'MyprofileWidget',
+  ),
+  editprofile: screen(
+    () => import('./screens/profile/editprofile/editprofile-widget'),
+    'EditprofileWidget',
+  ),
+  privacypolicy: screen(
+    () => import('./screens/profile/information-page/information-page-widget'),
+    'PrivacypolicyWidget',
+  ),
+  aboutUs: screen(
+    () => import('./screens/profile/information-page/information-page-widget'),
+    'AboutUsWidget',
+  ),
+  setting: screen(() => import('./screens/profile/setting/setting-widget'), 'SettingWidget'),
+  Changepassword: screen(
+    () => import('./screens/profile/changepassword/changepassword-widget'),
+    'ChangepasswordWidget',
+  ),
+  Terms_condition: screen(
+    () => import('./screens/profile/information-page/information-page-widget'),
+    'TermsConditionWidget',
+  ),
+  home: screen(() => import('./screens/shell/home/home-widget'), 'HomeWidget'),
+  Recentactivity: screen(
+    () => import('./screens/payments/recentactivity/recentactivity-widget'),
+    'RecentactivityWidget',
+  ),
+  Transfer: screen(() => import('./screens/payments/transfer/transfer-widget'), 'TransferWidget'),
+  Transfermoney: screen(
+    () => import('./screens/payments/transfermoney/transfermoney-widget'),
+    'TransfermoneyWidget',
+  ),
+  demo_img_page: screen(
+    () => import('./screens/profile/demo-img-page/demo-img-page-widget'),
+    'DemoImgPageWidget',
+  ),
+  upipin: screen(() => import('./screens/payments/upipin/upipin-widget'), 'UpipinWidget'),
+  paymentSuccess: screen(
+    () => import('./screens/payments/payment-success/payment-success-widget'),
+    'PaymentSuccessWidget',
+  ),
+  Statistics: screen(
+    () => import('./screens/payments/statistics/statistics-widget'),
+    'StatisticsWidget',
+  ),
+  Scanqrcode: screen(
+    () => import('./screens/payments/scanqrcode/scanqrcode-widget'),
+    'ScanqrcodeWidget',
+  ),
+  Enterupi: screen(() => import('./screens/payments/enterupi/enterupi-widget'), 'EnterupiWidget'),
+  Cardsdetails: screen(
+    () => import('./screens/shell/cardsdetails/cardsdetails-widget'),
+    'CardsdetailsWidget',
+  ),
+  Cards: screen(() => import('./screens/shell/cards/cards-widget'), 'CardsWidget'),
+  navbar: screen(() => import('./screens/shell/navbar/navbar-widget'), 'NavbarWidget'),
+  notification: screen(
+    () => import('./screens/payments/notification/notification-widget'),
+    'NotificationWidget',
+  ),
+  Request: screen(() => import('./screens/payments/request/request-widget'), 'RequestWidget'),
+  req_transfer: screen(
+    () => import('./screens/payments/req-transfer/req-transfer-widget'),
+    'ReqTransferWidget',
+  ),
 };

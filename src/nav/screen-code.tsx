@@ -6,29 +6,6 @@ const RETRY_DELAYS_MS = [300, 1000];
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-/**
- * Stylesheets of a split-out screen whose load failed stay in the page without rules, and the
- * bundler's loader does not add them again on the next try: put a fresh copy in their place and
- * wait for it.
- */
-function reloadFailedStylesheets(): Promise<unknown> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const failed = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(
-    (link) => link.sheet === null,
-  );
-  return Promise.all(
-    failed.map(
-      (link) =>
-        new Promise<void>((done) => {
-          const fresh = link.cloneNode() as HTMLLinkElement;
-          fresh.addEventListener('load', () => done(), { once: true });
-          fresh.addEventListener('error', () => done(), { once: true });
-          link.replaceWith(fresh);
-        }),
-    ),
-  );
-}
-
 /** A screen's code could not be fetched, even after the retries. */
 export class ScreenLoadError extends Error {
   constructor(
@@ -100,8 +77,8 @@ export class ScreenCode {
       } catch (error) {
         const delay = this.retryDelays[attempt];
         if (delay === undefined) throw error;
+        // The bundler's loader puts a fresh copy of a stylesheet that failed in its place.
         await wait(delay);
-        await reloadFailedStylesheets();
       }
     }
   }
@@ -121,6 +98,18 @@ export function ScreenCodeView({
   // Always through `use` (an early return without it after a suspension is what React forbids).
   const Screen = use(code.current);
   return build(<Screen />);
+}
+
+/** A short note that code could not be fetched, and a way to try again. */
+export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className={styles.loadFailed} role="alert">
+      <p>{text}</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
 }
 
 interface BoundaryState {
@@ -144,18 +133,13 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, Bound
     // Any other fault is not ours to hide.
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
-      <div className={styles.loadFailed} role="alert">
-        <p>This screen can&apos;t be opened offline.</p>
-        <button
-          type="button"
-          onClick={() => {
-            error.retry();
-            this.setState({ error: null });
-          }}
-        >
-          Try again
-        </button>
-      </div>
+      <LoadFailedNotice
+        text="This screen can't be opened offline."
+        onRetry={() => {
+          error.retry();
+          this.setState({ error: null });
+        }}
+      />
     );
   }
 }

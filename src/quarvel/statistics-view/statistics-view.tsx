@@ -7,6 +7,8 @@ import { CommanComponentList } from '../comman-component/comman-component-list';
 import { ChevronDownIcon } from '../icons';
 import { QuarvelDropDown } from '../quarvel-drop-down';
 import { afterFrame } from '../model-tools';
+import { loadOnce, whenBack } from '../../nav/load-once';
+import { LoadFailedNotice } from '../../nav/screen-code';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 
@@ -20,40 +22,46 @@ export const STATISTICS_ACTIVITY_COUNT = 3;
 /** Fill of the period drop-down and its menu. */
 const DROP_DOWN_FILL = 0xff3c3c3c;
 
-type ChartModule = typeof import('./weekly-spending-chart');
-let chartModule: ChartModule | undefined;
-let chartLoading: Promise<ChartModule> | undefined;
-
 /** Fetches the chart's code once; a failed fetch is tried again by the next view that asks. */
-function loadChart(): Promise<ChartModule> {
-  chartLoading ??= import('./weekly-spending-chart').then(
-    (m) => (chartModule = m),
-    (error: unknown) => {
-      chartLoading = undefined;
-      throw error;
-    },
-  );
-  return chartLoading;
-}
+const loadChart = loadOnce(() => import('./weekly-spending-chart'));
+
+/** How long, online, a chart whose code could not be fetched waits to try again by itself. */
+const CHART_RETRY_MS = 5000;
+
+type ChartModule = NonNullable<typeof loadChart.value>;
 
 /**
- * The chart's code, once it has come. It is asked for after the view's first commit and is not
- * a suspense: the view (and the shell around a panel) shows at once, the bars join it later.
+ * The chart's code, once it has come, or `failed` with a `retry` when it could not be fetched
+ * (it also tries again by itself when the network is back, or after a while). It is asked for
+ * after the view's first commit and is not a suspense: the view (and the shell around a panel)
+ * shows at once, the bars join it later.
  */
-function useChartModule(): ChartModule | undefined {
-  const [loaded, setLoaded] = useState(chartModule);
+function useChartModule(): { chart?: ChartModule; failed: boolean; retry: () => void } {
+  const [chart, setChart] = useState(loadChart.value);
+  const [failed, setFailed] = useState(false);
+  const [tries, setTries] = useState(0);
   useEffect(() => {
-    if (loaded) return;
+    if (chart) return;
     let live = true;
+    let cancelRetry: () => void = () => undefined;
     loadChart().then(
-      (m) => live && setLoaded(m),
-      () => undefined,
+      (m) => live && setChart(m),
+      () => {
+        if (!live) return;
+        setFailed(true);
+        cancelRetry = whenBack(() => setTries((n) => n + 1), CHART_RETRY_MS);
+      },
     );
     return () => {
       live = false;
+      cancelRetry();
     };
-  }, [loaded]);
-  return loaded;
+  }, [chart, tries]);
+  const retry = () => {
+    setFailed(false);
+    setTries((n) => n + 1);
+  };
+  return { chart, failed: failed && !chart, retry };
 }
 
 /**
@@ -158,7 +166,7 @@ function StatisticsBody(props: StatisticsViewProps) {
   const { model } = props;
   const appState = useQxAppState();
   const activities = appState.recentactivities.slice(0, STATISTICS_ACTIVITY_COUNT);
-  const chart = useChartModule();
+  const { chart, failed: chartFailed, retry: retryChart } = useChartModule();
   const Subheading = props.headingLevel === 1 ? 'h2' : 'h3';
   return (
     <div className={styles.scroll}>
@@ -210,7 +218,18 @@ function StatisticsBody(props: StatisticsViewProps) {
               className={styles.chartPending}
               style={{ maxWidth: CHART_WIDTH, height: CHART_HEIGHT }}
               data-chart-pending
-            />
+            >
+              {chartFailed && (
+                <LoadFailedNotice
+                  text={
+                    navigator.onLine
+                      ? "The chart can't be shown right now."
+                      : "The chart can't be shown offline."
+                  }
+                  onRetry={retryChart}
+                />
+              )}
+            </div>
           )}
         </div>
       </div>

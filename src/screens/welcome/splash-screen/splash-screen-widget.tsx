@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { imageUrl } from '../../../assets/image-names';
+import { whenBack } from '../../../nav/load-once';
 import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
@@ -12,6 +13,8 @@ import type { RouteName } from '../../../nav/route-names';
 /** How long the splash screen stays before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
 const PRELOAD_AFTER_MS = 600;
+/** How long, online, a next screen whose code could not be fetched waits to try again. */
+const RETRY_MS = 5000;
 
 /** Where the splash screen sends the user: onboarding first, then the shell or log-in. */
 export function splashDestination(state: { isintro: boolean; islogin: boolean }): RouteName {
@@ -31,10 +34,27 @@ export function SplashScreenWidget() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let preloadTimer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    let cancelRetry: () => void = () => undefined;
+    // Goes on to the next screen. When its code cannot be fetched (the router has said so), it
+    // is fetched again once the network is back (or after a while), and the app goes on then.
+    const moveOn = (again: boolean) => {
+      const name = splashDestination(appState);
+      if (!again) router.goNamed(name);
+      router
+        .routeNamed(name)
+        ?.preload()
+        .then(
+          () => again && live && router.goNamed(name),
+          () => {
+            if (live) cancelRetry = whenBack(() => moveOn(true), RETRY_MS);
+          },
+        );
+    };
     // The wait starts after the first frame has been drawn.
     const frame = requestAnimationFrame(() => {
       performance.mark('splash-first-paint');
-      timer = setTimeout(() => router.goNamed(splashDestination(appState)), SPLASH_DELAY_MS);
+      timer = setTimeout(() => moveOn(false), SPLASH_DELAY_MS);
       // Fetch the next screen's code while the logo fades in, once the first frame is out.
       preloadTimer = setTimeout(() => {
         performance.mark('next-screen-preload');
@@ -45,9 +65,11 @@ export function SplashScreenWidget() {
       }, PRELOAD_AFTER_MS);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       clearTimeout(preloadTimer);
+      cancelRetry();
     };
   }, [router, appState]);
 
