@@ -7,7 +7,8 @@ import { CommanComponentList } from '../comman-component/comman-component-list';
 import { ChevronDownIcon } from '../icons';
 import { QuarvelDropDown } from '../quarvel-drop-down';
 import { afterFrame } from '../model-tools';
-import { loadOnce, whenBack } from '../../nav/load-once';
+import { loadOnce } from '../../nav/load-once';
+import { useModuleLoad } from '../../nav/use-module-load';
 import { LoadFailedNotice } from '../../nav/screen-code';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
@@ -24,45 +25,6 @@ const DROP_DOWN_FILL = 0xff3c3c3c;
 
 /** Fetches the chart's code once; a failed fetch is tried again by the next view that asks. */
 const loadChart = loadOnce(() => import('./weekly-spending-chart'));
-
-/** How long, online, a chart whose code could not be fetched waits to try again by itself. */
-const CHART_RETRY_MS = 5000;
-
-type ChartModule = NonNullable<typeof loadChart.value>;
-
-/**
- * The chart's code, once it has come, or `failed` with a `retry` when it could not be fetched
- * (it also tries again by itself when the network is back, or after a while). It is asked for
- * after the view's first commit and is not a suspense: the view (and the shell around a panel)
- * shows at once, the bars join it later.
- */
-function useChartModule(): { chart?: ChartModule; failed: boolean; retry: () => void } {
-  const [chart, setChart] = useState(loadChart.value);
-  const [failed, setFailed] = useState(false);
-  const [tries, setTries] = useState(0);
-  useEffect(() => {
-    if (chart) return;
-    let live = true;
-    let cancelRetry: () => void = () => undefined;
-    loadChart().then(
-      (m) => live && setChart(m),
-      () => {
-        if (!live) return;
-        setFailed(true);
-        cancelRetry = whenBack(() => setTries((n) => n + 1), CHART_RETRY_MS);
-      },
-    );
-    return () => {
-      live = false;
-      cancelRetry();
-    };
-  }, [chart, tries]);
-  const retry = () => {
-    setFailed(false);
-    setTries((n) => n + 1);
-  };
-  return { chart, failed: failed && !chart, retry };
-}
 
 /**
  * True from the first time most of `ref`'s element is on screen: a panel laid beside others
@@ -166,7 +128,7 @@ function StatisticsBody(props: StatisticsViewProps) {
   const { model } = props;
   const appState = useQxAppState();
   const activities = appState.recentactivities.slice(0, STATISTICS_ACTIVITY_COUNT);
-  const { chart, failed: chartFailed, retry: retryChart } = useChartModule();
+  const { module: chart, failed: chartFailed, retry: retryChart } = useModuleLoad(loadChart);
   const Subheading = props.headingLevel === 1 ? 'h2' : 'h3';
   return (
     <div className={styles.scroll}>
