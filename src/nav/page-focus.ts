@@ -27,11 +27,12 @@ export function focusWhenLive(el: HTMLElement): void {
 }
 
 /**
- * Focuses an element that is not a control (a heading, a page) so that a screen reader reads
- * from there; it can be focused only while it holds the focus, so a tap on it later does not.
+ * Focuses `el` without scrolling. An element that is not a control (a heading, a page), focused
+ * so that a screen reader reads from there, can be focused only while it holds the focus, so a
+ * tap on it later does not focus it.
  */
-function focusAsLandmark(el: HTMLElement): void {
-  if (!el.hasAttribute('tabindex')) {
+function focusOn(el: HTMLElement): void {
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
     el.tabIndex = -1;
     el.addEventListener('blur', () => el.removeAttribute('tabindex'), { once: true });
   }
@@ -85,8 +86,7 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, focusOnArrival
     const cancelArrival =
       focusOnArrival && el
         ? afterNextPaint(() => {
-            if (isLive(el) && !el.contains(document.activeElement))
-              focusAsLandmark(arrivalTarget(el));
+            if (isLive(el) && !el.contains(document.activeElement)) focusOn(arrivalTarget(el));
           })
         : undefined;
     return () => {
@@ -94,7 +94,7 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, focusOnArrival
       // Strict mode's trial unmount leaves the page in place; a closed page has been removed.
       if (!el || el.isConnected || !focusIsLost()) return;
       if (opener && isLive(opener)) {
-        opener.focus({ preventScroll: true });
+        focusOn(opener);
         return;
       }
       // Nothing to return to when the whole view has gone.
@@ -102,8 +102,8 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, focusOnArrival
       afterNextPaint(() => {
         if (!focusIsLost()) return;
         const top = topPageElement();
-        if (opener && isLive(opener)) opener.focus({ preventScroll: true });
-        else if (top && isLive(top)) focusAsLandmark(arrivalTarget(top));
+        if (opener && isLive(opener)) focusOn(opener);
+        else if (top && isLive(top)) focusOn(arrivalTarget(top));
       });
     };
   }, [page, focusOnArrival, opener]);
