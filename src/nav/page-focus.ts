@@ -6,9 +6,12 @@ export function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+/** The parts of the page the user cannot reach: lower pages, covered sheets, hidden panels. */
+const OUT_OF_REACH = '[inert], [aria-hidden="true"]';
+
 /** `el` is on the page and in no inert or hidden part of it: the user can reach it there. */
 export function isLive(el: Element): boolean {
-  return el.isConnected && !el.closest('[inert], [aria-hidden="true"]');
+  return el.isConnected && !el.closest(OUT_OF_REACH);
 }
 
 /**
@@ -42,7 +45,7 @@ function focusOn(el: HTMLElement): void {
 /** Where the focus goes when `page` arrives: its live main heading, else the page itself. */
 function arrivalTarget(page: HTMLElement): HTMLElement {
   for (const heading of page.querySelectorAll<HTMLElement>('h1')) {
-    if (!heading.closest('[inert], [aria-hidden="true"]')) return heading;
+    if (!heading.closest(OUT_OF_REACH)) return heading;
   }
   return page;
 }
