@@ -28,20 +28,29 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
     .then(([screen]) => screen);
 }
 
+/** The app's name: the splash screen's title, and the end of every other page's. */
+const APP_TITLE = 'Pennoria E wallet app';
+
+/** The document title of a page called `page`. */
+const titled = (page: string) => `${page} – ${APP_TITLE}`;
+
 /**
  * A route whose screen is split out of the start-up bundle: its code loads on first use (or
- * earlier, through `preload`); the router opens the page once the code has arrived. `build`, the
- * route's own part of page building, runs once the code is here (with the parameter decoder).
+ * earlier, through `preload`); the router opens the page once the code has arrived. `title` is
+ * what the page is called (its heading, or what it shows). `build`, the route's own part of
+ * page building, runs once the code is here (with the parameter decoder).
  */
 function lazyRoute(
   name: SplitRouteName,
   path: string,
+  title: string,
   build?: (screen: React.ReactNode, params: QxParameters) => React.ReactNode,
 ): QxRoute {
   const code = new ScreenCode(() => loadScreen(name));
   return new QxRoute({
     name,
     path,
+    title: titled(title),
     builder: (params) => (
       <ScreenCodeView code={code} build={build && ((screen) => build(screen, params))} />
     ),
@@ -49,46 +58,52 @@ function lazyRoute(
   });
 }
 
-/** Every route of the app, by name and path. */
+/** Every route of the app, by name, path and document title. */
 export const routeTable: readonly QxRoute[] = [
-  new QxRoute({ name: '_initialize', path: '/', builder: () => <SplashScreenWidget /> }),
+  new QxRoute({
+    name: '_initialize',
+    path: '/',
+    title: APP_TITLE,
+    builder: () => <SplashScreenWidget />,
+  }),
   new QxRoute({
     name: 'splashScreen',
     path: '/splashScreen',
+    title: APP_TITLE,
     builder: () => <SplashScreenWidget />,
   }),
-  lazyRoute('onborading', '/onborading'),
-  lazyRoute('login', '/login'),
-  lazyRoute('signUp', '/signUp'),
-  lazyRoute('forgotpass', '/forgotpass'),
-  lazyRoute('Verifications', '/verifications'),
-  lazyRoute('resetpass', '/resetpass'),
-  lazyRoute('profile', '/profile'),
-  lazyRoute('myprofile', '/myprofile'),
-  lazyRoute('editprofile', '/editprofile'),
-  lazyRoute('privacypolicy', '/privacypolicy'),
-  lazyRoute('aboutUs', '/aboutUs'),
-  lazyRoute('setting', '/setting'),
-  lazyRoute('Changepassword', '/changepassword'),
-  lazyRoute('Terms_condition', '/termsCondition'),
-  lazyRoute('home', '/home'),
-  lazyRoute('Recentactivity', '/recentactivity'),
-  lazyRoute('Transfer', '/transfer'),
-  lazyRoute('Transfermoney', '/transfermoney'),
-  lazyRoute('demo_img_page', '/demoImgPage'),
-  lazyRoute('upipin', '/upipin'),
-  lazyRoute('paymentSuccess', '/paymentSuccess'),
-  lazyRoute('Statistics', '/statistics'),
-  lazyRoute('Scanqrcode', '/scanqrcode'),
-  lazyRoute('Enterupi', '/enterupi'),
-  lazyRoute('Cardsdetails', '/cardsdetails', (screen, params) => {
+  lazyRoute('onborading', '/onborading', 'Get started'),
+  lazyRoute('login', '/login', 'Log in'),
+  lazyRoute('signUp', '/signUp', 'Sign up'),
+  lazyRoute('forgotpass', '/forgotpass', 'Forgot password'),
+  lazyRoute('Verifications', '/verifications', 'Verification code'),
+  lazyRoute('resetpass', '/resetpass', 'Reset password'),
+  lazyRoute('profile', '/profile', 'Profile'),
+  lazyRoute('myprofile', '/myprofile', 'My profile'),
+  lazyRoute('editprofile', '/editprofile', 'Edit profile'),
+  lazyRoute('privacypolicy', '/privacypolicy', 'Privacy policy'),
+  lazyRoute('aboutUs', '/aboutUs', 'About us'),
+  lazyRoute('setting', '/setting', 'Settings'),
+  lazyRoute('Changepassword', '/changepassword', 'Change password'),
+  lazyRoute('Terms_condition', '/termsCondition', 'Terms & conditions'),
+  lazyRoute('home', '/home', 'Home'),
+  lazyRoute('Recentactivity', '/recentactivity', 'Recent activity'),
+  lazyRoute('Transfer', '/transfer', 'Transfer'),
+  lazyRoute('Transfermoney', '/transfermoney', 'Transfer money'),
+  lazyRoute('demo_img_page', '/demoImgPage', 'Demo images'),
+  lazyRoute('upipin', '/upipin', 'Enter UPI PIN'),
+  lazyRoute('paymentSuccess', '/paymentSuccess', 'Payment receipt'),
+  lazyRoute('Statistics', '/statistics', 'Statistics'),
+  lazyRoute('Scanqrcode', '/scanqrcode', 'Scan QR code'),
+  lazyRoute('Enterupi', '/enterupi', 'Enter UPI ID'),
+  lazyRoute('Cardsdetails', '/cardsdetails', 'Card details', (screen, params) => {
     // Read as the card-details screen expects; the screen itself takes no argument.
     params.getParam<number>('selectedCards', ParamType.int);
     return screen;
   }),
-  lazyRoute('Cards', '/cards'),
-  lazyRoute('navbar', '/navbar'),
-  lazyRoute('notification', '/notification'),
-  lazyRoute('Request', '/request'),
-  lazyRoute('req_transfer', '/reqTransfer'),
+  lazyRoute('Cards', '/cards', 'Cards'),
+  lazyRoute('navbar', '/navbar', 'Home'),
+  lazyRoute('notification', '/notification', 'Notifications'),
+  lazyRoute('Request', '/request', 'Request'),
+  lazyRoute('req_transfer', '/reqTransfer', 'Request money'),
 ];

@@ -36,6 +36,8 @@ export type RouteBuilder = (params: QxParameters) => ReactNode;
 export class QxRoute {
   readonly name: string;
   readonly path: string;
+  /** The document title while the route's page is the top page (left as it is when absent). */
+  readonly title?: string;
   readonly builder: RouteBuilder;
   readonly asyncParams: AsyncParams;
   readonly routes: readonly QxRoute[];
@@ -45,6 +47,7 @@ export class QxRoute {
   constructor(init: {
     name: string;
     path: string;
+    title?: string;
     builder: RouteBuilder;
     asyncParams?: AsyncParams;
     routes?: readonly QxRoute[];
@@ -52,6 +55,7 @@ export class QxRoute {
   }) {
     this.name = init.name;
     this.path = init.path;
+    this.title = init.title;
     this.builder = init.builder;
     this.asyncParams = init.asyncParams ?? {};
     this.routes = init.routes ?? [];

@@ -26,8 +26,28 @@ function setUp() {
         path: '/home',
         builder: () => <Below onTap={() => taps.count++} />,
       }),
-      new QxRoute({ name: 'Transfer', path: '/transfer', builder: () => <p>transfer page</p> }),
-      new QxRoute({ name: 'upipin', path: '/upipin', builder: () => <p>pin page</p> }),
+      new QxRoute({
+        name: 'Transfer',
+        path: '/transfer',
+        title: 'Transfer',
+        builder: () => (
+          <>
+            <h1>Transfer</h1>
+            <p>transfer page</p>
+          </>
+        ),
+      }),
+      new QxRoute({
+        name: 'upipin',
+        path: '/upipin',
+        builder: () => (
+          <>
+            <h1>Enter upi pin</h1>
+            <p>pin page</p>
+            <input aria-label="UPI PIN" autoFocus />
+          </>
+        ),
+      }),
     ],
     AppStateNotifier.instance,
     null,
@@ -50,6 +70,30 @@ describe('RouterView', () => {
     act(() => router.pop());
     expect(screen.getByText('transfer page')).toBeInTheDocument();
     expect(renders.below).toBe(first);
+  });
+
+  it('moves the focus into an arriving page, and back to its opener when it closes', async () => {
+    const { router } = setUp();
+    const opener = screen.getByRole('button', { name: 'tap' });
+    // The first page of a load is left alone.
+    expect(document.activeElement).toBe(document.body);
+    opener.focus();
+    act(() => router.pushNamed('Transfer'));
+    const heading = screen.getByRole('heading', { name: 'Transfer' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(document.title).toBe('Transfer');
+    // A page that focuses a field of its own keeps it.
+    act(() => router.pushNamed('upipin'));
+    const pin = screen.getByLabelText('UPI PIN');
+    expect(pin).toHaveFocus();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pin).toHaveFocus();
+    // The heading took the focus for the screen reader only: a tap does not focus it later.
+    expect(heading).not.toHaveAttribute('tabindex');
+    act(() => router.pop());
+    expect(heading).toHaveFocus();
+    act(() => router.pop());
+    expect(opener).toHaveFocus();
   });
 
   it("lets the app's own clicks through while the arriving page is still being drawn", async () => {

@@ -10,6 +10,7 @@ import {
   useState,
   useEffect,
 } from 'react';
+import { usePageFocus } from './page-focus';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
 import { ScreenLoadBoundary } from './screen-code';
 import styles from './router-view.module.css';
@@ -67,6 +68,7 @@ const PageHost = memo(function PageHost({
   inert,
   slideIn,
   leaving = false,
+  focusOnArrival = false,
   onArrived,
 }: {
   entry: PageEntry;
@@ -76,9 +78,12 @@ const PageHost = memo(function PageHost({
   slideIn: boolean;
   /** The page a go has replaced, still drawn under the arriving one while it slides in. */
   leaving?: boolean;
+  /** Move the focus into the page once it has been drawn (it came by a push or a go). */
+  focusOnArrival?: boolean;
   onArrived?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  usePageFocus(ref, focusOnArrival);
   const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
   // Built once per entry: a change of the stack above the page does not redraw it.
   const content = useMemo(() => entry.route.builder(entry.params), [entry]);
@@ -235,10 +240,14 @@ export function RouterView({ router }: { router: QxRouter }) {
     if (entry.kind === 'page') topPage = i;
   });
   const top = stack.length - 1;
+  // The first page of a load is not focused: the user has not moved anywhere yet.
+  const [firstPage] = useState(() => topPageOf(stack));
 
   useEffect(() => {
-    // Keep the tab title and focus sensible after a page change: focus the new page's container
-    // only when focus was left on a page that is now hidden.
+    // The document title follows the top page (dialogs and sheets leave it), and no focus is
+    // left on a page that is now hidden.
+    const title = topPageOf(stack)?.route.title;
+    if (title !== undefined) document.title = title;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.closest('[aria-hidden="true"]')) active.blur();
   }, [stack]);
@@ -267,6 +276,7 @@ export function RouterView({ router }: { router: QxRouter }) {
               isTopPage={i === topPage}
               inert={i !== top}
               slideIn={entry.arrival === 'push' || entry.key === arrivingKey}
+              focusOnArrival={entry !== firstPage}
               onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
             />
           ) : (

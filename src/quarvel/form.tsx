@@ -18,10 +18,16 @@ interface FieldHandle {
 export class FormState {
   readonly fields = new Set<FieldHandle>();
 
+  constructor(
+    /** Called when a validation finds an error, once the messages are being shown. */
+    private readonly onRefused: () => void = () => undefined,
+  ) {}
+
   /** Validates every field, showing each message; true only when all pass. */
   validate(): boolean {
     let valid = true;
     for (const field of this.fields) if (!field.validate()) valid = false;
+    if (!valid) this.onRefused();
     return valid;
   }
 }
@@ -52,17 +58,28 @@ export function Form({
   className?: string;
   children: ReactNode;
 }) {
-  const [value] = useState<FormContextValue>(() => ({ state: new FormState(), autovalidateMode }));
+  // Each refused validation, counted: the focus then moves to the first field in error.
+  const [refusals, setRefusals] = useState(0);
+  const [value] = useState<FormContextValue>(() => ({
+    state: new FormState(() => setRefusals((n) => n + 1)),
+    autovalidateMode,
+  }));
+  const formRef = useRef<HTMLFormElement>(null);
   useEffect(() => {
     formKey.currentState = value.state;
     return () => {
       if (formKey.currentState === value.state) formKey.currentState = null;
     };
   }, [formKey, value]);
+  useEffect(() => {
+    // Drawn by now with every message and its field's `aria-invalid`, so a screen reader reads
+    // the field with what is wrong with it.
+    if (refusals > 0) formRef.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [refusals]);
   const onSubmit = (event: FormEvent) => event.preventDefault();
   return (
     <FormContext.Provider value={value}>
-      <form className={className} noValidate onSubmit={onSubmit}>
+      <form ref={formRef} className={className} noValidate onSubmit={onSubmit}>
         {children}
       </form>
     </FormContext.Provider>

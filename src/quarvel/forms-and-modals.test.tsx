@@ -7,6 +7,7 @@ import { RouterView, useRouter } from '../nav/router-view';
 import { TextEditingController } from './controllers';
 import { Form, FormKey, validateForm, type AutovalidateMode } from './form';
 import { showDialog } from './modals';
+import { PinCodeField } from './pin-code-field/pin-code-field';
 import { SnackBarHost, hideCurrentSnackBar, showSnackBar, snackBars } from './snack-bar';
 import { TextFormField } from './text-form-field';
 import { requiredTextRule } from './validation';
@@ -47,6 +48,49 @@ describe('forms', () => {
     expect(screen.getByText('Please enter valid password')).toBeInTheDocument();
     act(() => expect(validateForm(formKey)).toBe(true));
     expect(screen.queryByText('Please enter valid password')).toBeNull();
+  });
+
+  it('a refused validation focuses the first field in error, described by its message', () => {
+    const formKey = new FormKey();
+    const name = new TextEditingController('Tobias');
+    const user = new TextEditingController();
+    const code = new TextEditingController('12');
+    const required = (message: string) => (v: string | undefined) => requiredTextRule(v, message);
+    render(
+      <Form formKey={formKey}>
+        <TextFormField controller={name} label="Full name" validator={required('No name')} />
+        <TextFormField controller={user} label="Username" validator={required('No user')} />
+        <PinCodeField
+          controller={code}
+          length={4}
+          label="Code"
+          validator={(v) => ((v ?? '').length < 4 ? 'Requires 4 characters.' : undefined)}
+        />
+      </Form>,
+    );
+    screen.getByLabelText('Full name').focus();
+    act(() => expect(validateForm(formKey)).toBe(false));
+    const username = screen.getByLabelText('Username');
+    expect(username).toHaveFocus();
+    for (const [label, message] of [
+      ['Username', 'No user'],
+      ['Code', 'Requires 4 characters.'],
+    ]) {
+      expect(screen.getByLabelText(label!)).toHaveAttribute('aria-invalid', 'true');
+      expect(screen.getByLabelText(label!)).toHaveAccessibleDescription(message!);
+    }
+    expect(screen.getByLabelText('Full name')).not.toHaveAttribute('aria-invalid');
+    // Each refusal moves it again; a form that passes leaves the focus where it is.
+    screen.getByLabelText('Full name').focus();
+    act(() => expect(validateForm(formKey)).toBe(false));
+    expect(username).toHaveFocus();
+    fireEvent.change(username, { target: { value: 'tobias' } });
+    act(() => expect(validateForm(formKey)).toBe(false));
+    expect(screen.getByLabelText('Code')).toHaveFocus();
+    fireEvent.change(screen.getByLabelText('Code'), { target: { value: '1234' } });
+    screen.getByLabelText('Full name').focus();
+    act(() => expect(validateForm(formKey)).toBe(true));
+    expect(screen.getByLabelText('Full name')).toHaveFocus();
   });
 
   it('an unmounted form does not validate', () => {

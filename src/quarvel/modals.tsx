@@ -5,6 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { focusWhenLive } from '../nav/page-focus';
 import type { QxRouter } from '../nav/qx-router';
 import { useModalInfo, useRouter } from '../nav/router-view';
 import { cssColor, type ColorValue } from '../values/color-value';
@@ -39,14 +40,8 @@ function useFocusInside(panel: React.RefObject<HTMLElement | null>) {
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      if (before?.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
-      else if (before?.isConnected) {
-        // The page under the dialog is still inert for this frame; focus once it is not.
-        requestAnimationFrame(() => {
-          if (before.isConnected && !before.closest('[inert]'))
-            before.focus({ preventScroll: true });
-        });
-      }
+      // The page under the dialog may still be inert for this frame: then once it is not.
+      if (before) focusWhenLive(before);
     };
   }, [panel, before]);
 }
