@@ -4,6 +4,7 @@ import { createRouter, type QxRouter } from './nav/qx-router';
 import { RouterView } from './nav/router-view';
 import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
 import { routeTable } from './route-table';
+import { QxAppState } from './state/qx-app-state';
 
 let appRouter: QxRouter | undefined;
 
@@ -13,14 +14,28 @@ let appRouter: QxRouter | undefined;
  * browser history.
  */
 function theRouter(): QxRouter {
-  appRouter ??= createRouter(AppStateNotifier.instance, routeTable, () => {
-    showSnackBar({
-      content: navigator.onLine
-        ? "This screen can't be opened right now. Please try again."
-        : "This screen can't be opened offline",
-    });
+  if (appRouter) return appRouter;
+  const appState = QxAppState.instance;
+  const router = createRouter(
+    AppStateNotifier.instance,
+    routeTable,
+    () => {
+      showSnackBar({
+        content: navigator.onLine
+          ? "This screen can't be opened right now. Please try again."
+          : "This screen can't be opened offline",
+      });
+    },
+    { isLoggedIn: () => appState.islogin, loginRoute: 'login' },
+  );
+  // A log-out in another tab takes the account's pages away here too; a log-in there moves this
+  // tab's log-in screen on to the shell, as its own log-in would.
+  appState.followOtherTabs(() => {
+    if (!appState.islogin) router.followLogin();
+    else if (router.topPage.route.name === 'login') router.goNamed('navbar');
   });
-  return appRouter;
+  appRouter = router;
+  return router;
 }
 
 /** The root app object: owns the router, created once, and draws its pages and snack bars. */

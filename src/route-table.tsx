@@ -36,6 +36,35 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
 }
 
 /**
+ * The pages that show the account's data (its cards, profile, settings, payments, activity and
+ * the shell), or act for it: a logged-out user is shown the log-in screen in their place. The
+ * welcome path, the information pages and the notifications (which have a card for a logged-out
+ * user) open for everyone.
+ */
+const ACCOUNT_ROUTES: ReadonlySet<SplitRouteName> = new Set([
+  'profile',
+  'myprofile',
+  'editprofile',
+  'setting',
+  'Changepassword',
+  'home',
+  'Recentactivity',
+  'Transfer',
+  'Transfermoney',
+  'demo_img_page',
+  'upipin',
+  'paymentSuccess',
+  'Statistics',
+  'Scanqrcode',
+  'Enterupi',
+  'Cardsdetails',
+  'Cards',
+  'navbar',
+  'Request',
+  'req_transfer',
+]);
+
+/**
  * A route whose screen is split out of the start-up bundle: its code loads on first use (or
  * earlier, through `preload`); the router opens the page once the code has arrived. `build`, the
  * route's own part of page building, runs once the code is here (with the parameter decoder).
@@ -53,6 +82,7 @@ function lazyRoute(
       <ScreenCodeView code={code} build={build && ((screen) => build(screen, params))} />
     ),
     code,
+    requiresLogin: ACCOUNT_ROUTES.has(name),
   });
 }
 

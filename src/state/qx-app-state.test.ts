@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QxAppState } from './qx-app-state';
 import { PreferenceStore, openPreferenceStore, type KeyValueBackend } from './preference-store';
 
@@ -10,6 +10,7 @@ function backendOf(
     entries: map,
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => void map.set(key, value),
+    removeItem: (key) => void map.delete(key),
   };
 }
 
@@ -151,6 +152,7 @@ describe('QxAppState', () => {
           throw new Error('storage disabled');
         },
         setItem: () => undefined,
+        removeItem: () => undefined,
       }),
     ]) {
       QxAppState.resetForTests();
@@ -160,6 +162,93 @@ describe('QxAppState', () => {
       state.islogin = true;
       expect(state.prefs?.getBool('qx_islogin')).toBe(true);
     }
+  });
+
+  describe('trySetIslogin', () => {
+    const full = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    const blocked = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+
+    it.each([
+      ['storage takes the text', undefined, undefined, false, true, 'false'],
+      ['a full storage drops the entry instead', full, undefined, false, true, undefined],
+      ['storage refuses both', full, blocked, true, false, 'true'],
+    ] as const)('log-out: %s', async (_, setItem, removeItem, islogin, result, stored) => {
+      const { state, backend } = await loadedState({ qx_islogin: 'true' });
+      if (setItem) backend.setItem = setItem;
+      if (removeItem) backend.removeItem = removeItem;
+      expect(state.trySetIslogin(false)).toBe(result);
+      expect(state.islogin).toBe(islogin);
+      expect(backend.entries.get('qx_islogin')).toBe(stored);
+    });
+
+    it('a log-in that storage cannot keep changes nothing (dropping the entry is no log-in)', async () => {
+      const { state, backend } = await loadedState({});
+      backend.setItem = full;
+      expect(state.trySetIslogin(true)).toBe(false);
+      expect(state.islogin).toBe(false);
+    });
+  });
+
+  describe('followOtherTabs', () => {
+    afterEach(() => localStorage.clear());
+
+    async function following() {
+      QxAppState.resetForTests();
+      localStorage.setItem('qx_islogin', 'true');
+      const state = new QxAppState();
+      await state.initializePersistedState();
+      const changed = vi.fn();
+      let notified = 0;
+      state.addListener(() => notified++);
+      const stop = state.followOtherTabs(changed);
+      return { state, changed, notified: () => notified, stop };
+    }
+
+    const written = (key: string | null, value: string | null, area: Storage = localStorage) => {
+      if (key && value !== null) localStorage.setItem(key, value);
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue: value, storageArea: area }),
+      );
+    };
+
+    it('takes a log-out written by another tab, notifies, then calls back', async () => {
+      const { state, changed, notified, stop } = await following();
+      expect(state.islogin).toBe(true);
+      written('qx_islogin', 'false');
+      expect(state.islogin).toBe(false);
+      expect(notified()).toBe(1);
+      expect(changed).toHaveBeenCalledTimes(1);
+      // The same value again, another key, or another storage area: nothing to follow.
+      written('qx_islogin', 'false');
+      written('qx_bottomindex', '2');
+      written('qx_islogin', 'true', sessionStorage);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(state.islogin).toBe(false);
+      stop();
+      written('qx_islogin', 'true');
+      expect(state.islogin).toBe(false);
+    });
+
+    it('reads the flag again after the back-forward cache and after a clear', async () => {
+      const { state, changed, stop } = await following();
+      localStorage.setItem('qx_islogin', 'false');
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
+      expect(state.islogin).toBe(true);
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+      expect(state.islogin).toBe(false);
+      localStorage.setItem('qx_islogin', 'true');
+      written('qx_islogin', 'true');
+      expect(state.islogin).toBe(true);
+      localStorage.clear();
+      written(null, null);
+      expect(state.islogin).toBe(false);
+      expect(changed).toHaveBeenCalledTimes(3);
+      stop();
+    });
   });
 });
 
@@ -188,6 +277,7 @@ describe('PreferenceStore', () => {
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
+      removeItem: () => undefined,
     });
     await expect(store.setBool('a', true)).resolves.toBe(false);
   });
