@@ -108,6 +108,8 @@ test('a log-out in one tab takes the other tab to log-in, sheet and payment incl
   await other.getByRole('button', { name: 'Select card' }).click();
   await expect(other.getByRole('dialog')).toBeVisible();
 
+  // A tab in the background draws no frames: the first tab comes to the front to be used.
+  await here.bringToFront();
   await logOutFromPanel(here);
   await expectLogInAlone(other);
   await other.goBack();
@@ -115,6 +117,7 @@ test('a log-out in one tab takes the other tab to log-in, sheet and payment incl
 
   // A log-in in the first tab moves the second one's log-in screen on to the shell.
   await other.goto('/login');
+  await here.bringToFront();
   await here.getByLabel('Email address').fill('ada@example.com');
   await here.getByLabel('Password', { exact: true }).fill('pass');
   await here.getByRole('button', { name: 'Log in' }).click();
