@@ -31,7 +31,7 @@ function theRouter(): QxRouter {
   // A log-out in another tab takes the account's pages away here too; a log-in there moves this
   // tab's log-in screen on to the shell, as its own log-in would.
   appState.followOtherTabs(() => {
-    if (!appState.islogin) router.followLogin();
+    if (!appState.islogin) router.enforceLogin();
     else if (router.topPage.route.name === 'login') router.goNamed('navbar');
   });
   appRouter = router;

@@ -343,14 +343,14 @@ describe('QxRouter with a login guard', () => {
     },
   );
 
-  it('a log-out elsewhere: followLogin replaces a stack with account pages, and only such a stack', async () => {
+  it('a log-out elsewhere: enforceLogin replaces a stack with account pages, and only such a stack', async () => {
     loggedIn = true;
     const { router, history } = setUpGuarded('/navbar');
     router.pushNamed('Cardsdetails');
     const dialog = router.openModal(() => null, { type: 'dialog' });
     await settle();
     loggedIn = false;
-    router.followLogin();
+    router.enforceLogin();
     await expect(dialog).resolves.toBeUndefined();
     await settle();
     expect(stackNames(router)).toEqual(['login']);
@@ -360,7 +360,7 @@ describe('QxRouter with a login guard', () => {
     expect(stackNames(router)).toEqual(['login']);
 
     router.pushNamed('signUp');
-    router.followLogin();
+    router.enforceLogin();
     expect(stackNames(router)).toEqual(['login', 'signUp']);
   });
 

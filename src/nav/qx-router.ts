@@ -268,7 +268,7 @@ export class QxRouter {
    * logged out, a stack that holds a page needing a logged-in user gives way to the log-in
    * screen, with every dialog and sheet over it.
    */
-  followLogin(): void {
+  enforceLogin(): void {
     const needsLogin = this.stack.some(
       (entry) => entry.kind === 'page' && !this.allowed(entry.route),
     );
