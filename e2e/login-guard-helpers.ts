@@ -55,7 +55,8 @@ export async function expectLogInAlone(page: Page) {
   for (const text of ACCOUNT_TEXTS) await expect(page.getByText(text)).toHaveCount(0);
 }
 
-export async function logOutFromPanel(page: Page) {
+/** On the shell: the profile panel's "Log out", and "Log out" in its dialog. */
+export async function askLogOut(page: Page) {
   await tab(page, 'Profile').click();
   await expect(page.getByRole('region', { name: 'Profile' })).toBeInViewport();
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -63,5 +64,18 @@ export async function logOutFromPanel(page: Page) {
     .getByRole('dialog', { name: 'Log out' })
     .getByRole('button', { name: 'Log out' })
     .click();
+}
+
+/** On the settings: "Delete account", and "Yes" in its dialog. */
+export async function askDeleteAccount(page: Page) {
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page
+    .getByRole('dialog', { name: 'Delete account' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+}
+
+export async function logOutFromPanel(page: Page) {
+  await askLogOut(page);
   await expectLogInAlone(page);
 }

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { LOGGED_IN, expect, openWith, stackOf, storageOf, test, topRoute } from './fixtures';
-import { ACCOUNT_PAGES, PATHS, expectLogInAlone, logOutFromPanel } from './login-guard-helpers';
+import {
+  ACCOUNT_PAGES,
+  PATHS,
+  askDeleteAccount,
+  askLogOut,
+  expectLogInAlone,
+  logOutFromPanel,
+} from './login-guard-helpers';
 import { STORED, openProfileTab, tab } from './profile-helpers';
-
-async function deleteAccount(page: Page) {
-  await page.getByRole('button', { name: 'Delete account' }).click();
-  await page
-    .getByRole('dialog', { name: 'Delete account' })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await expectLogInAlone(page);
-}
 
 test.describe('back after a log-out', () => {
   test('reload on my profile, its back to the shell, log out: back and forward show log-in', async ({
@@ -39,7 +37,8 @@ test.describe('back after a log-out', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
-    await deleteAccount(page);
+    await askDeleteAccount(page);
+    await expectLogInAlone(page);
 
     await page.goBack();
     await expectLogInAlone(page);
@@ -157,29 +156,11 @@ test.describe('storage that refuses writes', () => {
   });
 
   for (const [how, open, act, text] of [
-    [
-      'log-out',
-      '/navbar',
-      async (page: Page) => {
-        await tab(page, 'Profile').click();
-        await page.getByRole('button', { name: 'Log out' }).click();
-        await page
-          .getByRole('dialog', { name: 'Log out' })
-          .getByRole('button', { name: 'Log out' })
-          .click();
-      },
-      "Couldn't log out: this phone's storage is full or blocked.",
-    ],
+    ['log-out', '/navbar', askLogOut, "Couldn't log out: this phone's storage is full or blocked."],
     [
       'delete account',
       '/setting',
-      async (page: Page) => {
-        await page.getByRole('button', { name: 'Delete account' }).click();
-        await page
-          .getByRole('dialog', { name: 'Delete account' })
-          .getByRole('button', { name: 'Yes' })
-          .click();
-      },
+      askDeleteAccount,
       "Couldn't delete the account: this phone's storage is full or blocked.",
     ],
   ] as const) {
