@@ -26,13 +26,14 @@ function theRouter(): QxRouter {
           : "This screen can't be opened offline",
       });
     },
-    { isLoggedIn: () => appState.islogin, loginRoute: 'login' },
+    () => appState.islogin,
   );
-  // A log-out in another tab takes the account's pages away here too; a log-in there moves this
-  // tab's log-in screen on to the shell, as its own log-in would.
-  appState.followOtherTabs(() => {
-    if (!appState.islogin) router.enforceLogin();
-    else if (router.topPage.route.name === 'login') router.goNamed('navbar');
+  // A log-in or log-out in another tab, or while this page sat in the back-forward cache, is
+  // followed here; the code that does it arrives when first needed.
+  const follow = () => void import('./login-elsewhere').then((m) => m.followLogin(router));
+  window.addEventListener('storage', follow);
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) follow();
   });
   appRouter = router;
   return router;

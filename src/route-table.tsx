@@ -36,32 +36,22 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
 }
 
 /**
- * The pages that show the account's data (its cards, profile, settings, payments, activity and
- * the shell), or act for it: a logged-out user is shown the log-in screen in their place. The
- * welcome path, the information pages and the notifications (which have a card for a logged-out
- * user) open for everyone.
+ * The split-out pages a logged-out user may open: the welcome path, the information pages and
+ * the notifications (which have a card for a logged-out user). Every other one shows the
+ * account's data (its cards, profile, settings, payments, activity, the shell) or acts for it, and
+ * needs a logged-in user: the log-in screen shows in its place.
  */
-const ACCOUNT_ROUTES: ReadonlySet<SplitRouteName> = new Set([
-  'profile',
-  'myprofile',
-  'editprofile',
-  'setting',
-  'Changepassword',
-  'home',
-  'Recentactivity',
-  'Transfer',
-  'Transfermoney',
-  'demo_img_page',
-  'upipin',
-  'paymentSuccess',
-  'Statistics',
-  'Scanqrcode',
-  'Enterupi',
-  'Cardsdetails',
-  'Cards',
-  'navbar',
-  'Request',
-  'req_transfer',
+const OPEN_ROUTES: ReadonlySet<SplitRouteName> = new Set([
+  'onborading',
+  'login',
+  'signUp',
+  'forgotpass',
+  'Verifications',
+  'resetpass',
+  'privacypolicy',
+  'aboutUs',
+  'Terms_condition',
+  'notification',
 ]);
 
 /**
@@ -82,7 +72,7 @@ function lazyRoute(
       <ScreenCodeView code={code} build={build && ((screen) => build(screen, params))} />
     ),
     code,
-    requiresLogin: ACCOUNT_ROUTES.has(name),
+    requiresLogin: !OPEN_ROUTES.has(name),
   });
 }
 

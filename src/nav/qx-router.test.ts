@@ -291,7 +291,6 @@ describe('QxRouter with a login guard', () => {
       }),
   );
   let loggedIn = false;
-  const guard = { isLoggedIn: () => loggedIn, loginRoute: 'login' as const };
 
   function setUpGuarded(location: string, history = new FakeHistory()) {
     if (!history.router) history.entries[history.index]!.url = location;
@@ -303,7 +302,7 @@ describe('QxRouter with a login guard', () => {
       history,
       { pathname: pathname!, search: search ? `?${search}` : '' },
       undefined,
-      guard,
+      () => loggedIn,
     );
     history.router = router;
     return { router, history };

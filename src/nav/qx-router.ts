@@ -98,14 +98,13 @@ function historyUrl(location: string): string {
 export type LoadFailureHandler = (route: QxRoute, error: unknown) => void;
 
 /**
- * Who may see the pages that show the account's data (routes with `requiresLogin`). While
- * `isLoggedIn()` is false the router shows none of them, however it is asked (push, go, back or
- * forward, a reload, an address): the log-in screen takes the whole stack instead.
+ * Whether the user is logged in. While it says no, the router shows no page that needs a
+ * logged-in user (`requiresLogin`), however it is asked (push, go, back or forward, a reload, an
+ * address): the log-in screen takes the whole stack instead.
  */
-export interface LoginGuard {
-  isLoggedIn(): boolean;
-  readonly loginRoute: RouteName;
-}
+export type LoginCheck = () => boolean;
+
+const LOGIN: RouteName = 'login';
 
 function safeDecode(text: string): string {
   try {
@@ -155,7 +154,7 @@ export class QxRouter {
       : window.history,
     initialLocation?: LocationSource,
     private readonly onLoadFailure: LoadFailureHandler = () => undefined,
-    private readonly loginGuard?: LoginGuard,
+    private readonly isLoggedIn: LoginCheck = () => true,
   ) {
     for (const route of routes) {
       this.byName.set(route.name, route);
@@ -237,7 +236,7 @@ export class QxRouter {
    */
   pushNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'push');
-    if (this.refused(page.route)) return;
+    if (!this.allowed(page.route)) return this.showLogin();
     this.inTurn(page, () => this.setStack([...this.stack, page]));
   }
 
@@ -247,7 +246,7 @@ export class QxRouter {
    */
   goNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'replace');
-    if (this.refused(page.route)) return;
+    if (!this.allowed(page.route)) return this.showLogin();
     this.inTurn(page, () => {
       this.closeModals(this.stack);
       this.setStack([page]);
@@ -319,14 +318,7 @@ export class QxRouter {
 
   /** The route's page may be shown now. */
   private allowed(route: QxRoute): boolean {
-    return !route.requiresLogin || !this.loginGuard || this.loginGuard.isLoggedIn();
-  }
-
-  /** True when `route` may not be shown now: the log-in screen has taken the stack instead. */
-  private refused(route: QxRoute): boolean {
-    if (this.allowed(route)) return false;
-    this.showLogin();
-    return true;
+    return !route.requiresLogin || this.isLoggedIn();
   }
 
   /**
@@ -336,15 +328,13 @@ export class QxRouter {
   private showLogin(): void {
     this.navigationSeq++;
     const removed = this.stack;
-    this.setStack([this.pageNamed(this.loginGuard!.loginRoute, {}, 'replace')]);
+    this.setStack([this.pageNamed(LOGIN, {}, 'replace')]);
     this.closeModals(removed);
   }
 
   /** Where the browser shows `location`: the log-in screen's path for a page it may not show. */
   private addressFor(location: string): string {
-    return this.allowed(this.routeAt(location))
-      ? location
-      : this.byName.get(this.loginGuard!.loginRoute)!.path;
+    return this.allowed(this.routeAt(location)) ? location : this.byName.get(LOGIN)!.path;
   }
 
   /**
@@ -605,14 +595,14 @@ export class QxRouter {
 
 /**
  * Builds the app's router over the route table, listening to `notifier` as its refresh signal;
- * `onLoadFailure` hears of pages whose code could not be fetched; `loginGuard` keeps the pages
+ * `onLoadFailure` hears of pages whose code could not be fetched; `isLoggedIn` keeps the pages
  * that need a logged-in user from anyone else.
  */
 export function createRouter(
   notifier: AppStateNotifier,
   routes: readonly QxRoute[],
   onLoadFailure?: LoadFailureHandler,
-  loginGuard?: LoginGuard,
+  isLoggedIn?: LoginCheck,
 ): QxRouter {
   return new QxRouter(
     routes.map((route) => route.toRoute()),
@@ -620,7 +610,7 @@ export function createRouter(
     undefined,
     undefined,
     onLoadFailure,
-    loginGuard,
+    isLoggedIn,
   );
 }
 

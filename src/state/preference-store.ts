@@ -89,27 +89,6 @@ export class PreferenceStore {
     }
   }
 
-  /**
-   * Calls `listener` with the key (null for all of them) when the entries may have changed
-   * outside this page: another tab wrote them, or the page comes back from the back-forward
-   * cache. Returns the function that stops it.
-   */
-  onChangeElsewhere(listener: (key: string | null) => void): () => void {
-    if (typeof window === 'undefined' || this.inMemory) return () => undefined;
-    const onStorage = (event: StorageEvent) => {
-      if (event.storageArea === (this.backend as unknown)) listener(event.key);
-    };
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (event.persisted) listener(null);
-    };
-    window.addEventListener('storage', onStorage);
-    window.addEventListener('pageshow', onPageShow);
-    return () => {
-      window.removeEventListener('storage', onStorage);
-      window.removeEventListener('pageshow', onPageShow);
-    };
-  }
-
   private write(key: string, text: string): boolean {
     try {
       this.backend.setItem(key, text);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { trySetIslogin } from './login-flag';
 import { QxAppState } from './qx-app-state';
 import { PreferenceStore, openPreferenceStore, type KeyValueBackend } from './preference-store';
 
@@ -180,7 +181,7 @@ describe('QxAppState', () => {
       const { state, backend } = await loadedState({ qx_islogin: 'true' });
       if (setItem) backend.setItem = setItem;
       if (removeItem) backend.removeItem = removeItem;
-      expect(state.trySetIslogin(false)).toBe(result);
+      expect(trySetIslogin(state, false)).toBe(result);
       expect(state.islogin).toBe(islogin);
       expect(backend.entries.get('qx_islogin')).toBe(stored);
     });
@@ -188,66 +189,8 @@ describe('QxAppState', () => {
     it('a log-in that storage cannot keep changes nothing (dropping the entry is no log-in)', async () => {
       const { state, backend } = await loadedState({});
       backend.setItem = full;
-      expect(state.trySetIslogin(true)).toBe(false);
+      expect(trySetIslogin(state, true)).toBe(false);
       expect(state.islogin).toBe(false);
-    });
-  });
-
-  describe('followOtherTabs', () => {
-    afterEach(() => localStorage.clear());
-
-    async function following() {
-      QxAppState.resetForTests();
-      localStorage.setItem('qx_islogin', 'true');
-      const state = new QxAppState();
-      await state.initializePersistedState();
-      const changed = vi.fn();
-      let notified = 0;
-      state.addListener(() => notified++);
-      const stop = state.followOtherTabs(changed);
-      return { state, changed, notified: () => notified, stop };
-    }
-
-    const written = (key: string | null, value: string | null, area: Storage = localStorage) => {
-      if (key && value !== null) localStorage.setItem(key, value);
-      window.dispatchEvent(
-        new StorageEvent('storage', { key, newValue: value, storageArea: area }),
-      );
-    };
-
-    it('takes a log-out written by another tab, notifies, then calls back', async () => {
-      const { state, changed, notified, stop } = await following();
-      expect(state.islogin).toBe(true);
-      written('qx_islogin', 'false');
-      expect(state.islogin).toBe(false);
-      expect(notified()).toBe(1);
-      expect(changed).toHaveBeenCalledTimes(1);
-      // The same value again, another key, or another storage area: nothing to follow.
-      written('qx_islogin', 'false');
-      written('qx_bottomindex', '2');
-      written('qx_islogin', 'true', sessionStorage);
-      expect(changed).toHaveBeenCalledTimes(1);
-      expect(state.islogin).toBe(false);
-      stop();
-      written('qx_islogin', 'true');
-      expect(state.islogin).toBe(false);
-    });
-
-    it('reads the flag again after the back-forward cache and after a clear', async () => {
-      const { state, changed, stop } = await following();
-      localStorage.setItem('qx_islogin', 'false');
-      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
-      expect(state.islogin).toBe(true);
-      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
-      expect(state.islogin).toBe(false);
-      localStorage.setItem('qx_islogin', 'true');
-      written('qx_islogin', 'true');
-      expect(state.islogin).toBe(true);
-      localStorage.clear();
-      written(null, null);
-      expect(state.islogin).toBe(false);
-      expect(changed).toHaveBeenCalledTimes(3);
-      stop();
     });
   });
 });

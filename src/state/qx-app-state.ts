@@ -110,41 +110,6 @@ export class QxAppState {
     void this.store.setBool('qx_islogin', value);
   }
 
-  /**
-   * Sets `islogin` only when the preference store keeps the value too, so the next start finds
-   * it; otherwise changes nothing and returns false. A full storage cannot take a new text but
-   * can still drop the entry, which the next start reads as logged out.
-   */
-  trySetIslogin(value: boolean): boolean {
-    const kept =
-      this.store.trySetBool('qx_islogin', value) || (!value && this.store.tryRemove('qx_islogin'));
-    if (kept) this._islogin = value;
-    return kept;
-  }
-
-  /**
-   * Follows a log-in or log-out made outside this page (another tab, or while the page sat in
-   * the back-forward cache): `islogin` takes the stored value, the state notifies, and then
-   * `changed` runs. Returns the function that stops following.
-   */
-  followOtherTabs(changed: () => void): () => void {
-    const prefs = this.store;
-    return prefs.onChangeElsewhere((key) => {
-      if (key !== null && key !== 'qx_islogin') return;
-      let stored = false;
-      try {
-        stored = prefs.getBool('qx_islogin') ?? false;
-      } catch {
-        return;
-      }
-      if (stored === this._islogin) return;
-      this.update(() => {
-        this._islogin = stored;
-      });
-      changed();
-    });
-  }
-
   get isintro(): boolean {
     return this._isintro;
   }

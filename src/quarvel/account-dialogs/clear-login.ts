@@ -1,3 +1,4 @@
+import { trySetIslogin } from '../../state/login-flag';
 import { QxAppState } from '../../state/qx-app-state';
 import { showSnackBar } from '../snack-bar';
 
@@ -11,7 +12,7 @@ export const DELETE_ACCOUNT_FAILED =
  * start would find them) and the snack bar `failure` says so. True when the user is logged out.
  */
 export function clearLogin(failure: string): boolean {
-  if (QxAppState.instance.trySetIslogin(false)) return true;
+  if (trySetIslogin(QxAppState.instance, false)) return true;
   showSnackBar({ content: failure });
   return false;
 }
