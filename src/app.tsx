@@ -4,6 +4,7 @@ import { createRouter, type QxRouter } from './nav/qx-router';
 import { RouterView } from './nav/router-view';
 import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
 import { routeTable } from './route-table';
+import { QxAppState } from './state/qx-app-state';
 
 let appRouter: QxRouter | undefined;
 
@@ -13,14 +14,29 @@ let appRouter: QxRouter | undefined;
  * browser history.
  */
 function theRouter(): QxRouter {
-  appRouter ??= createRouter(AppStateNotifier.instance, routeTable, () => {
-    showSnackBar({
-      content: navigator.onLine
-        ? "This screen can't be opened right now. Please try again."
-        : "This screen can't be opened offline",
-    });
+  if (appRouter) return appRouter;
+  const appState = QxAppState.instance;
+  const router = createRouter(
+    AppStateNotifier.instance,
+    routeTable,
+    () => {
+      showSnackBar({
+        content: navigator.onLine
+          ? "This screen can't be opened right now. Please try again."
+          : "This screen can't be opened offline",
+      });
+    },
+    () => appState.islogin,
+  );
+  // A log-in or log-out in another tab, or while this page sat in the back-forward cache, is
+  // followed here; the code that does it arrives when first needed.
+  const follow = () => void import('./login-elsewhere').then((m) => m.followLogin(router));
+  window.addEventListener('storage', follow);
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) follow();
   });
-  return appRouter;
+  appRouter = router;
+  return router;
 }
 
 /** The root app object: owns the router, created once, and draws its pages and snack bars. */

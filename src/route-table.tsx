@@ -35,6 +35,25 @@ const APP_TITLE = 'Pennoria E wallet app';
 const titled = (page: string) => `${page} – ${APP_TITLE}`;
 
 /**
+ * The split-out pages a logged-out user may open: the welcome path, the information pages and
+ * the notifications (which have a card for a logged-out user). Every other one shows the
+ * account's data (its cards, profile, settings, payments, activity, the shell) or acts for it, and
+ * needs a logged-in user: the log-in screen shows in its place.
+ */
+const OPEN_ROUTES: ReadonlySet<SplitRouteName> = new Set([
+  'onborading',
+  'login',
+  'signUp',
+  'forgotpass',
+  'Verifications',
+  'resetpass',
+  'privacypolicy',
+  'aboutUs',
+  'Terms_condition',
+  'notification',
+]);
+
+/**
  * A route whose screen is split out of the start-up bundle: its code loads on first use (or
  * earlier, through `preload`); the router opens the page once the code has arrived. `title` is
  * what the page is called (its heading, or what it shows). `build`, the route's own part of
@@ -55,6 +74,7 @@ function lazyRoute(
       <ScreenCodeView code={code} build={build && ((screen) => build(screen, params))} />
     ),
     code,
+    requiresLogin: !OPEN_ROUTES.has(name),
   });
 }
 

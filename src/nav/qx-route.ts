@@ -43,6 +43,11 @@ export class QxRoute {
   readonly routes: readonly QxRoute[];
   /** The screen's code, where it is split out of the start-up bundle. */
   readonly code?: ScreenCode;
+  /**
+   * The page shows the account's data: the router shows it only while the user is logged in,
+   * and the log-in screen in its place otherwise.
+   */
+  readonly requiresLogin: boolean;
 
   constructor(init: {
     name: string;
@@ -52,6 +57,7 @@ export class QxRoute {
     asyncParams?: AsyncParams;
     routes?: readonly QxRoute[];
     code?: ScreenCode;
+    requiresLogin?: boolean;
   }) {
     this.name = init.name;
     this.path = init.path;
@@ -60,6 +66,7 @@ export class QxRoute {
     this.asyncParams = init.asyncParams ?? {};
     this.routes = init.routes ?? [];
     this.code = init.code;
+    this.requiresLogin = init.requiresLogin ?? false;
   }
 
   /** Starts loading the route's code ahead of navigation; resolves at once when there is none. */

@@ -279,6 +279,131 @@ describe('QxRouter', () => {
   });
 });
 
+describe('QxRouter with a login guard', () => {
+  // The shell and card details need a logged-in user; log-in and sign-up do not.
+  const guarded = names.map(
+    (name, i) =>
+      new QxRoute({
+        name,
+        path: paths[i]!,
+        builder: () => null,
+        requiresLogin: name === 'navbar' || name === 'Cardsdetails',
+      }),
+  );
+  let loggedIn = false;
+
+  function setUpGuarded(location: string, history = new FakeHistory()) {
+    if (!history.router) history.entries[history.index]!.url = location;
+    history.router?.dispose();
+    const [pathname, search = ''] = history.url.split('?');
+    const router = new QxRouter(
+      guarded,
+      AppStateNotifier.instance,
+      history,
+      { pathname: pathname!, search: search ? `?${search}` : '' },
+      undefined,
+      () => loggedIn,
+    );
+    history.router = router;
+    return { router, history };
+  }
+
+  beforeEach(() => {
+    loggedIn = false;
+  });
+
+  it.each([
+    ['/navbar', false, 'login', '/login'],
+    ['/cardsdetails?selectedCards=0', false, 'login', '/login'],
+    ['/signUp', false, 'signUp', '/signUp'],
+    ['/cardsdetails?selectedCards=0', true, 'Cardsdetails', '/cardsdetails?selectedCards=0'],
+  ])('opens %j (logged in: %s) as %s, at %j', (location, isIn, name, url) => {
+    loggedIn = isIn;
+    const { router, history } = setUpGuarded(location);
+    expect(stackNames(router)).toEqual([name]);
+    expect(history.url).toBe(url);
+  });
+
+  it.each(['pushNamed', 'goNamed'] as const)(
+    '%s of a page that needs a log-in shows log-in alone, dropping dialogs and what waits',
+    async (how) => {
+      const { router, history } = setUpGuarded('/login');
+      router.pushNamed('signUp');
+      const dialog = router.openModal(() => null, { type: 'dialog' });
+      await settle();
+      router[how]('Cardsdetails');
+      await expect(dialog).resolves.toBeUndefined();
+      await settle();
+      expect(stackNames(router)).toEqual(['login']);
+      expect([history.index, history.url]).toEqual([0, '/login']);
+      loggedIn = true;
+      router[how]('navbar');
+      expect(stackNames(router).at(-1)).toBe('navbar');
+    },
+  );
+
+  it('a log-out elsewhere: enforceLogin replaces a stack with account pages, and only such a stack', async () => {
+    loggedIn = true;
+    const { router, history } = setUpGuarded('/navbar');
+    router.pushNamed('Cardsdetails');
+    const dialog = router.openModal(() => null, { type: 'dialog' });
+    await settle();
+    loggedIn = false;
+    router.enforceLogin();
+    await expect(dialog).resolves.toBeUndefined();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+    expect(history.url).toBe('/login');
+    history.forward();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
+
+    router.pushNamed('signUp');
+    router.enforceLogin();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
+  });
+
+  it('back and forward onto entries of an earlier page load show log-in while logged out', async () => {
+    loggedIn = true;
+    const { router: first, history } = setUpGuarded('/navbar');
+    first.pushNamed('Cardsdetails');
+    await settle();
+    // Reloaded on card details; its own back arrow went to the start route, which went on to
+    // the shell; then the user logged out.
+    const router = setUpGuarded(history.url, history).router;
+    router.goNamed('navbar');
+    await settle();
+    loggedIn = false;
+    router.goNamed('login');
+    await settle();
+    expect(history.entries.map((e) => e.url)).toEqual(['/navbar', '/login']);
+
+    history.back();
+    await settle();
+    expect([stackNames(router), history.url]).toEqual([['login'], '/login']);
+    history.forward();
+    await settle();
+    expect([stackNames(router), history.url]).toEqual([['login'], '/login']);
+    // A log-in later shows the same entries' pages again.
+    loggedIn = true;
+    history.entries[0] = { state: { qx: 'old', i: 0, key: 'x' }, url: '/cardsdetails' };
+    history.back();
+    await settle();
+    expect([stackNames(router), history.url]).toEqual([['Cardsdetails'], '/cardsdetails']);
+  });
+
+  it('keeps the log-in screen that shows when back lands on an account page', async () => {
+    const { router, history } = setUpGuarded('/login');
+    const login = router.topPage;
+    history.entries.unshift({ state: { qx: 'old', i: 0, key: 'x' }, url: '/navbar' });
+    history.index = 1;
+    history.back();
+    await settle();
+    expect(router.topPage).toBe(login);
+    expect(history.url).toBe('/login');
+  });
+});
+
 describe('QxRouter with split-out screens', () => {
   /** A screen whose code arrives (or fails) when the test says so. */
   function lazyScreen() {

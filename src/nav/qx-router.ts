@@ -97,6 +97,15 @@ function historyUrl(location: string): string {
 /** Called when a page's code cannot be fetched; the navigation did not happen. */
 export type LoadFailureHandler = (route: QxRoute, error: unknown) => void;
 
+/**
+ * Whether the user is logged in. While it says no, the router shows no page that needs a
+ * logged-in user (`requiresLogin`), however it is asked (push, go, back or forward, a reload, an
+ * address): the log-in screen takes the whole stack instead.
+ */
+export type LoginCheck = () => boolean;
+
+const LOGIN: RouteName = 'login';
+
 function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -145,6 +154,7 @@ export class QxRouter {
       : window.history,
     initialLocation?: LocationSource,
     private readonly onLoadFailure: LoadFailureHandler = () => undefined,
+    private readonly isLoggedIn: LoginCheck = () => true,
   ) {
     for (const route of routes) {
       this.byName.set(route.name, route);
@@ -154,7 +164,8 @@ export class QxRouter {
     this.removeRefreshListener = refresh.addListener(() => this.emit());
     const where = initialLocation ?? (typeof window === 'undefined' ? undefined : window.location);
     const location = where ? `${where.pathname}${where.search}` : '/';
-    this.stack = [this.pageFor(location, 'restore')];
+    const shown = this.addressFor(location);
+    this.stack = [this.pageFor(shown, 'restore')];
     this.browserKeys = [this.stack[0]!.key];
     const previous = this.history?.state;
     if (isMark(previous)) this.base = previous.i;
@@ -164,7 +175,11 @@ export class QxRouter {
       this.traversing = true;
       this.history!.go(-1);
     } else {
-      this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '');
+      this.history?.replaceState(
+        this.markFor(0, this.stack[0]!.key),
+        '',
+        shown === location ? undefined : historyUrl(shown),
+      );
     }
     if (typeof window !== 'undefined' && this.history === window.history) {
       window.addEventListener('popstate', this.onPopState);
@@ -221,6 +236,7 @@ export class QxRouter {
    */
   pushNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'push');
+    if (!this.allowed(page.route)) return this.showLogin();
     this.inTurn(page, () => this.setStack([...this.stack, page]));
   }
 
@@ -230,6 +246,7 @@ export class QxRouter {
    */
   goNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'replace');
+    if (!this.allowed(page.route)) return this.showLogin();
     this.inTurn(page, () => {
       this.closeModals(this.stack);
       this.setStack([page]);
@@ -238,11 +255,23 @@ export class QxRouter {
 
   /** Replaces the whole stack with the page for a location (the start route when unknown). */
   goLocation(location: string): void {
-    const page = this.pageFor(location, 'replace');
+    const page = this.pageFor(this.addressFor(location), 'replace');
     this.inTurn(page, () => {
       this.closeModals(this.stack);
       this.setStack([page]);
     });
+  }
+
+  /**
+   * The log-in flag changed outside the app's own log-in and log-out (in another tab): while
+   * logged out, a stack that holds a page needing a logged-in user gives way to the log-in
+   * screen, with every dialog and sheet over it.
+   */
+  enforceLogin(): void {
+    const needsLogin = this.stack.some(
+      (entry) => entry.kind === 'page' && !this.allowed(entry.route),
+    );
+    if (needsLogin) this.showLogin();
   }
 
   /** Closes the topmost entry, page or modal; a modal resolves with `result`. */
@@ -286,6 +315,27 @@ export class QxRouter {
   }
 
   // ---- internals ----
+
+  /** The route's page may be shown now. */
+  private allowed(route: QxRoute): boolean {
+    return !route.requiresLogin || this.isLoggedIn();
+  }
+
+  /**
+   * The log-in screen as the only page, at once: whatever waits is dropped, and the pages and
+   * dialogs that showed the account's data go without waiting for the screen's code.
+   */
+  private showLogin(): void {
+    this.navigationSeq++;
+    const removed = this.stack;
+    this.setStack([this.pageNamed(LOGIN, {}, 'replace')]);
+    this.closeModals(removed);
+  }
+
+  /** Where the browser shows `location`: the log-in screen's path for a page it may not show. */
+  private addressFor(location: string): string {
+    return this.allowed(this.routeAt(location)) ? location : this.byName.get(LOGIN)!.path;
+  }
 
   /**
    * Runs `navigate` now when nothing waits and the page (if any) can be drawn at once; else in
@@ -341,10 +391,14 @@ export class QxRouter {
     );
   }
 
+  private routeAt(location: string): QxRoute {
+    const path = normalisePath(safeDecode(parseLocation(location).pathname));
+    return this.byPath.get(path) ?? this.errorRoute;
+  }
+
   private pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
     const url = parseLocation(location);
-    const path = normalisePath(safeDecode(url.pathname));
-    const route = this.byPath.get(path) ?? this.errorRoute;
+    const route = this.routeAt(location);
     const query: Record<string, string> = {};
     url.searchParams.forEach((value, key) => {
       query[key] = value;
@@ -516,16 +570,21 @@ export class QxRouter {
    * else): show that address's page as the only page, and take the entry over.
    */
   private showFromAddress(mark: HistoryMark | undefined, location: string): void {
+    const shown = this.addressFor(location);
     const lone = this.stack.length === 1 ? this.topPage : undefined;
-    if (lone?.params.state.location !== location) {
+    if (lone?.params.state.location !== shown) {
       this.closeModals(this.stack);
-      this.stack = [this.pageFor(location, 'restore')];
+      this.stack = [this.pageFor(shown, 'restore')];
     }
     this.base = mark ? mark.i : this.base + this.browserIndex + 1;
     this.browserKeys = [this.stack[0]!.key];
     this.browserIndex = 0;
     this.closedKeys.clear();
-    this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '');
+    this.history?.replaceState(
+      this.markFor(0, this.stack[0]!.key),
+      '',
+      shown === location ? undefined : historyUrl(shown),
+    );
     this.emit();
   }
 
@@ -536,12 +595,14 @@ export class QxRouter {
 
 /**
  * Builds the app's router over the route table, listening to `notifier` as its refresh signal;
- * `onLoadFailure` hears of pages whose code could not be fetched.
+ * `onLoadFailure` hears of pages whose code could not be fetched; `isLoggedIn` keeps the pages
+ * that need a logged-in user from anyone else.
  */
 export function createRouter(
   notifier: AppStateNotifier,
   routes: readonly QxRoute[],
   onLoadFailure?: LoadFailureHandler,
+  isLoggedIn?: LoginCheck,
 ): QxRouter {
   return new QxRouter(
     routes.map((route) => route.toRoute()),
@@ -549,6 +610,7 @@ export function createRouter(
     undefined,
     undefined,
     onLoadFailure,
+    isLoggedIn,
   );
 }
 

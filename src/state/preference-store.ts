@@ -11,6 +11,7 @@
 export interface KeyValueBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 export class PreferenceTypeError extends Error {
@@ -27,6 +28,9 @@ class MemoryBackend implements KeyValueBackend {
   }
   setItem(key: string, value: string): void {
     this.entries.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.entries.delete(key);
   }
 }
 
@@ -62,21 +66,36 @@ export class PreferenceStore {
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(key, value ? 'true' : 'false');
+    return Promise.resolve(this.trySetBool(key, value));
   }
 
   setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value)) return Promise.resolve(false);
-    return this.write(key, String(value));
+    return Promise.resolve(this.write(key, String(value)));
   }
 
-  private write(key: string, text: string): Promise<boolean> {
+  /** Writes the boolean at once; false when storage did not take it (full, or revoked). */
+  trySetBool(key: string, value: boolean): boolean {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  /** Removes the entry at once; false when storage refused. A full storage still removes. */
+  tryRemove(key: string): boolean {
+    try {
+      this.backend.removeItem(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private write(key: string, text: string): boolean {
     try {
       this.backend.setItem(key, text);
-      return Promise.resolve(true);
+      return true;
     } catch {
       // Quota exceeded or storage revoked: the value stays in memory only.
-      return Promise.resolve(false);
+      return false;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { trySetIslogin } from './login-flag';
 import { QxAppState } from './qx-app-state';
 import { PreferenceStore, openPreferenceStore, type KeyValueBackend } from './preference-store';
 
@@ -10,6 +11,7 @@ function backendOf(
     entries: map,
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => void map.set(key, value),
+    removeItem: (key) => void map.delete(key),
   };
 }
 
@@ -151,6 +153,7 @@ describe('QxAppState', () => {
           throw new Error('storage disabled');
         },
         setItem: () => undefined,
+        removeItem: () => undefined,
       }),
     ]) {
       QxAppState.resetForTests();
@@ -160,6 +163,35 @@ describe('QxAppState', () => {
       state.islogin = true;
       expect(state.prefs?.getBool('qx_islogin')).toBe(true);
     }
+  });
+
+  describe('trySetIslogin', () => {
+    const full = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    const blocked = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+
+    it.each([
+      ['storage takes the text', undefined, undefined, false, true, 'false'],
+      ['a full storage drops the entry instead', full, undefined, false, true, undefined],
+      ['storage refuses both', full, blocked, true, false, 'true'],
+    ] as const)('log-out: %s', async (_, setItem, removeItem, islogin, result, stored) => {
+      const { state, backend } = await loadedState({ qx_islogin: 'true' });
+      if (setItem) backend.setItem = setItem;
+      if (removeItem) backend.removeItem = removeItem;
+      expect(trySetIslogin(state, false)).toBe(result);
+      expect(state.islogin).toBe(islogin);
+      expect(backend.entries.get('qx_islogin')).toBe(stored);
+    });
+
+    it('a log-in that storage cannot keep changes nothing (dropping the entry is no log-in)', async () => {
+      const { state, backend } = await loadedState({});
+      backend.setItem = full;
+      expect(trySetIslogin(state, true)).toBe(false);
+      expect(state.islogin).toBe(false);
+    });
   });
 });
 
@@ -188,6 +220,7 @@ describe('PreferenceStore', () => {
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
+      removeItem: () => undefined,
     });
     await expect(store.setBool('a', true)).resolves.toBe(false);
   });

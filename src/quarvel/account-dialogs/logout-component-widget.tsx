@@ -5,6 +5,7 @@ import { AutoSizeText } from '../auto-size-text';
 import { useModel } from '../quarvel-model';
 import { QxButtonWidget, filledButtonOptions, outlinedButtonOptions } from '../qx-button-widget';
 import { LogoutComponentModel } from './account-dialog-models';
+import { LOG_OUT_FAILED, clearLogin } from './clear-login';
 import styles from './account-dialogs.module.css';
 
 /** Height of the box the profile panel's log-out dialog holds this in. */
@@ -21,10 +22,9 @@ export function LogoutComponentWidget() {
 
   const onLogOut = () => {
     router.pop();
-    const appState = QxAppState.instance;
-    appState.islogin = false;
+    if (!clearLogin(LOG_OUT_FAILED)) return;
     // Every screen that shows the app state rebuilds before the stack is replaced.
-    appState.update(() => undefined);
+    QxAppState.instance.update(() => undefined);
     router.goNamed('login');
   };
 

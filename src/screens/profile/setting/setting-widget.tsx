@@ -1,6 +1,7 @@
 import { useRouter } from '../../../nav/router-view';
 import { usePreloadRoutes } from '../../../nav/use-preload-routes';
 import { AccountDialogFrame } from '../../../quarvel/account-dialogs/account-dialog-frame';
+import { DELETE_ACCOUNT_FAILED, clearLogin } from '../../../quarvel/account-dialogs/clear-login';
 import { DeleteAccountDialogWidget } from '../../../quarvel/account-dialogs/delete-account-dialog-widget';
 import { MenuRowList } from '../../../quarvel/menu-row/menu-row';
 import { showDialog } from '../../../quarvel/modals';
@@ -8,7 +9,6 @@ import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { useSafeSetState } from '../../../quarvel/model-tools';
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { QxAppState } from '../../../state/qx-app-state';
 import { SettingModel } from './setting-model';
 import styles from './setting-widget.module.css';
 
@@ -20,11 +20,13 @@ export function SettingWidget() {
   usePreloadRoutes(['Changepassword', 'Terms_condition', 'login']);
 
   // Deleting the account logs out: the dialog closes first, then the flag, then log-in alone.
+  // When storage cannot keep the log-out, the user stays here, told so.
   const deleteAccount = (): Promise<void> => {
     router.pop();
-    QxAppState.instance.islogin = false;
-    safeSetState();
-    router.goNamed('login');
+    if (clearLogin(DELETE_ACCOUNT_FAILED)) {
+      safeSetState();
+      router.goNamed('login');
+    }
     return Promise.resolve();
   };
 

@@ -35,8 +35,9 @@ export function SignUpWidget() {
   const onSignUp = () => {
     if (leaving.current || !validateForm(model.formKey)) return;
     leaving.current = true;
-    router.goNamed('navbar');
+    // Logged in first: the shell opens only for a logged-in user.
     appState.islogin = true;
+    router.goNamed('navbar');
     safeSetState();
   };
 
