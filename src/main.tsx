@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { keepFocusedFieldInView } from './quarvel/keep-focus-in-view';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
@@ -11,6 +12,7 @@ const SERVICE_WORKER_AFTER_MS = 1500;
 async function main(): Promise<void> {
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
+  keepFocusedFieldInView();
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>
