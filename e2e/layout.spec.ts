@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topRoute } from './fixtures';
-import { SCENES, findCuts, openScene } from './layout-scenes';
+import { SCENES, findCuts, openScene, settled } from './layout-scenes';
 import { swipe } from './shell-helpers';
 
 // Where the screens must still fit: the smallest phone, a phone turned on its side, and a phone
@@ -45,19 +45,33 @@ function takesTapAtCentre(target: Locator) {
 }
 
 // The on-screen keyboard: the page shrinks to the room above it (the viewport's
-// interactive-widget=resizes-content), about 420 px high; the field typed in stays in sight,
-// clear of the fixed buttons and footers.
-const KEYBOARD_HEIGHT = 420;
-const TYPING: [string, { width: number; height: number }, (page: Page) => Locator][] = [
-  ['/transfermoney', { width: 390, height: 844 }, (page) => page.getByLabel('Add note')],
-  ['/reqTransfer', { width: 390, height: 844 }, (page) => page.getByLabel('Add note')],
-  ['/login', { width: 320, height: 568 }, (page) => page.getByLabel('Password', { exact: true })],
-  ['/signUp', { width: 320, height: 568 }, (page) => page.getByLabel('Password', { exact: true })],
-  ['/changepassword', { width: 320, height: 568 }, (page) => page.getByLabel('Confirm password')],
-  ['/enterupi', { width: 320, height: 568 }, (page) => page.getByLabel('UPI ID or number')],
+// interactive-widget=resizes-content), to about 420 px on a common phone and 340 on the
+// smallest; the field typed in stays in sight, clear of the fixed buttons and footers.
+const TYPING: [string, { width: number; height: number }, number, (page: Page) => Locator][] = [
+  ['/transfermoney', { width: 390, height: 844 }, 420, (page) => page.getByLabel('Add note')],
+  ['/reqTransfer', { width: 390, height: 844 }, 420, (page) => page.getByLabel('Add note')],
+  [
+    '/login',
+    { width: 320, height: 568 },
+    340,
+    (page) => page.getByLabel('Password', { exact: true }),
+  ],
+  [
+    '/signUp',
+    { width: 320, height: 568 },
+    340,
+    (page) => page.getByLabel('Password', { exact: true }),
+  ],
+  [
+    '/changepassword',
+    { width: 320, height: 568 },
+    340,
+    (page) => page.getByLabel('Confirm password'),
+  ],
+  ['/enterupi', { width: 320, height: 568 }, 340, (page) => page.getByLabel('UPI ID or number')],
 ];
 
-for (const [path, viewport, field] of TYPING) {
+for (const [path, viewport, keyboardUp, field] of TYPING) {
   test.describe(`typing at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
     test(`${path}: the field typed in stays in sight over the keyboard`, async ({ page }) => {
@@ -68,7 +82,7 @@ for (const [path, viewport, field] of TYPING) {
       const typed = field(page);
       await typed.tap();
       await expect(typed).toBeFocused();
-      await page.setViewportSize({ width: viewport.width, height: KEYBOARD_HEIGHT });
+      await page.setViewportSize({ width: viewport.width, height: keyboardUp });
       await expect.poll(() => takesTapAtCentre(typed)).toBe(true);
       await expect(typed).toBeFocused();
     });
@@ -87,6 +101,7 @@ async function mismatchBar(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Save' }).tap();
   const bar = page.getByRole('status').getByText('Please valid same password');
   await expect(bar).toBeVisible();
+  await settled(page);
   return bar;
 }
 
@@ -110,6 +125,7 @@ test('offline, the snack bar leaves "Pay" free to try again', async ({ page, con
   const pay = page.getByRole('button', { name: 'Pay $1,220.00' });
   await pay.tap();
   await expect(page.getByRole('status')).toContainText("This screen can't be opened offline");
+  await settled(page);
   expect(await takesTapAtCentre(pay)).toBe(true);
   await context.setOffline(false);
   await pay.tap();
