@@ -81,6 +81,8 @@ const LIFT_GAP = 8;
  * bar stays on screen: a screen full of controls gets it as high as there is room.
  */
 function liftFor(host: HTMLElement, bar: HTMLElement): number {
+  // Nothing laid out (a document without layout): nothing to keep clear of.
+  if (bar.offsetHeight === 0 || typeof document.elementsFromPoint !== 'function') return 0;
   const hostBox = host.getBoundingClientRect();
   // The bar's own box at the foot, as laid out (its rise animation moves it by a transform),
   // before any lift.
