@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { keepFocusedFieldInView } from './quarvel/keep-focus-in-view';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
@@ -12,7 +11,6 @@ const SERVICE_WORKER_AFTER_MS = 1500;
 async function main(): Promise<void> {
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
-  keepFocusedFieldInView();
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>

@@ -5,7 +5,11 @@ const FIELDS = 'input, textarea, select, [contenteditable="true"]';
  * and the page shrinks to the room above it), scrolls the field back into view inside its
  * scrolling box, so that it is not left under the screen's fixed buttons and footers.
  */
+let started = false;
+
 export function keepFocusedFieldInView(): void {
+  if (started) return;
+  started = true;
   let frame = 0;
   let height = window.innerHeight;
   window.addEventListener('resize', () => {

@@ -4,7 +4,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { cssColor, type ColorValue } from '../values/color-value';
@@ -70,60 +69,33 @@ export function hideCurrentSnackBar(): void {
   snackBars.hideCurrent();
 }
 
-/** What a snack bar must not cover: the controls of the screen under it. */
-const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="tab"]';
-/** Room kept between a lifted bar and the control under it, in CSS px. */
-const LIFT_GAP = 8;
-
 /**
- * How far to raise `bar` (a child of `host`, which sits at the foot of the app) so that no
- * control of the screen lies under it: the tab bar, a "Pay" or "Save" button, a field. The
- * bar stays on screen: a screen full of controls gets it as high as there is room.
+ * How a bar keeps clear of the screen under it: `follow` raises it above the controls under it
+ * (calling `lift` with the height) for as long as it shows, and returns its own undo; `grab`
+ * follows a finger that presses on it, which dismisses it with a tap or a swipe sideways. It
+ * arrives with the screens' code (`snack-bar-placement.ts`): the splash screen has no controls.
  */
-function liftFor(host: HTMLElement, bar: HTMLElement): number {
-  // Nothing laid out (a document without layout): nothing to keep clear of.
-  if (bar.offsetHeight === 0 || typeof document.elementsFromPoint !== 'function') return 0;
-  const hostBox = host.getBoundingClientRect();
-  // The bar's own box at the foot, as laid out (its rise animation moves it by a transform),
-  // before any lift.
-  const raised = parseFloat(host.style.bottom) || 0;
-  const left = hostBox.left + bar.offsetLeft;
-  const right = left + bar.offsetWidth;
-  const top = hostBox.top + bar.offsetTop + raised;
-  const bottom = top + bar.offsetHeight;
-  const frameTop = host.offsetParent?.getBoundingClientRect().top ?? 0;
-  const most = Math.max(0, top - frameTop - LIFT_GAP);
-  let lift = 0;
-  for (let round = 0; round < 4; round++) {
-    let highest = Infinity;
-    for (const x of [left + 8, (left + right) / 2, right - 8]) {
-      for (const y of [top - lift + 2, (top + bottom) / 2 - lift, bottom - lift - 2]) {
-        const under = document.elementsFromPoint(x, y).find((el) => !host.contains(el));
-        const control = under?.closest(CONTROLS);
-        if (control) highest = Math.min(highest, control.getBoundingClientRect().top);
-      }
-    }
-    if (highest === Infinity) break;
-    lift = Math.min(most, bottom - highest + LIFT_GAP);
-    if (lift === most) break;
-  }
-  return Math.max(0, Math.round(lift));
+export interface SnackBarPlacement {
+  follow(host: HTMLElement, bar: HTMLElement, lift: (px: number) => void): () => void;
+  grab(event: PointerEvent, bar: HTMLElement, dismiss: () => void): void;
 }
 
-/** How far a finger must move the bar sideways to throw it away, in CSS px. */
-const SWIPE_AWAY = 48;
+let placement: SnackBarPlacement | undefined;
+
+export function setSnackBarPlacement(value: SnackBarPlacement): void {
+  placement = value;
+}
 
 /**
  * Where snack bars appear: a polite live region at the foot of the app, raised above the
- * controls of the screen under it (it never stops a tap on them). A tap on the bar, or a
- * swipe of it sideways, dismisses it; its action button runs its action.
+ * controls of the screen under it (it never takes a tap meant for them). A tap on the bar, or
+ * a swipe of it sideways, dismisses it; its action button runs its action.
  */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBars.subscribe, snackBars.current);
   const hostRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const [lift, setLift] = useState(0);
-  const [drag, setDrag] = useState(0);
 
   useEffect(() => {
     if (!current) return;
@@ -131,54 +103,12 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [current]);
 
-  // Placed when it shows, and again when the screen changes size or another page comes on top.
   useLayoutEffect(() => {
-    setDrag(0);
-    if (!current) {
-      setLift(0);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const place = () => {
-      const host = hostRef.current;
-      const bar = barRef.current;
-      if (host && bar) setLift(liftFor(host, bar));
-    };
-    const placeSoon = () => {
-      clearTimeout(timer);
-      // Once a page's slide has ended.
-      timer = setTimeout(place, 400);
-    };
-    place();
-    window.addEventListener('resize', place);
-    const pages = new MutationObserver(placeSoon);
-    pages.observe(document.body, { subtree: true, attributeFilter: ['data-top'] });
-    return () => {
-      clearTimeout(timer);
-      window.removeEventListener('resize', place);
-      pages.disconnect();
-    };
+    setLift(0);
+    const host = hostRef.current;
+    const bar = barRef.current;
+    if (current && host && bar && placement) return placement.follow(host, bar, setLift);
   }, [current]);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!current || (event.target as HTMLElement).closest('button')) return;
-    const startX = event.clientX;
-    const id = current.id;
-    const onMove = (e: PointerEvent) => setDrag(e.clientX - startX);
-    const onUp = (e: PointerEvent) => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      const moved = e.clientX - startX;
-      // A tap (or a throw sideways) dismisses it; a short drag puts it back.
-      if (e.type === 'pointerup' && (Math.abs(moved) < 10 || Math.abs(moved) > SWIPE_AWAY))
-        snackBars.dismiss(id);
-      else setDrag(0);
-    };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onUp);
-  };
 
   return (
     <div
@@ -193,15 +123,16 @@ export function SnackBarHost() {
           key={current.id}
           ref={barRef}
           className={styles.bar}
-          onPointerDown={onPointerDown}
-          style={{
-            ...(current.backgroundColor === undefined
+          onPointerDown={(event) =>
+            placement?.grab(event.nativeEvent, event.currentTarget, () =>
+              snackBars.dismiss(current.id),
+            )
+          }
+          style={
+            current.backgroundColor === undefined
               ? undefined
-              : { background: cssColor(current.backgroundColor) }),
-            ...(drag
-              ? { translate: `${drag}px 0`, opacity: Math.max(0.2, 1 - Math.abs(drag) / 200) }
-              : undefined),
-          }}
+              : { background: cssColor(current.backgroundColor) }
+          }
         >
           <span className={styles.content}>{current.content}</span>
           {current.action && (
