@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { importModule } from './nav/load-once';
 import type { RouteName } from './nav/route-names';
+import { keepFocusedFieldInView } from './quarvel/keep-focus-in-view';
+// Snack bars keep clear of the screens' controls from the first split-out screen on.
+import './quarvel/snack-bar-placement';
+
+// Fields are only on split-out screens: looking after them over the keyboard starts with this
+// table, which arrives before any of them (and stays out of start-up).
+keepFocusedFieldInView();
 
 /** The routes whose screens are split out of the start-up bundle. */
 export type SplitRouteName = Exclude<RouteName, '_initialize' | 'splashScreen'>;

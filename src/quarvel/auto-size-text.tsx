@@ -11,7 +11,19 @@ export interface AutoSizeTextProps {
   as?: ElementType;
 }
 
-/** Text that shrinks to fit its box, then ends in an ellipsis when even the smallest size overflows. */
+/** Lets the text run onto as many lines as it needs (`on`), or back to its own line count. */
+function wrap(el: HTMLElement, maxLines: number, on: boolean) {
+  if (maxLines === 1) el.style.whiteSpace = on ? 'pre-wrap' : 'pre';
+  else el.style.webkitLineClamp = on ? 'unset' : String(maxLines);
+  el.style.overflowWrap = on ? 'anywhere' : maxLines === 1 ? '' : 'break-word';
+  if (on) el.dataset.wrapped = '';
+  else delete el.dataset.wrapped;
+}
+
+/**
+ * Text that shrinks to fit its box. When even the smallest size overflows (a narrow or zoomed
+ * screen), it wraps onto more lines rather than being cut: the whole text stays readable.
+ */
 export function AutoSizeText({
   text,
   style,
@@ -28,6 +40,7 @@ export function AutoSizeText({
     if (!el) return;
     const fit = () => {
       let size = fontSize;
+      wrap(el, maxLines, false);
       el.style.fontSize = `${size}px`;
       const overflows = () =>
         maxLines === 1
@@ -37,6 +50,7 @@ export function AutoSizeText({
         size -= 1;
         el.style.fontSize = `${size}px`;
       }
+      if (overflows()) wrap(el, maxLines, true);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,4 +1,11 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { cssColor, type ColorValue } from '../values/color-value';
 import styles from './snack-bar.module.css';
 
@@ -62,20 +69,65 @@ export function hideCurrentSnackBar(): void {
   snackBars.hideCurrent();
 }
 
-/** Where snack bars appear: a polite live region at the bottom of the app. */
+/**
+ * How a bar keeps clear of the screen under it: `follow` raises it above the controls under it
+ * (calling `lift` with the height) for as long as it shows, and returns its own undo; `grab`
+ * follows a finger that presses on it, which dismisses it with a tap or a swipe sideways. It
+ * arrives with the screens' code (`snack-bar-placement.ts`): the splash screen has no controls.
+ */
+export interface SnackBarPlacement {
+  follow(host: HTMLElement, bar: HTMLElement, lift: (px: number) => void): () => void;
+  grab(event: PointerEvent, bar: HTMLElement, dismiss: () => void): void;
+}
+
+let placement: SnackBarPlacement | undefined;
+
+export function setSnackBarPlacement(value: SnackBarPlacement): void {
+  placement = value;
+}
+
+/**
+ * Where snack bars appear: a polite live region at the foot of the app, raised above the
+ * controls of the screen under it (it never takes a tap meant for them). A tap on the bar, or
+ * a swipe of it sideways, dismisses it; its action button runs its action.
+ */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBars.subscribe, snackBars.current);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => snackBars.dismiss(current.id), current.duration ?? 4000);
     return () => clearTimeout(timer);
   }, [current]);
+
+  useLayoutEffect(() => {
+    setLift(0);
+    const host = hostRef.current;
+    const bar = barRef.current;
+    if (current && host && bar && placement) return placement.follow(host, bar, setLift);
+  }, [current]);
+
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div
+      ref={hostRef}
+      className={styles.host}
+      role="status"
+      aria-live="polite"
+      style={lift ? { bottom: lift } : undefined}
+    >
       {current && (
         <div
           key={current.id}
+          ref={barRef}
           className={styles.bar}
+          onPointerDown={(event) =>
+            placement?.grab(event.nativeEvent, event.currentTarget, () =>
+              snackBars.dismiss(current.id),
+            )
+          }
           style={
             current.backgroundColor === undefined
               ? undefined

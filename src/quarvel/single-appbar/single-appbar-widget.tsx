@@ -1,6 +1,7 @@
 import { imageUrl, type ImageName } from '../../assets/image-names';
 import { safePop } from '../../nav/qx-router';
 import { useRouter } from '../../nav/router-view';
+import { AutoSizeText } from '../auto-size-text';
 import { useModel } from '../quarvel-model';
 import { SingleAppbarModel } from './single-appbar-model';
 import styles from './single-appbar-widget.module.css';
@@ -22,7 +23,14 @@ export function SingleAppbarWidget({ title, endIcon }: { title: string; endIcon?
       >
         <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
       </button>
-      <h1 className={styles.title}>{title === '' ? 'Title' : title}</h1>
+      {/* One line: a title too long for a narrow screen shrinks to fit. */}
+      <AutoSizeText
+        as="h1"
+        className={styles.title}
+        text={title === '' ? 'Title' : title}
+        fontSize={22}
+        minFontSize={14}
+      />
       {endIcon ? (
         <span className={`${styles.spacer} ${styles.badge}`} aria-hidden="true">
           <img src={imageUrl(endIcon)} alt="" width={20} height={20} />

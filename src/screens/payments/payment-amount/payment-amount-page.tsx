@@ -1,6 +1,7 @@
 import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
 import { FocusNode, TextEditingController, useListenable } from '../../../quarvel/controllers';
+import { AutoSizeText } from '../../../quarvel/auto-size-text';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel, type ModelClass } from '../../../quarvel/quarvel-model';
 import { useSafeSetState } from '../../../quarvel/model-tools';
@@ -70,7 +71,13 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
         </div>
         <div className={styles.amountBlock}>
           <p className={styles.enterAmount}>Enter amount</p>
-          <p className={styles.amount}>$1,220.00</p>
+          <AutoSizeText
+            as="p"
+            className={styles.amount}
+            text="$1,220.00"
+            fontSize={56}
+            minFontSize={28}
+          />
           <input
             ref={(el) => model.textFieldFocusNode?.attach(el)}
             className={styles.note}

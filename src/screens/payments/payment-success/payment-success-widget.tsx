@@ -1,5 +1,6 @@
 import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
+import { AutoSizeText } from '../../../quarvel/auto-size-text';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { outlinedButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
@@ -38,7 +39,7 @@ export function PaymentSuccessWidget() {
       <div className={styles.scroll}>
         <h1 className={styles.heading}>
           <span className={styles.to}>To tobias merrin</span>{' '}
-          <span className={styles.amount}>$1,220.00</span>
+          <AutoSizeText className={styles.amount} text="$1,220.00" fontSize={56} minFontSize={28} />
         </h1>
         <div className={styles.split}>
           <QxButtonWidget

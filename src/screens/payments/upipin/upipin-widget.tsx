@@ -68,7 +68,7 @@ export function UpipinWidget() {
           </div>
           <div className={styles.bandRow}>
             <span className={styles.strong}>Tobias merrin</span>
-            <span className={styles.strong}>$1,220.00</span>
+            <span className={`${styles.strong} ${styles.amount}`}>$1,220.00</span>
           </div>
         </div>
         <div className={styles.pinTitle}>
