@@ -174,9 +174,10 @@ test('a keyboard-only journey: log in, pay with the PIN, change the password, lo
   await expect(current).toHaveAttribute('aria-invalid', 'true');
   await expect(current).toHaveAccessibleDescription('Please enter valid current password');
   await page.keyboard.type('old');
-  await page.keyboard.press('Tab');
+  // Each password field's eye is in the Tab order after its field: on to the next field.
+  await tabTo(page, '');
   await page.keyboard.type('new');
-  await page.keyboard.press('Tab');
+  await tabTo(page, '');
   await page.keyboard.type('new');
   await tabTo(page, 'Save');
   await page.keyboard.press('Enter');

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWith, recorded, test, topRoute, watchTyped } from './fixtures';
-import { openProfileTab } from './profile-helpers';
+import { STORED, openProfileTab } from './profile-helpers';
 
 const REAL_PNG = 'public/assets/images/Profile.png';
 
@@ -172,7 +172,8 @@ test('edit profile: the hints are the standard grey, not black on the dark field
       const style = getComputedStyle(el, '::placeholder');
       return `${style.color} ${style.opacity}`;
     });
-  await openWith(page, '/login');
+  // Seeded logged in: the log-in screen opens all the same, and the shell after it.
+  await openWith(page, '/login', STORED);
   const standard = await placeholder(page.getByLabel('Email address'));
   expect(standard).not.toMatch(/^rgb\(0, 0, 0\)/);
   await openEditProfile(page);
