@@ -126,6 +126,8 @@ export class QxRouter {
   /** Keys of entries above the current one that were closed: forward cannot reopen them. */
   private readonly closedKeys = new Set<string>();
   private traversing = false;
+  /** The stack's latest change came from the browser's back or forward. */
+  private historyChange = false;
   private syncQueued = false;
   private disposed = false;
   /**
@@ -205,6 +207,11 @@ export class QxRouter {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The stack's latest change was the browser's back or forward, not the app's own. */
+  get changedByHistory(): boolean {
+    return this.historyChange;
   }
 
   /** A navigation waits for its page's code: the stack changes once the code has arrived. */
@@ -384,6 +391,7 @@ export class QxRouter {
   private setStack(next: readonly StackEntry[]): void {
     if (this.disposed) return;
     this.stack = next;
+    this.historyChange = false;
     this.emit();
     this.queueSync();
   }
@@ -472,6 +480,7 @@ export class QxRouter {
         // Back: close every entry above the one the browser went to.
         const removed = this.stack.slice(rel + 1);
         this.stack = this.stack.slice(0, rel + 1);
+        this.historyChange = true;
         this.emit();
         this.closeModals(removed);
       }
@@ -526,6 +535,7 @@ export class QxRouter {
     this.browserIndex = 0;
     this.closedKeys.clear();
     this.history?.replaceState(this.markFor(0, this.stack[0]!.key), '');
+    this.historyChange = true;
     this.emit();
   }
 
