@@ -147,7 +147,7 @@ const CASES: Case[] = [
   {
     name: 'the dimmed area above the select-card sheet, twice: no fresh Transfer money',
     start: onSelectCard,
-    spot: async () => ({ x: 195, y: 300 }),
+    spot: () => Promise.resolve({ x: 195, y: 300 }),
     times: 2,
     gap: 120,
     modals: [0, 1],
