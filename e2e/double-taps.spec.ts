@@ -237,7 +237,9 @@ test('a quick tap elsewhere, on what the change brought, acts at once', async ({
   expect(await stackOf(page)).toEqual(['navbar', 'Transfer']);
 });
 
-test('the system back right after a tap that pushed a page goes back at once', async ({ page }) => {
+test('the system back right after a tap that pushed a page goes back at once, and what it shows is live', async ({
+  page,
+}) => {
   await openWith(page, '/transfer', LOGGED_IN);
   const row = topRoute(page).getByRole('listitem').first().getByRole('button');
   const spot = await spotOf(row);
@@ -247,6 +249,10 @@ test('the system back right after a tap that pushed a page goes back at once', a
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
   expect(await stackOf(page)).toEqual(['Transfer']);
   await expect(page).toHaveURL(/\/transfer$/);
+  // The same row, tapped again at once, opens Transfer money anew.
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
+  expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
 });
 
 test('a key press right after a tap that opened a dialog acts at once', async ({ page }) => {
@@ -264,7 +270,11 @@ test('Enter held on "Log out" opens the dialog once; a new press acts at once', 
 }) => {
   await onProfilePanel(page);
   const dialog = page.getByRole('dialog', { name: 'Log out' });
-  await page.getByRole('button', { name: 'Log out' }).focus();
+  const row = page.getByRole('button', { name: 'Log out' });
+  // Once the shell's page view has come to rest on the panel (until then the panel is inert).
+  await spotOf(row);
+  await row.focus();
+  await expect(row).toBeFocused();
   const modals = await countModals(page);
   await page.keyboard.down('Enter');
   // The key's auto-repeat, about 30 a second, while the dialog opens and takes the focus.

@@ -34,8 +34,7 @@ interface Spot {
  * - a key held down through a change repeats onto what the change uncovered; a new press acts
  *   at once (keyboard users do not double-press by accident).
  *
- * Changes that the browser's back and forward make arm nothing: they come with no tap. Reads
- * no layout: the spots are the events' own coordinates.
+ * Reads no layout: the spots are the events' own coordinates.
  */
 export class InputGuard {
   /** Where the last tap that was let through landed; a key press forgets it. */
@@ -46,10 +45,15 @@ export class InputGuard {
   /** The count of changes when the held key went down. */
   private keyDownAt = 0;
 
-  /** The stack changed at `now` (on the events' clock); `byHistory` for back and forward. */
+  /**
+   * The stack changed at `now` (on the events' clock). A change the browser's back or forward
+   * made (`byHistory`) came with no tap, and what it shows is live at once: an earlier tap's
+   * guard ends with it.
+   */
   stackChanged(now: number, byHistory: boolean): void {
     this.changes++;
-    if (!byHistory && this.lastTap) this.guarded = { ...this.lastTap, until: now + TAP_GUARD_MS };
+    this.guarded =
+      !byHistory && this.lastTap ? { ...this.lastTap, until: now + TAP_GUARD_MS } : undefined;
   }
 
   /** Whether a pointer event of the user's is the repeat of the tap that changed the stack. */
