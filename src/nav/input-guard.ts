@@ -32,7 +32,7 @@ interface Spot {
  * - a tap (pointer down, mouse down, click) within `TAP_GUARD_MS` of a change that a tap made,
  *   on that tap's spot, is the same thumb again;
  * - a key held down through a change repeats onto what the change uncovered; a new press acts
- *   at once (keyboard users do not double-press by accident).
+ *   at once (keyboard users do not double-press by accident), and ends the taps' guard.
  *
  * Reads no layout: the spots are the events' own coordinates.
  */
@@ -76,7 +76,9 @@ export class InputGuard {
   dropsKey(event: Pick<KeyboardEvent, 'repeat'>): boolean {
     if (event.repeat) return this.keyDownAt !== this.changes;
     this.keyDownAt = this.changes;
-    // What changes next comes of this key, not of an earlier tap.
+    // A key pressed on what the change brought shows it is taken in: taps act again. What
+    // changes next comes of this key, not of an earlier tap.
+    this.guarded = undefined;
     this.lastTap = undefined;
     return false;
   }

@@ -105,6 +105,12 @@ describe('InputGuard', () => {
     expect(guard.dropsPointer(tap(100, 100, 1600))).toBe(false);
   });
 
+  it('takes taps again once a key is pressed on what the change brought', () => {
+    const guard = afterTap();
+    guard.dropsKey({ repeat: false });
+    expect(guard.dropsPointer(tap(100, 100, 1100))).toBe(false);
+  });
+
   it('lets a click made by a key through; drops the repeats of a key held through a change', () => {
     const guard = afterTap();
     expect(guard.dropsPointer({ ...tap(100, 100, 1100), detail: 0 })).toBe(false);
