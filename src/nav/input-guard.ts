@@ -32,12 +32,13 @@ interface Spot {
  * - a tap (pointer down, mouse down, click) within `TAP_GUARD_MS` of a change that a tap made,
  *   on that tap's spot, is the same thumb again;
  * - a key held down through a change repeats onto what the change uncovered; a new press acts
- *   at once (keyboard users do not double-press by accident), and ends the taps' guard.
+ *   at once (keyboard users do not double-press by accident).
  *
- * Reads no layout: the spots are the events' own coordinates.
+ * Once the user acts on what the change brought (a tap elsewhere, a key press, typed text), the
+ * guard has done its work and ends. Reads no layout: the spots are the events' own coordinates.
  */
 export class InputGuard {
-  /** Where the last tap that was let through landed; a key press forgets it. */
+  /** Where the last tap that was let through landed, while no key or text came after it. */
   private lastTap: Spot | undefined;
   /** The spot of the tap that made the latest change, and until when it is guarded. */
   private guarded: (Spot & { until: number }) | undefined;
@@ -68,7 +69,10 @@ export class InputGuard {
     ) {
       return true;
     }
-    if (event.type === 'click') this.lastTap = { x: event.clientX, y: event.clientY };
+    if (event.type === 'click') {
+      this.guarded = undefined;
+      this.lastTap = { x: event.clientX, y: event.clientY };
+    }
     return false;
   }
 
@@ -76,10 +80,13 @@ export class InputGuard {
   dropsKey(event: Pick<KeyboardEvent, 'repeat'>): boolean {
     if (event.repeat) return this.keyDownAt !== this.changes;
     this.keyDownAt = this.changes;
-    // A key pressed on what the change brought shows it is taken in: taps act again. What
-    // changes next comes of this key, not of an earlier tap.
+    this.typed();
+    return false;
+  }
+
+  /** The user pressed a key or typed text: what changes next comes of it, not of a tap. */
+  typed(): void {
     this.guarded = undefined;
     this.lastTap = undefined;
-    return false;
   }
 }

@@ -105,9 +105,13 @@ describe('InputGuard', () => {
     expect(guard.dropsPointer(tap(100, 100, 1600))).toBe(false);
   });
 
-  it('takes taps again once a key is pressed on what the change brought', () => {
+  it.each([
+    ['a key is pressed', (guard: InputGuard) => guard.dropsKey({ repeat: false })],
+    ['text is typed', (guard: InputGuard) => guard.typed()],
+    ['a tap elsewhere acts', (guard: InputGuard) => guard.dropsPointer(tap(300, 500, 1050))],
+  ])('takes taps on the spot again once %s on what the change brought', (_, act) => {
     const guard = afterTap();
-    guard.dropsKey({ repeat: false });
+    act(guard);
     expect(guard.dropsPointer(tap(100, 100, 1100))).toBe(false);
   });
 

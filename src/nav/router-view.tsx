@@ -225,11 +225,17 @@ function useStack(router: QxRouter): readonly StackEntry[] {
       event.preventDefault();
       event.stopPropagation();
     };
+    // Text typed into a field (a phone's keyboard may send no key events) acts on the page.
+    const typed = (event: Event) => {
+      if (event.isTrusted) guard.typed();
+    };
     for (const type of GUARDED_INPUT) document.addEventListener(type, drop, true);
+    document.addEventListener('input', typed, true);
     const unsubscribe = router.subscribe(follow);
     return () => {
       unsubscribe();
       for (const type of GUARDED_INPUT) document.removeEventListener(type, drop, true);
+      document.removeEventListener('input', typed, true);
     };
   }, [router]);
   return stack;
