@@ -53,6 +53,8 @@ test('the request sheet closes with the request-amount screen, back to Request',
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Request');
+  // Her row sits where the tile was.
+  await pauseBeforeTheSameSpot(page);
   await page.getByRole('button', { name: /^Ingrid vale/ }).click();
   await page.getByRole('button', { name: 'Select card' }).click();
   // The sheet's close button sits where the card row's arrow was.
