@@ -1,7 +1,15 @@
 // A thumb's quick second (or third) tap on the spot of a tap that changed the stack, opened or
 // closed a dialog or sheet does not act on what that change uncovered.
 import type { Locator, Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  pauseBeforeTheSameSpot,
+  stackOf,
+  test,
+  topRoute,
+} from './fixtures';
 import { onPinScreen } from './payments-helpers';
 
 const note = (page: Page) => topRoute(page).getByRole('textbox', { name: 'Add note' });
@@ -77,6 +85,8 @@ async function onSelectCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Select card' }).click();
   await expect(selectCard(page)).toBeVisible();
   await expect.poll(async () => (await selectCard(page).boundingBox())?.y).toBe(844 - 425);
+  // The sheet's close button sits where the arrow was.
+  await pauseBeforeTheSameSpot(page);
 }
 
 /** The shell's profile panel, in view. */
@@ -219,7 +229,8 @@ test('a deliberate second tap on the same spot, once the moment has passed, acts
   const spot = await spotOf(back(page));
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
-  await page.waitForTimeout(700);
+  // A person's next tap, once the page is taken in.
+  await page.waitForTimeout(600);
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
   expect(await stackOf(page)).toEqual(['navbar', 'Transfer']);
@@ -229,12 +240,11 @@ test('a quick tap elsewhere, on what the change brought, acts at once', async ({
   await onTransferMoney(page);
   const arrow = await spotOf(page.getByRole('button', { name: 'Select card' }));
   await page.touchscreen.tap(arrow.x, arrow.y);
-  await expect(selectCard(page)).toBeVisible();
-  // The sheet's own button, right away.
-  const close = await spotOf(selectCard(page).getByRole('button', { name: 'Close' }));
-  await page.touchscreen.tap(close.x, close.y);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
-  expect(await stackOf(page)).toEqual(['navbar', 'Transfer']);
+  // The sheet's own "Continue", as soon as it is there.
+  const next = await spotOf(selectCard(page).getByRole('button', { name: 'Continue' }));
+  await page.touchscreen.tap(next.x, next.y);
+  await onPinScreen(page);
+  expect(await stackOf(page)).toEqual(['navbar', 'Transfer', 'Transfermoney', 'upipin']);
 });
 
 test('the system back right after a tap that pushed a page goes back at once, and what it shows is live', async ({
