@@ -1,6 +1,7 @@
 // A thumb's quick second (or third) tap on the spot of a tap that changed the stack, opened or
 // closed a dialog or sheet does not act on what that change uncovered.
 import type { Locator, Page } from '@playwright/test';
+import { DEV_PORT } from '../playwright.config';
 import {
   LOGGED_IN,
   expect,
@@ -208,15 +209,25 @@ const CASES: Case[] = [
   },
 ];
 
-for (const c of CASES) {
-  test(`one action for fast taps on ${c.name}`, async ({ page }) => {
-    await c.start(page);
-    const spot = await c.spot(page);
-    const modals = await countModals(page);
-    await tapsAt(page, spot, c.times, c.gap);
-    await settled(page);
-    await c.expectOneAction(page);
-    expect(await modals()).toEqual(c.modals);
+// On the preview build, and on the development server, where React's strict mode mounts the
+// router view's listeners twice.
+for (const [where, baseURL] of [
+  ['', undefined],
+  [' (strict mode)', `http://127.0.0.1:${DEV_PORT}`],
+] as const) {
+  test.describe(`one action for fast taps${where}`, () => {
+    if (baseURL) test.use({ baseURL });
+    for (const c of CASES) {
+      test(c.name, async ({ page }) => {
+        await c.start(page);
+        const spot = await c.spot(page);
+        const modals = await countModals(page);
+        await tapsAt(page, spot, c.times, c.gap);
+        await settled(page);
+        await c.expectOneAction(page);
+        expect(await modals()).toEqual(c.modals);
+      });
+    }
   });
 }
 
