@@ -6,6 +6,7 @@ import {
   type PlaywrightWorkerOptions,
   type WorkerFixture,
 } from '@playwright/test';
+import { TAP_GUARD_MS } from '../src/nav/input-guard';
 
 type LaunchOptions = PlaywrightWorkerOptions['launchOptions'];
 
@@ -81,6 +82,13 @@ export const test = base.extend<{ guards: Guards }>({
 });
 
 export { expect };
+
+/**
+ * Waits as a person does before tapping again where the last tap was: the app takes a tap on
+ * the spot of one that changed the page, within `TAP_GUARD_MS` of that change, for the same
+ * thumb's double tap, and drops it.
+ */
+export const pauseBeforeTheSameSpot = (page: Page) => page.waitForTimeout(TAP_GUARD_MS);
 
 /** What the page recorded under `key`. */
 export function recorded<K extends Exclude<keyof PageRecord, 'streams'>>(page: Page, key: K) {

@@ -1,4 +1,12 @@
-import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  pauseBeforeTheSameSpot,
+  stackOf,
+  test,
+  topRoute,
+} from './fixtures';
 import {
   RECEIPT,
   watchSecrets,
@@ -21,6 +29,8 @@ test('home "Request" → a contact → "Request  $1,220.00" → the PIN → the 
   await expect(page.getByRole('heading', { name: 'Transfer money' })).toBeVisible();
   const request = page.getByRole('button', { name: 'Request $1,220.00' });
   expect(await request.textContent()).toBe('Request  $1,220.00');
+  // The button sits where the contact row was.
+  await pauseBeforeTheSameSpot(page);
   await request.click();
 
   await onPinScreen(page);
@@ -43,8 +53,12 @@ test('the request sheet closes with the request-amount screen, back to Request',
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name: 'Request', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Request');
+  // Her row sits where the tile was.
+  await pauseBeforeTheSameSpot(page);
   await page.getByRole('button', { name: /^Ingrid vale/ }).click();
   await page.getByRole('button', { name: 'Select card' }).click();
+  // The sheet's close button sits where the card row's arrow was.
+  await pauseBeforeTheSameSpot(page);
   await page
     .getByRole('dialog', { name: 'Select card' })
     .getByRole('button', { name: 'Close' })

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  pauseBeforeTheSameSpot,
+  stackOf,
+  test,
+  topRoute,
+} from './fixtures';
 import { RECEIPT, watchSecrets, onPinScreen, receiptRows } from './payments-helpers';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Select card' });
@@ -89,6 +97,8 @@ test('Transfer money alone (after Enter UPI): closing the sheet lands on the she
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
   expect(await stackOf(page)).toEqual(['Transfermoney']);
   await page.getByRole('button', { name: 'Select card' }).click();
+  // The sheet's close button sits where the card row's arrow was.
+  await pauseBeforeTheSameSpot(page);
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
   expect(await stackOf(page)).toEqual(['navbar']);

@@ -1,5 +1,13 @@
 import sharp from 'sharp';
-import { ALLOW_CAMERA, FAKE_CAMERA, expect, launchWith, test, topRoute } from './fixtures';
+import {
+  ALLOW_CAMERA,
+  FAKE_CAMERA,
+  expect,
+  launchWith,
+  pauseBeforeTheSameSpot,
+  test,
+  topRoute,
+} from './fixtures';
 import { liveTracks, scanner, startScan } from './scanner-watch';
 
 // Chromium's own fake camera: a moving test picture with no code in it, and no torch.
@@ -15,6 +23,8 @@ test('"Cancel" closes the scanner, stops the camera and leaves the Scan QR code 
   await expect.poll(() => liveTracks(page)).toBe(1);
   // This camera has no torch, so no flash toggle is offered.
   await expect(scanner(page).getByRole('button', { name: /flash/ })).toHaveCount(0);
+  // "Cancel" sits where the centre button was.
+  await pauseBeforeTheSameSpot(page);
   await cancel.click();
   await expect(scanner(page)).toBeHidden();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Scanqrcode');

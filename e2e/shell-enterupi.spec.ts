@@ -1,4 +1,4 @@
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, pauseBeforeTheSameSpot, test, topRoute } from './fixtures';
 
 test('the sentence on Scan QR code opens Enter UPI; an empty "Continue" shows the message and stays', async ({
   page,
@@ -6,6 +6,8 @@ test('the sentence on Scan QR code opens Enter UPI; an empty "Continue" shows th
   await openWith(page, '/scanqrcode', LOGGED_IN);
   await page.getByRole('button', { name: 'Pay using UPI ID or Phone Number' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Enterupi');
+  // "Continue" sits where the sentence was.
+  await pauseBeforeTheSameSpot(page);
   await page.getByRole('button', { name: 'Continue' }).click();
   const field = page.getByLabel('UPI ID or number');
   await expect(field).toHaveAccessibleDescription('please enter valid UPI ID or number');

@@ -100,7 +100,9 @@ for (const [control, route] of [
 ] as const) {
   test(`"${control}" on home opens ${route}, and back returns to home`, async ({ page }) => {
     await openWith(page, '/navbar', LOGGED_IN);
-    await page.getByRole('button', { name: control, exact: true }).click();
+    const button = page.getByRole('button', { name: control, exact: true });
+    // The statistics panel, waiting off screen beside home, has its own "View all": take home's.
+    await (control === 'View all' ? button.first() : button).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');

@@ -2,6 +2,7 @@ import {
   LOGGED_IN,
   expect,
   openWith,
+  pauseBeforeTheSameSpot,
   stackOf,
   storageOf,
   test,
@@ -32,6 +33,8 @@ test('forgot password, verify, reset, the success dialog, then log-in with no wa
   await expect(code).not.toBeFocused();
   await expect(top.getByText(/^Code sent to \S+@\S+\.\S+$/)).toBeVisible();
   const verify = top.getByRole('button', { name: 'Verify' });
+  // "Verify" sits where "Send" was.
+  await pauseBeforeTheSameSpot(page);
   await verify.click();
   await expect(top.getByText('Please enter valid OTP')).toBeVisible();
   await code.focus();

@@ -135,6 +135,8 @@ export class QxRouter {
   /** Keys of entries above the current one that were closed: forward cannot reopen them. */
   private readonly closedKeys = new Set<string>();
   private traversing = false;
+  /** The stack's latest change came from the browser's back or forward. */
+  private historyChange = false;
   private syncQueued = false;
   private disposed = false;
   /**
@@ -220,6 +222,11 @@ export class QxRouter {
 
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+
+  /** The stack's latest change was the browser's back or forward, not the app's own. */
+  get changedByHistory(): boolean {
+    return this.historyChange;
   }
 
   /** A navigation waits for its page's code: the stack changes once the code has arrived. */
@@ -438,6 +445,7 @@ export class QxRouter {
   private setStack(next: readonly StackEntry[]): void {
     if (this.disposed) return;
     this.stack = next;
+    this.historyChange = false;
     this.emit();
     this.queueSync();
   }
@@ -526,6 +534,7 @@ export class QxRouter {
         // Back: close every entry above the one the browser went to.
         const removed = this.stack.slice(rel + 1);
         this.stack = this.stack.slice(0, rel + 1);
+        this.historyChange = true;
         this.emit();
         this.closeModals(removed);
       }
@@ -585,6 +594,7 @@ export class QxRouter {
       '',
       shown === location ? undefined : historyUrl(shown),
     );
+    this.historyChange = true;
     this.emit();
   }
 

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { usePageFocus } from './page-focus';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
+import { InputGuard } from './input-guard';
 import { ScreenLoadBoundary } from './screen-code';
 import styles from './router-view.module.css';
 
@@ -183,15 +184,17 @@ function ModalHost({
   );
 }
 
-/** Input that would act on a stack about to be replaced on screen. */
-const STALE_INPUT = ['click', 'keydown'] as const;
+/** The user's input that may act on a stack other than the one on screen: taps and keys. */
+const GUARDED_INPUT = ['pointerdown', 'mousedown', 'click', 'keydown'] as const;
 
 /**
  * The router's stack as drawn. A change is drawn as a transition, so the frame after a tap (its
  * pressed look) paints at once and the arriving page renders right after, in slices. Until it
  * is drawn, taps and keys are dropped: the pages on screen are no longer the router's, and a
  * second tap on them would act twice. Taps are also dropped while a navigation waits for its
- * page's code (the keys still type).
+ * page's code (the keys still type). Once it is drawn, the same thumb's quick second tap on the
+ * spot of the tap that made the change, and the repeats of a key held through it, are dropped
+ * as well (`InputGuard`): they would act on what the change uncovered.
  */
 function useStack(router: QxRouter): readonly StackEntry[] {
   const [stack, setStack] = useState(router.getStack);
@@ -202,27 +205,42 @@ function useStack(router: QxRouter): readonly StackEntry[] {
     stale.current = stack !== router.getStack();
   });
   useLayoutEffect(() => {
+    const guard = new InputGuard();
+    let seen = shown.current;
     const follow = () => {
       const next = router.getStack();
+      if (next !== seen) {
+        seen = next;
+        guard.stackChanged(performance.now(), router.changedByHistory);
+      }
       if (next === shown.current) return;
       stale.current = true;
       startTransition(() => setStack(next));
     };
     follow();
+    const isStale = (event: Event) => {
+      if (event instanceof KeyboardEvent) return stale.current || guard.dropsKey(event);
+      // A tap while a page's code is still on the way would ask for that page a second time.
+      if (event.type === 'click' && (stale.current || router.navigationPending)) return true;
+      return guard.dropsPointer(event as MouseEvent);
+    };
     const drop = (event: Event) => {
       // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
-      if (!event.isTrusted) return;
-      // A tap while a page's code is still on the way would ask for that page a second time.
-      const repeated = event.type === 'click' && router.navigationPending;
-      if (!stale.current && !repeated) return;
+      if (!event.isTrusted || !isStale(event)) return;
       event.preventDefault();
       event.stopPropagation();
     };
-    for (const type of STALE_INPUT) document.addEventListener(type, drop, true);
+    // Text typed into a field (a phone's keyboard may send no key events) acts on the page.
+    const typed = (event: Event) => {
+      if (event.isTrusted) guard.typed();
+    };
+    for (const type of GUARDED_INPUT) document.addEventListener(type, drop, true);
+    document.addEventListener('input', typed, true);
     const unsubscribe = router.subscribe(follow);
     return () => {
       unsubscribe();
-      for (const type of STALE_INPUT) document.removeEventListener(type, drop, true);
+      for (const type of GUARDED_INPUT) document.removeEventListener(type, drop, true);
+      document.removeEventListener('input', typed, true);
     };
   }, [router]);
   return stack;
