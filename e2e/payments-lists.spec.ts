@@ -1,7 +1,8 @@
 import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
 
 const GREEN = 'rgb(4, 177, 85)';
-const RED = 'rgb(217, 54, 54)';
+// The theme's error red for text (errorText), lighter than its red for borders.
+const RED = 'rgb(227, 100, 100)';
 const YELLOW = 'rgb(254, 213, 1)';
 
 test('"View all" lists all nine activities in order, each status in its colour', async ({

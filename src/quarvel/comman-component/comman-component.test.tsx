@@ -68,7 +68,7 @@ describe('CommanComponentWidget', () => {
 describe('activityStatusColor', () => {
   it.each([
     ['Recieved', theme.success],
-    ['Cancelled', theme.error],
+    ['Cancelled', theme.errorText],
     ['Sent', theme.primary],
     ['Pending', theme.primary],
     ['Send', theme.primary],

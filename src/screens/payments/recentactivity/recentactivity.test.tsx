@@ -4,7 +4,8 @@ import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
 import { RecentactivityWidget } from './recentactivity-widget';
 
 const GREEN = 'rgb(4, 177, 85)';
-const RED = 'rgb(217, 54, 54)';
+// The theme's error red for text (errorText), lighter than its red for borders.
+const RED = 'rgb(227, 100, 100)';
 const YELLOW = 'rgb(254, 213, 1)';
 
 describe('RecentactivityWidget', () => {
