@@ -43,7 +43,10 @@ describe('errorText', () => {
   });
 
   it('is a lighter shade of the same red', () => {
-    const [text, red] = [colord(cssColor(theme.errorText)).toHsl(), colord(cssColor(theme.error)).toHsl()];
+    const [text, red] = [
+      colord(cssColor(theme.errorText)).toHsl(),
+      colord(cssColor(theme.error)).toHsl(),
+    ];
     expect(text.h).toBe(red.h);
     expect(text.l).toBeGreaterThan(red.l);
   });

@@ -63,6 +63,23 @@ describe('CommanComponentWidget', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(row.querySelector('img')).toBeNull();
   });
+
+  it('without an action is no control: not a button and not in the tab order', () => {
+    const record = new RecentactivityStruct(FULL);
+    const { container } = render(
+      <CommanComponentWidget
+        imageItem={record}
+        nameItem={record}
+        dateItem={record}
+        amountItem={record}
+        statusItem={record}
+        statusColor={theme.success}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Milo fenwick')).toBeVisible();
+    expect(container.querySelector('[tabindex], button, a')).toBeNull();
+  });
 });
 
 describe('activityStatusColor', () => {

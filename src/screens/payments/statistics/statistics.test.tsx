@@ -15,7 +15,7 @@ describe('StatisticsWidget', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Statistics' })).toBeInTheDocument();
     expect(
       await screen.findByRole('img', {
-        name: 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20',
+        name: 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20',
       }),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Period: Monthly' }));
@@ -26,7 +26,7 @@ describe('StatisticsWidget', () => {
 
   it('draws every status in yellow, "Recieved" too', () => {
     renderScreen('Statistics', <StatisticsWidget />);
-    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(rows).toHaveLength(3);
     for (const status of ['Recieved', 'Sent', 'Pending'])
       expect(screen.getByText(status)).toHaveStyle({ color: cssColor(theme.primary) });

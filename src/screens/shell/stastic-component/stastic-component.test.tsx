@@ -8,7 +8,7 @@ import { StasticComponentModel } from './stastic-component-model';
 import { StasticComponentWidget } from './stastic-component-widget';
 
 const theme = QuarvelTheme.of();
-const CHART = 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20';
+const CHART = 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20';
 
 /**
  * The panel as the shell embeds it, with a model the shell owns; resolves once its card and
@@ -59,7 +59,7 @@ describe('StasticComponentWidget', () => {
 
   it('lists the first three activities, "Recieved" in green, "Sent" and "Pending" in yellow', async () => {
     await renderPanel();
-    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent?.split(' ')[0])).toEqual(['Tobias', 'Milo', 'Ingrid']);
     expect(screen.getByText('Recieved')).toHaveStyle({ color: cssColor(theme.success) });
     expect(screen.getByText('Sent')).toHaveStyle({ color: cssColor(theme.primary) });
@@ -70,11 +70,11 @@ describe('StasticComponentWidget', () => {
     const state = await freshAppState();
     state.update(() => state.recentactivities.splice(1));
     const { view } = await renderPanel();
-    expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(1);
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
     view.unmount();
     state.update(() => state.recentactivities.splice(0));
     await renderPanel();
-    expect(within(screen.getByRole('list')).queryAllByRole('button')).toHaveLength(0);
+    expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toHaveLength(0);
   });
 
   it('"View all" opens the activity list', async () => {
