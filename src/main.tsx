@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { trackFocusModality } from './quarvel/focus-modality';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
@@ -9,6 +10,7 @@ import './global.css';
 const SERVICE_WORKER_AFTER_MS = 1500;
 
 async function main(): Promise<void> {
+  trackFocusModality();
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
   const root = createRoot(document.getElementById('root')!);
