@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
+import { haptic } from '../../../quarvel/haptics';
 import { unfocusAll } from '../../../quarvel/unfocus';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
@@ -26,10 +28,12 @@ export function UpipinWidget() {
   const router = useRouter();
   const safeSetState = useSafeSetState();
   const shown = model.pinVisibility;
+  const pinLength = useRef(Array.from(model.pinCodeController.text).length);
 
   const onSubmit = () => {
     if (!model.formKey.currentState) return;
     if (!validateForm(model.formKey)) return;
+    haptic('paymentComplete');
     router.pushNamed('paymentSuccess');
   };
 
@@ -92,6 +96,12 @@ export function UpipinWidget() {
             inputMode="numeric"
             autoFocus
             reserveMessageLine
+            onChanged={(pin) => {
+              // Felt once, when the sixth digit goes in.
+              const entered = Array.from(pin).length;
+              if (entered === UPI_PIN_LENGTH && pinLength.current < entered) haptic('pinComplete');
+              pinLength.current = entered;
+            }}
             onCompleted={() => unfocusAll()}
           />
         </Form>
