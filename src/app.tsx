@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { AppStateNotifier } from './nav/app-state-notifier';
+import { readLaunchShortcut } from './nav/launch-shortcut';
 import { createRouter, type QxRouter } from './nav/qx-router';
 import { RouterView } from './nav/router-view';
 import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
 import { routeTable } from './route-table';
+import { QxAppState } from './state/qx-app-state';
 
 let appRouter: QxRouter | undefined;
 
@@ -13,6 +15,7 @@ let appRouter: QxRouter | undefined;
  * browser history.
  */
 function theRouter(): QxRouter {
+  if (!appRouter) readLaunchShortcut(QxAppState.instance.islogin);
   appRouter ??= createRouter(AppStateNotifier.instance, routeTable, () => {
     showSnackBar({
       content: navigator.onLine
