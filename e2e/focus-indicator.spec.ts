@@ -170,17 +170,14 @@ const PLACES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    'the statistics panel with its period list open',
+    'the statistics panel',
     async (page) => {
       await openWith(page, '/navbar', LOGGED_IN);
       await page.getByRole('button', { name: 'Statistics', exact: true }).click();
-      await top(page)
-        .getByRole('button', { name: /^Period: / })
-        .focus();
-      await page.keyboard.press('Enter');
-      await expect(top(page).getByRole('listbox')).toBeVisible();
+      await page.waitForTimeout(600);
     },
   ],
+  ['recent activity', (page) => openWith(page, '/recentactivity', LOGGED_IN)],
   ['the cards panel', (page) => openWith(page, '/cards', LOGGED_IN)],
   ['settings', (page) => openWith(page, '/setting', LOGGED_IN)],
   ['about us', (page) => openWith(page, '/aboutUs', LOGGED_IN)],
@@ -256,4 +253,35 @@ test('a tapped text field keeps its quiet look; the keyboard brings its indicato
   await page.keyboard.press('Tab');
   await expect(field).toBeFocused();
   await expect(box).not.toHaveCSS('outline-style', 'none');
+});
+
+test('in the open period list, the option the arrow keys reach is ringed at 3:1 or more', async ({
+  page,
+}) => {
+  await openWith(page, '/statistics', LOGGED_IN);
+  const period = top(page).getByRole('button', { name: /^Period: / });
+  await period.click();
+  const list = top(page).getByRole('listbox', { name: 'Period' });
+  await expect(list).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  const ring = await list
+    .locator('[role="option"]')
+    .first()
+    .evaluate((option) => {
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      const rgb = (css: string) => {
+        canvas.fillStyle = css;
+        canvas.fillRect(0, 0, 1, 1);
+        return [...canvas.getImageData(0, 0, 1, 1).data].slice(0, 3);
+      };
+      const shadow = getComputedStyle(option).boxShadow;
+      const colour = /^(rgba?\([^)]*\))/.exec(shadow)?.[1];
+      return {
+        colour: colour ? rgb(colour) : [],
+        spread: shadow.includes('inset') ? parseFloat(shadow.split(' ').slice(-2)[0]) : 0,
+        ground: rgb(getComputedStyle(option.parentElement!).backgroundColor),
+      };
+    });
+  expect(ring.spread).toBeGreaterThanOrEqual(2);
+  expect(contrast(ring.colour, ring.ground)).toBeGreaterThanOrEqual(3);
 });
