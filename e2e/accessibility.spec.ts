@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { MODAL_OPENERS } from './modal-openers';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -202,48 +203,6 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    'the country list sheet',
-    async (page) => {
-      await openWith(page, '/signUp', LOGGED_IN);
-      await top(page)
-        .getByRole('button', { name: /change country/ })
-        .click();
-      await dialogShown(page);
-    },
-  ],
-  [
-    'the photo source sheet',
-    async (page) => {
-      await openWith(page, '/editprofile', LOGGED_IN);
-      await top(page).getByRole('button', { name: 'Choose photo' }).click();
-      await dialogShown(page, 'Choose Source');
-    },
-  ],
-  [
-    'the select-card sheet',
-    async (page) => {
-      await openWith(page, '/transfermoney', LOGGED_IN);
-      await top(page).getByRole('button', { name: 'Select card' }).click();
-      await dialogShown(page, 'Select card');
-    },
-  ],
-  [
-    'the log-out dialog',
-    async (page) => {
-      await shellTab('Profile')(page);
-      await top(page).getByRole('button', { name: 'Log out' }).click();
-      await dialogShown(page);
-    },
-  ],
-  [
-    'the delete-account dialog',
-    async (page) => {
-      await openWith(page, '/setting', LOGGED_IN);
-      await top(page).getByRole('button', { name: 'Delete account' }).click();
-      await dialogShown(page);
-    },
-  ],
-  [
     'the scanner, with no camera',
     async (page) => {
       await page.addInitScript(() => {
@@ -268,6 +227,14 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await expect(top(page).getByRole('listbox')).toBeVisible();
     },
   ],
+  ...MODAL_OPENERS.map(([name, open]): [string, (page: Page) => Promise<void>] => [
+    name,
+    async (page) => {
+      await open(page);
+      // Its entrance has played.
+      await page.waitForTimeout(500);
+    },
+  ]),
   ['the statistics panel', shellTab('Statistics')],
   ['the cards panel', shellTab('Cards')],
   ['the profile panel', shellTab('Profile')],

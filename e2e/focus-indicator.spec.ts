@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { MODAL_OPENERS } from './modal-openers';
 
 /** What marks the focused control, as drawn: its colour, thickness and what lies beside it. */
 interface Indicator {
@@ -193,41 +194,7 @@ const PLACES: [string, (page: Page) => Promise<void>][] = [
   ['enter UPI ID', (page) => openWith(page, '/enterupi', LOGGED_IN)],
   ['transfer money', (page) => openWith(page, '/transfermoney', LOGGED_IN)],
   ['transfer', (page) => openWith(page, '/transfer', LOGGED_IN)],
-  [
-    'the select-card sheet',
-    async (page) => {
-      await openWith(page, '/transfermoney', LOGGED_IN);
-      await top(page).getByRole('button', { name: 'Select card' }).click();
-      await expect(page.getByRole('dialog', { name: 'Select card' })).toBeVisible();
-    },
-  ],
-  [
-    'the country list sheet',
-    async (page) => {
-      await openWith(page, '/signUp', LOGGED_IN);
-      await top(page)
-        .getByRole('button', { name: /change country/ })
-        .click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  ],
-  [
-    'the log-out dialog',
-    async (page) => {
-      await openWith(page, '/navbar', LOGGED_IN);
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
-      await top(page).getByRole('button', { name: 'Log out' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  ],
-  [
-    'the photo source sheet',
-    async (page) => {
-      await openWith(page, '/editprofile', LOGGED_IN);
-      await top(page).getByRole('button', { name: 'Choose photo' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  ],
+  ...MODAL_OPENERS,
 ];
 
 for (const [place, open] of PLACES) {
