@@ -10,14 +10,14 @@ describe('trackFocusModality', () => {
 
   it.each([
     ['Tab in a field', field, 'Tab', 'keyboard'],
-    ['a pointer', null, null, 'pointer'],
-    ['typing in a field', field, 'a', 'pointer'],
-    ['arrows in a field', field, 'ArrowLeft', 'pointer'],
+    ['a pointer', null, null, undefined],
+    ['typing in a field', field, 'a', undefined],
+    ['arrows in a field', field, 'ArrowLeft', undefined],
     ['Enter on a button', button, 'Enter', 'keyboard'],
-    ['a pointer again', null, null, 'pointer'],
-    ['a letter on a button', button, 'a', 'pointer'],
+    ['a pointer again', null, null, undefined],
+    ['a letter on a button', button, 'a', undefined],
     ['an arrow on a button', button, 'ArrowDown', 'keyboard'],
-  ] as const)('after %s the modality is %4$s', (_what, target, key, modality) => {
+  ] as const)('after %s the keyboard mark is %4$s', (_what, target, key, modality) => {
     if (key === null) fireEvent.pointerDown(document.body);
     else fireEvent.keyDown(target, { key });
     expect(root.dataset.focusModality).toBe(modality);
