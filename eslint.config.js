@@ -119,6 +119,7 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/test-setup.ts',
       'scripts/bench/**',
+      'scripts/screenshots.mjs',
       'e2e/**',
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

@@ -45,10 +45,17 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         // What the app needs to start and run offline. The QR decoder's WebAssembly is fetched
-        // when the scanner first opens and cached then; the large install icons are the
-        // browser's to fetch.
+        // when the scanner first opens and cached then; the large install icons, the shortcut
+        // icons and the store screenshots are the browser's to fetch.
         globPatterns: ['**/*.{html,js,css,woff2,png,svg,webmanifest}'],
-        globIgnores: ['**/*.wasm', '_headers', 'icons/icon-512.png', 'icons/icon-maskable-512.png'],
+        globIgnores: [
+          '**/*.wasm',
+          '_headers',
+          'icons/icon-512.png',
+          'icons/icon-maskable-512.png',
+          'icons/shortcut-*.png',
+          'screenshots/**',
+        ],
       },
     }),
   ],

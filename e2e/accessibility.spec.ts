@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test } from './fixtures';
+import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { MODAL_OPENERS } from './modal-openers';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -29,39 +30,21 @@ interface Violation {
   targets: string[];
 }
 
-/**
- * Runs axe on the page as it is. Field messages are left out of the contrast rule only: their red
- * is the theme's error colour at 4.3:1 on the page background, a known shortfall from 4.5:1 that
- * the fields make up for with a red outline, aria-invalid and aria-describedby. Every other rule
- * checks them. `contrastExempt` leaves more out of the contrast rule in the same way.
- */
-async function violations(page: Page, contrastExempt: string[] = []): Promise<Violation[]> {
+/** Runs axe on the page as it is: every rule, contrast included, with no part left out. */
+async function violations(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (exempt) => {
-    const everyRule = await window.axe.run(document, {
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, {
       resultTypes: ['violations'],
-      rules: { 'target-size': { enabled: true }, 'color-contrast': { enabled: false } },
+      rules: { 'target-size': { enabled: true } },
     });
-    const contrast = await window.axe.run(
-      { exclude: [['[id$="-error"]'], ...exempt.map((selector) => [selector])] },
-      { resultTypes: ['violations'], runOnly: ['color-contrast'] },
-    );
-    return [...everyRule.violations, ...contrast.violations].map((v) => ({
+    return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       targets: v.nodes.map((n) => n.target.join(' ')),
     }));
-  }, contrastExempt);
+  });
 }
-
-/**
- * The activity rows' "Cancelled" is the theme's error red on the row's dark grey, 3.6:1; the
- * status words are left out of the contrast rule like the field messages (the word itself
- * carries the meaning).
- */
-const CONTRAST_EXEMPT: Record<string, string[]> = {
-  '/recentactivity': ['li > button > span:last-child > span:last-child'],
-};
 
 const paths = [
   '/',
@@ -97,8 +80,9 @@ const paths = [
   '/notification',
 ];
 
-// The smallest phone first: there more of the lists scroll.
+// The smallest phones first: there more of the lists scroll and more texts are cut.
 for (const viewport of [
+  { width: 320, height: 640 },
   { width: 360, height: 800 },
   { width: 390, height: 844 },
 ]) {
@@ -108,67 +92,165 @@ for (const viewport of [
       test(`${path} has no accessibility violations`, async ({ page }) => {
         await openWith(page, path, LOGGED_IN);
         await page.waitForTimeout(2200);
-        expect(await violations(page, CONTRAST_EXEMPT[path])).toEqual([]);
+        expect(await violations(page)).toEqual([]);
       });
     }
   });
 }
 
-test('the sign-up messages pass every rule but contrast', async ({ page }) => {
-  await openWith(page, '/signUp', LOGGED_IN);
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-  await expect(page.locator('[id$="-error"]')).toHaveCount(4);
-  expect(await violations(page)).toEqual([]);
-});
+const top = (page: Page) => topRoute(page);
+const tapButton = (page: Page, name: string) =>
+  top(page).getByRole('button', { name, exact: true }).click();
 
-test('the country list sheet and the shell panels have none either', async ({ page }) => {
-  await openWith(page, '/signUp', LOGGED_IN);
-  await page.getByRole('button', { name: /change country/ }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
-  await page.keyboard.press('Escape');
-  await openWith(page, '/navbar', LOGGED_IN);
-  for (const tab of ['Statistics', 'Cards', 'Profile']) {
-    await page.getByRole('button', { name: tab, exact: true }).click();
-    // A panel's entrance (up to 2 s) plays when it is first shown; judge it once it has played.
-    await page.waitForTimeout(2200);
-    expect(await violations(page), tab).toEqual([]);
-  }
-});
+/** A form refused: `button` pressed on `path` with nothing typed, and `messages` shown. */
+const refused = (path: string, button: string, messages: number) => async (page: Page) => {
+  await openWith(page, path, LOGGED_IN);
+  await tapButton(page, button);
+  await expect(top(page).locator('[id$="-error"]:not(:empty)')).toHaveCount(messages);
+};
 
-test('the log-out and delete-account dialogs and the photo source sheet have none either', async ({
-  page,
-}) => {
+/** A shell tab, once its entrance (up to 2 s, played when it is first shown) has played. */
+const shellTab = (name: string) => async (page: Page) => {
   await openWith(page, '/navbar', LOGGED_IN);
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
   await page.waitForTimeout(2200);
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await violations(page), 'log out').toEqual([]);
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Delete account' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await violations(page), 'delete account').toEqual([]);
-  await openWith(page, '/editprofile', LOGGED_IN);
-  await page.getByRole('button', { name: 'Choose photo' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await violations(page), 'photo source').toEqual([]);
-});
+};
 
-test('the select-card sheet and the PIN screen with its message have none either', async ({
-  page,
-}) => {
-  await openWith(page, '/transfermoney', LOGGED_IN);
-  await page.getByRole('button', { name: 'Select card' }).click();
-  await expect(page.getByRole('dialog', { name: 'Select card' })).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await violations(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: 'Show PIN' }).click();
-  expect(await violations(page)).toEqual([]);
-});
+const dialogShown = async (page: Page, name?: string) => {
+  await expect(page.getByRole('dialog', name ? { name } : {})).toBeVisible();
+  // Its entrance has played.
+  await page.waitForTimeout(500);
+};
+
+/**
+ * Every state that no address opens by itself: each refused form with its messages, each
+ * dialog, sheet and snack bar, the open drop-down, the scanner, and the shell's panels.
+ */
+const STATES: [string, (page: Page) => Promise<void>][] = [
+  ['log-in refused', refused('/login', 'Log in', 2)],
+  ['sign-up refused', refused('/signUp', 'Sign up', 4)],
+  ['forgot password refused', refused('/forgotpass', 'Send', 1)],
+  ['verification refused', refused('/verifications', 'Verify', 1)],
+  ['reset password refused', refused('/resetpass', 'Reset Password', 2)],
+  ['change password refused', refused('/changepassword', 'Save', 3)],
+  ['UPI ID refused', refused('/enterupi', 'Continue', 1)],
+  [
+    'UPI PIN refused, PIN shown',
+    async (page) => {
+      await refused('/upipin', 'Submit', 1)(page);
+      await top(page).getByRole('button', { name: 'Show PIN' }).click();
+    },
+  ],
+  [
+    'reset password: the mismatch snack bar',
+    async (page) => {
+      await openWith(page, '/resetpass', LOGGED_IN);
+      await top(page).getByLabel('New password').fill('Same-1');
+      await top(page).getByLabel('Confirm password').fill('Other-1');
+      await tapButton(page, 'Reset Password');
+      await expect(page.getByRole('status')).toHaveText('Please enter same password');
+      await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'reset password: the success dialog',
+    async (page) => {
+      await openWith(page, '/resetpass', LOGGED_IN);
+      await top(page).getByLabel('New password').fill('Same-1');
+      await top(page).getByLabel('Confirm password').fill('Same-1');
+      await tapButton(page, 'Reset Password');
+      await dialogShown(page, 'Password reset success');
+    },
+  ],
+  [
+    'change password: the mismatch snack bar',
+    async (page) => {
+      await openWith(page, '/changepassword', LOGGED_IN);
+      await top(page).getByLabel('Current password').fill('Old-1');
+      await top(page).getByLabel('New password').fill('Secret1');
+      await top(page).getByLabel('Confirm password').fill('secret1');
+      await tapButton(page, 'Save');
+      await expect(page.getByRole('status')).toHaveText('Please valid same password');
+      await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'edit profile refused, with the photo format snack bar',
+    async (page) => {
+      await openWith(page, '/editprofile', LOGGED_IN);
+      await top(page).getByLabel('First name').fill('');
+      await tapButton(page, 'Save');
+      await expect(top(page).locator('[id$="-error"]:not(:empty)')).toHaveCount(1);
+      await top(page).getByRole('button', { name: 'Choose photo' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'a.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
+      await expect(page.getByRole('status')).toHaveText('Invalid file format: image/webp');
+      await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'the screen that cannot be opened offline',
+    async (page) => {
+      await openWith(page, '/login', { qx_isintro: 'true' });
+      await expect(top(page).getByLabel('Email address')).toBeVisible();
+      await page.context().setOffline(true);
+      await top(page).getByRole('button', { name: 'Forgot password?' }).click();
+      await expect(page.getByRole('status')).toHaveText("This screen can't be opened offline");
+      await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'the scanner, with no camera',
+    async (page) => {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('no device', 'NotFoundError'));
+      });
+      await openWith(page, '/navbar', LOGGED_IN);
+      await page.getByRole('button', { name: 'Scan QR code' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Scan QR code' }).getByRole('alert'),
+      ).toBeVisible();
+      await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'the period drop-down, open',
+    async (page) => {
+      await shellTab('Statistics')(page);
+      await top(page)
+        .getByRole('button', { name: /^Period: / })
+        .click();
+      await expect(top(page).getByRole('listbox')).toBeVisible();
+    },
+  ],
+  ...MODAL_OPENERS.map(([name, open]): [string, (page: Page) => Promise<void>] => [
+    name,
+    async (page) => {
+      await open(page);
+      // Its entrance has played.
+      await page.waitForTimeout(500);
+    },
+  ]),
+  ['the statistics panel', shellTab('Statistics')],
+  ['the cards panel', shellTab('Cards')],
+  ['the profile panel', shellTab('Profile')],
+];
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 360, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const [name, bringAbout] of STATES) {
+      test(`${name}: no accessibility violations`, async ({ page }) => {
+        await bringAbout(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  });
+}

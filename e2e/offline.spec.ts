@@ -5,14 +5,23 @@ import { cachedUrls, untilServiceWorkerControls } from './service-worker-helpers
 
 test.use({ serviceWorkers: 'allow' });
 
-test('the worker precaches what the app needs, not the QR decoder', async ({ page }) => {
+test('the worker precaches what the app needs, not the QR decoder, the store screenshots or the shortcut icons', async ({
+  page,
+}) => {
   await page.goto('/');
   await untilServiceWorkerControls(page);
   const urls = Object.values(await cachedUrls(page))
     .flat()
     .map((url) => new URL(url).pathname);
   expect(urls.filter((path) => path.endsWith('.wasm'))).toEqual([]);
-  for (const needed of [/^\/index\.html$/, /^\/assets\/index-.*\.js$/, /forgotpass-widget-.*\.js$/])
+  expect(urls.filter((path) => /^\/screenshots\/|^\/icons\/shortcut-/.test(path))).toEqual([]);
+  for (const needed of [
+    /^\/index\.html$/,
+    /^\/assets\/index-.*\.js$/,
+    /forgotpass-widget-.*\.js$/,
+    /^\/manifest\.webmanifest$/,
+    /^\/icons\/icon-192\.png$/,
+  ])
     expect(
       urls.some((path) => needed.test(path)),
       String(needed),

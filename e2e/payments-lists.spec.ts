@@ -1,7 +1,8 @@
 import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
 
 const GREEN = 'rgb(4, 177, 85)';
-const RED = 'rgb(217, 54, 54)';
+// The theme's error red for text (errorText), lighter than its red for borders.
+const RED = 'rgb(227, 100, 100)';
 const YELLOW = 'rgb(254, 213, 1)';
 
 test('"View all" lists all nine activities in order, each status in its colour', async ({
@@ -16,7 +17,7 @@ test('"View all" lists all nine activities in order, each status in its colour',
   await expect(rows).toHaveCount(9);
   const seen = await rows.evaluateAll((items) =>
     items.map((item) => {
-      const status = item.querySelector('button > :last-child > :last-child')!;
+      const status = item.firstElementChild!.lastElementChild!.lastElementChild!;
       return [
         item.querySelector('img')?.getAttribute('src'),
         status.textContent,
@@ -35,8 +36,10 @@ test('"View all" lists all nine activities in order, each status in its colour',
     ['/assets/images/img-9.png', 'Recieved', GREEN],
     ['/assets/images/img-2.png', 'Recieved', GREEN],
   ]);
-  // The last row can be scrolled into view, and a tap on a row goes nowhere.
-  await rows.last().getByRole('button').click();
+  // A row does nothing, so it is not announced as a control; the last one can be scrolled into
+  // view, and a tap on it goes nowhere.
+  await expect(rows.getByRole('button')).toHaveCount(0);
+  await rows.last().getByText('Recieved').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Recentactivity');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');

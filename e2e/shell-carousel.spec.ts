@@ -71,7 +71,23 @@ test('the carousel stands still while another page covers the shell', async ({ p
   ).toBe(covered);
 });
 
-test('under reduced motion the carousel still moves on every 2.8 s, without the slide', async ({
+/** The centre picture stays for `ms` (more than one 2.8 s step). */
+async function staysFor(page: Page, ms = 3600) {
+  const before = await centre(page);
+  await page.waitForTimeout(ms);
+  expect(await centre(page)).toBe(before);
+}
+
+/** The carousel moves on within one step and a bit. */
+async function movesOn(page: Page) {
+  const before = await centre(page);
+  await expect.poll(() => centre(page), { timeout: 4000 }).not.toBe(before);
+}
+
+const control = (page: Page, name: 'Pause carousel' | 'Play carousel') =>
+  page.locator('[aria-roledescription="carousel"]').first().getByRole('button', { name });
+
+test('under reduced motion the carousel does not move by itself; "Play carousel" plays it, without the slide', async ({
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -88,7 +104,44 @@ test('under reduced motion the carousel still moves on every 2.8 s, without the 
     }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
   });
   expect(await centre(page)).toBe('1');
+  await staysFor(page);
+  await control(page, 'Play carousel').click();
+  await expect(control(page, 'Pause carousel')).toBeVisible();
   await expect.poll(() => centre(page), { timeout: 4000 }).toBe('2');
-  await expect.poll(() => centre(page), { timeout: 4000 }).toBe('0');
   expect(await page.evaluate(() => (window as unknown as { slides: string[] }).slides)).toEqual([]);
+});
+
+test('the carousel waits while the keyboard focus is in it and moves on once it leaves', async ({
+  page,
+}) => {
+  await openHome(page);
+  const pause = control(page, 'Pause carousel');
+  for (let i = 0; i < 10 && !(await pause.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(pause).toBeFocused();
+  await staysFor(page);
+  await page.keyboard.press('Tab');
+  await expect(pause).not.toBeFocused();
+  await movesOn(page);
+});
+
+test('the carousel waits while the mouse is over it', async ({ page }) => {
+  await openHome(page);
+  const box = (await page.locator('[aria-roledescription="carousel"]').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await staysFor(page);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 120);
+  await movesOn(page);
+});
+
+test('"Pause carousel" stops it until "Play carousel"', async ({ page }) => {
+  await openHome(page);
+  await control(page, 'Pause carousel').tap();
+  await expect(control(page, 'Play carousel')).toBeVisible();
+  // Nothing rests on it now: not the finger, not the focus.
+  await page.locator('body').focus();
+  await staysFor(page, 6000);
+  await control(page, 'Play carousel').tap();
+  await expect(control(page, 'Pause carousel')).toBeVisible();
+  await movesOn(page);
 });

@@ -114,10 +114,8 @@ test('"Self swap" and the activity rows lead nowhere', async ({ page }) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(page.getByRole('button', { name: 'Self swap' })).toHaveCount(0);
   // The statistics panel, waiting off screen beside home, lists the same rows: take home's.
-  await page
-    .getByRole('button', { name: /Milo fenwick/ })
-    .first()
-    .click();
+  await expect(page.getByRole('button', { name: /Milo fenwick/ })).toHaveCount(0);
+  await page.getByText('Milo fenwick').first().click();
   await page.getByText('Self swap').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
 import { swipe } from './shell-helpers';
 
-const CHART = 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20';
+const CHART = 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20';
 const YELLOW = 'rgb(254, 213, 1)';
 const GREEN = 'rgb(4, 177, 85)';
 

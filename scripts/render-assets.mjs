@@ -7,7 +7,8 @@
 //   screens show it at) as a palette PNG at maximum compression; a .svg name is copied through,
 //   minified.
 // - The app icons come from assets-src/icon.svg and icon-maskable.svg, the favicon from
-//   assets-src/favicon.svg.
+//   assets-src/favicon.svg, the installed app's shortcut icons (96 × 96) from
+//   assets-src/shortcuts/<name>.svg.
 // - assets-src/contact-sheet.html lists every picture; when Chromium is installed it is also
 //   rendered to docs/contact-sheet.png (pass --no-sheet to skip that).
 import {
@@ -142,6 +143,15 @@ async function renderIcons() {
     join(iconsOut, 'icon-maskable-512.png'),
     await renderPng(maskable, 512, 512, 'icon-maskable.svg'),
   );
+  const shortcuts = join(src, 'shortcuts');
+  for (const file of readdirSync(shortcuts).filter((f) => f.endsWith('.svg'))) {
+    const name = file.slice(0, -4);
+    const text = readFileSync(join(shortcuts, file), 'utf8');
+    writeFileSync(
+      join(iconsOut, `shortcut-${name}-96.png`),
+      await renderPng(text, 96, 96, `shortcuts/${file}`),
+    );
+  }
   writeFileSync(
     join(root, 'public/favicon.svg'),
     `${minifySvg(readFileSync(join(src, 'favicon.svg'), 'utf8'))}\n`,
@@ -186,6 +196,9 @@ function contactSheet(rows) {
     ['icon-192.png', 96],
     ['icon-512.png', 96],
     ['icon-maskable-512.png', 96],
+    ...readdirSync(join(src, 'shortcuts'))
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => [`shortcut-${f.slice(0, -4)}-96.png`, 48]),
   ]
     .map(
       ([n, s]) =>

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { loadOnce, whenBack } from './nav/load-once';
+import { trackFocusModality } from './quarvel/focus-modality';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
@@ -12,6 +13,7 @@ const SERVICE_WORKER_AFTER_MS = 1500;
 const RETRY_MS = 30_000;
 
 async function main(): Promise<void> {
+  trackFocusModality();
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
   const root = createRoot(document.getElementById('root')!);

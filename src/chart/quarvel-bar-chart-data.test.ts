@@ -262,4 +262,13 @@ describe('describeChart', () => {
       describeChart('Spend', weekly(['1', '2', '3', '4', '5'], ['1', '7', '3', '4', '5'])),
     ).toBe('Spend: Mon 1, Tue 2 and 7, Wed 3, Thu 4, Fri 5');
   });
+
+  it('writes each value with its unit', () => {
+    expect(describeChart('Monthly spending', weekly(), '$')).toBe(
+      'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20',
+    );
+    expect(describeChart('Spend', weekly(['-2.5', '1250'], ['-2.5', '1250']), '$')).toBe(
+      'Spend: Mon -$2.5, Tue $1,250, Wed no data, Thu no data, Fri no data',
+    );
+  });
 });

@@ -410,20 +410,27 @@ export function barChartControl(chart: QuarvelBarChartSettings): BarChartControl
 /** How a bar's value is written for people: in the chart's description and a touched bar's tip. */
 export const VALUE_FORMAT = new EnglishNumberFormat({ maximumFractionDigits: 2 });
 
+/** A bar's value as people read it: `unit` (a currency sign such as "$") before the number. */
+export function writeValue(value: number, unit = ''): string {
+  const number = VALUE_FORMAT.format(value);
+  return number.startsWith('-') ? `-${unit}${number.slice(1)}` : `${unit}${number}`;
+}
+
 /**
- * The chart's data as words, for those who cannot see the bars: "Monthly spending: Mon 0, Tue 5".
- * A category whose bars all hold the same value reads it once; a category without bars reads
- * "no data".
+ * The chart's data as words, for those who cannot see the bars: "Monthly spending: Mon $0,
+ * Tue $5", each value with its `unit`. A category whose bars all hold the same value reads it
+ * once; a category without bars reads "no data".
  */
 export function describeChart(
   label: string,
   chart: Pick<QuarvelBarChartSettings, 'barData' | 'xLabels'>,
+  unit = '',
 ): string {
   const parts = [...dataMap(chart)].map(([k, values]) => {
     const name = chart.xLabels[k] ?? '';
     const distinct = [...new Set(values.filter((v) => v !== undefined))];
     const said =
-      distinct.length === 0 ? 'no data' : distinct.map((v) => VALUE_FORMAT.format(v)).join(' and ');
+      distinct.length === 0 ? 'no data' : distinct.map((v) => writeValue(v, unit)).join(' and ');
     return name === '' ? said : `${name} ${said}`;
   });
   return parts.length === 0 ? label : `${label}: ${parts.join(', ')}`;

@@ -4,7 +4,7 @@ import { layoutBarChart, type PlacedBar } from './bar-chart-layout';
 import {
   barChartControl,
   describeChart,
-  VALUE_FORMAT,
+  writeValue,
   type ChartTextStyle,
   type QuarvelBarChartSettings,
 } from './quarvel-bar-chart-data';
@@ -16,6 +16,8 @@ export interface QuarvelBarChartProps extends QuarvelBarChartSettings {
   readonly height: number;
   /** What the chart shows; its accessible name reads this, then the data. */
   readonly label: string;
+  /** What the values count, written before each one where they are read out ("$"). */
+  readonly unit?: string;
 }
 
 const reducedMotion = () =>
@@ -108,7 +110,7 @@ export function QuarvelBarChart(props: QuarvelBarChartProps) {
       <svg
         className={styles.chart}
         role="img"
-        aria-label={describeChart(props.label, props)}
+        aria-label={describeChart(props.label, props, props.unit)}
         width={width}
         height={props.height}
         viewBox={`0 0 ${width} ${props.height}`}
@@ -215,7 +217,7 @@ export function QuarvelBarChart(props: QuarvelBarChartProps) {
               dominantBaseline="central"
               className={styles.tipText}
             >
-              {VALUE_FORMAT.format(tip.value)}
+              {writeValue(tip.value, props.unit)}
             </text>
           </g>
         )}

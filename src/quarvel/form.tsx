@@ -7,6 +7,7 @@ import {
   type FormEvent,
   type ReactNode,
 } from 'react';
+import { haptic } from './haptics';
 import type { FieldValidator } from './validation';
 
 interface FieldHandle {
@@ -89,7 +90,11 @@ export function Form({
 /** A button's check before its action: false when the form is not mounted or a field fails. */
 export function validateForm(formKey: FormKey): boolean {
   const state = formKey.currentState;
-  return state !== null && state.validate();
+  if (state === null) return false;
+  const valid = state.validate();
+  // Every caller is an action button: a refusal is felt as well as seen.
+  if (!valid) haptic('formRefused');
+  return valid;
 }
 
 /**

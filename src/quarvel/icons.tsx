@@ -59,3 +59,21 @@ export function CloseIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** Pause: two upright bars (Material Symbols "pause", filled). */
+export function PauseIcon(props: IconProps) {
+  return (
+    <Svg fill="currentColor" stroke="none" {...props}>
+      <path d="M6 19h4V5H6v14zm8-14v14h4V5h-4z" />
+    </Svg>
+  );
+}
+
+/** Play: a triangle pointing right (Material Symbols "play_arrow", filled). */
+export function PlayIcon(props: IconProps) {
+  return (
+    <Svg fill="currentColor" stroke="none" {...props}>
+      <path d="M8 5v14l11-7z" />
+    </Svg>
+  );
+}

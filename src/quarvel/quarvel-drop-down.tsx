@@ -122,6 +122,7 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
           <ul
             id={listId}
             role="listbox"
+            aria-label={props.label ?? props.hintText}
             className={styles.menu}
             style={{
               background: cssColor(props.fillColor),

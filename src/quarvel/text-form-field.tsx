@@ -65,7 +65,7 @@ export function TextFormField(props: TextFormFieldProps) {
 
   return (
     <div className={styles.field}>
-      <div className={error ? `${styles.box} ${styles.boxError}` : styles.box}>
+      <div className={error ? `${styles.box} ${styles.boxError}` : styles.box} data-focus-box>
         <label className={styles.label} htmlFor={id}>
           {label}
         </label>

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
 import { cssColor } from '../values/color-value';
 import { COLOR_FIELDS, QuarvelTheme, SF_UI_FONT, fontFamilyCss } from './theme';
+
+extend([a11yPlugin]);
 
 // The style sheets read the theme from CSS variables that the global style sheet declares, so
 // start-up runs no code for them; they must say what the theme object says.
@@ -24,5 +28,26 @@ describe('theme variables', () => {
     expect(normalise(declared.get('--qx-font-sf'))).toBe(normalise(fontFamilyCss(SF_UI_FONT)));
     expect(normalise(declared.get('--qx-font-roboto'))).toBe(normalise(fontFamilyCss('Roboto')));
     expect(declared.size).toBe(COLOR_FIELDS.length + 2);
+  });
+});
+
+describe('errorText', () => {
+  const theme = QuarvelTheme.of();
+  const contrast = (a: number, b: number) => colord(cssColor(a)).contrast(cssColor(b));
+
+  it('reads at 4.5:1 or more on every ground red text is drawn on, where error does not', () => {
+    for (const ground of [theme.primaryBackground, theme.darkInput]) {
+      expect(contrast(theme.errorText, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(theme.error, theme.primaryBackground)).toBeLessThan(4.5);
+  });
+
+  it('is a lighter shade of the same red', () => {
+    const [text, red] = [
+      colord(cssColor(theme.errorText)).toHsl(),
+      colord(cssColor(theme.error)).toHsl(),
+    ];
+    expect(text.h).toBe(red.h);
+    expect(text.l).toBeGreaterThan(red.l);
   });
 });

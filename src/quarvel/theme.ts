@@ -27,6 +27,7 @@ export const COLOR_FIELDS = [
   'secondaryBackground',
   'success',
   'error',
+  'errorText',
   'info',
   'gray400',
   'gray300',
@@ -50,6 +51,8 @@ export abstract class QuarvelTheme {
   abstract readonly secondaryBackground: ColorValue;
   abstract readonly success: ColorValue;
   abstract readonly error: ColorValue;
+  /** The error red for text: a lighter `error` that reads at 4.5:1 on the dark grounds. */
+  abstract readonly errorText: ColorValue;
   abstract readonly info: ColorValue;
   abstract readonly gray400: ColorValue;
   abstract readonly gray300: ColorValue;
@@ -92,6 +95,7 @@ export class LightModeTheme extends QuarvelTheme {
   readonly secondaryBackground = 0xffffffff;
   readonly success = 0xff04b155;
   readonly error = 0xffd93636;
+  readonly errorText = 0xffe36464;
   readonly info = 0xffffffff;
   readonly gray400 = 0xff808080;
   readonly gray300 = 0xffc4c4c4;

@@ -7,6 +7,6 @@ import type { QuarvelTheme } from '../theme';
  */
 export function activityStatusColor(massges: string | undefined, theme: QuarvelTheme): ColorValue {
   if (massges === 'Recieved') return theme.success;
-  if (massges === 'Cancelled') return theme.error;
+  if (massges === 'Cancelled') return theme.errorText;
   return theme.primary;
 }

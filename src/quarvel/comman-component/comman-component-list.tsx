@@ -5,11 +5,10 @@ import type { CommanComponentModel } from './comman-component-model';
 import { CommanComponentWidget } from './comman-component-widget';
 import styles from './comman-component-list.module.css';
 
-const doNothing = () => Promise.resolve();
-
 /**
  * A list of activity rows: row i is keyed `keyPrefix` + i, takes its model from `models` under
- * the text of i, and reports its changes through `onRowChange`.
+ * the text of i, and reports its changes through `onRowChange`. Without an `action` a tap on a
+ * row does nothing, and the rows are drawn as plain boxes, not as controls.
  */
 export function CommanComponentList({
   activities,
@@ -17,7 +16,7 @@ export function CommanComponentList({
   keyPrefix,
   statusColor,
   onRowChange,
-  action = doNothing,
+  action,
 }: {
   activities: readonly RecentactivityStruct[];
   models: QuarvelDynamicModels<CommanComponentModel>;
@@ -40,7 +39,7 @@ export function CommanComponentList({
                 dateItem={activity}
                 amountItem={activity}
                 statusItem={activity}
-                action={() => action(activity)}
+                action={action && (() => action(activity))}
                 statusColor={statusColor(activity)}
               />
             ),

@@ -11,7 +11,8 @@ export interface CommanComponentWidgetProps {
   dateItem: RecentactivityStruct;
   amountItem: RecentactivityStruct;
   statusItem: RecentactivityStruct;
-  action: () => Promise<void>;
+  /** Run on a tap. Without one the row is no control: it is neither announced nor focusable. */
+  action?: () => Promise<void>;
   statusColor: ColorValue;
 }
 
@@ -25,14 +26,9 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
   const date = shown(props.dateItem.date);
   const amount = shown(props.amountItem.dollar);
   const status = shown(props.statusItem.massges);
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() => {
-        void props.action();
-      }}
-    >
+  const { action } = props;
+  const content = (
+    <>
       <Img1 width={52} height={52} image={props.imageItem.images} className={styles.picture} />
       <span className={styles.start}>
         <span className={`${styles.line} ${styles.strong}`}>{name}</span>{' '}
@@ -47,6 +43,18 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
           {status}
         </span>
       </span>
+    </>
+  );
+  if (!action) return <div className={styles.row}>{content}</div>;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => {
+        void action();
+      }}
+    >
+      {content}
     </button>
   );
 }

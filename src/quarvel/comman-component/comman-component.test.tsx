@@ -19,9 +19,9 @@ const FULL: RecentactivityFields = {
   img: '/elsewhere/avatar.png',
 };
 
-function renderRow(fields: RecentactivityFields, action = vi.fn(async () => {})) {
+function renderRecord(fields: RecentactivityFields, action?: () => Promise<void>) {
   const record = new RecentactivityStruct(fields);
-  const { unmount } = render(
+  return render(
     <CommanComponentWidget
       imageItem={record}
       nameItem={record}
@@ -32,6 +32,10 @@ function renderRow(fields: RecentactivityFields, action = vi.fn(async () => {}))
       statusColor={theme.success}
     />,
   );
+}
+
+function renderRow(fields: RecentactivityFields, action = vi.fn(async () => {})) {
+  const { unmount } = renderRecord(fields, action);
   return { row: screen.getByRole('button'), action, unmount };
 }
 
@@ -63,12 +67,19 @@ describe('CommanComponentWidget', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(row.querySelector('img')).toBeNull();
   });
+
+  it('without an action is no control: not a button and not in the tab order', () => {
+    const { container } = renderRecord(FULL);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Milo fenwick')).toBeVisible();
+    expect(container.querySelector('[tabindex], button, a')).toBeNull();
+  });
 });
 
 describe('activityStatusColor', () => {
   it.each([
     ['Recieved', theme.success],
-    ['Cancelled', theme.error],
+    ['Cancelled', theme.errorText],
     ['Sent', theme.primary],
     ['Pending', theme.primary],
     ['Send', theme.primary],

@@ -80,7 +80,7 @@ export function CountryListSheet({
   const { first, end } = rowsInView(view.offset, view.height, shown.length);
   return (
     <div className={styles.sheet}>
-      <div className={styles.searchBox}>
+      <div className={styles.searchBox} data-focus-box>
         <svg
           className={styles.searchIcon}
           width="20"

@@ -81,7 +81,10 @@ export function CustomLabelCountryCodeWidget({
 
   return (
     <div className={fieldStyles.field}>
-      <div className={message ? `${fieldStyles.box} ${fieldStyles.boxError}` : fieldStyles.box}>
+      <div
+        className={message ? `${fieldStyles.box} ${fieldStyles.boxError}` : fieldStyles.box}
+        data-focus-box
+      >
         <label className={`${fieldStyles.label} ${styles.label}`} htmlFor={id}>
           Phone number
         </label>

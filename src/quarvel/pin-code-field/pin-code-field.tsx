@@ -140,7 +140,10 @@ export function PinCodeField({
 
   return (
     <div className={styles.field}>
-      <div className={pin ? `${styles.container} ${styles.pinContainer}` : styles.container}>
+      <div
+        className={pin ? `${styles.container} ${styles.pinContainer}` : styles.container}
+        data-focus-box
+      >
         <div
           className={pin ? `${styles.boxes} ${styles.pinBoxes}` : styles.boxes}
           aria-hidden="true"

@@ -172,6 +172,7 @@ function StatisticsBody(props: StatisticsViewProps) {
             <chart.WeeklySpendingChart
               chartdata={appState.chartdata}
               label="Monthly spending"
+              unit="$"
               width={CHART_WIDTH}
               height={CHART_HEIGHT}
             />

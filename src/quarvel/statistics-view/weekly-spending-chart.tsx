@@ -70,14 +70,16 @@ export function weeklySpendingSettings(
 export function WeeklySpendingChart({
   chartdata,
   label,
+  unit,
   width,
   height,
 }: {
   chartdata: readonly ChartdataStruct[];
   label: string;
+  unit: string;
   width: number;
   height: number;
 }) {
   const settings = weeklySpendingSettings(chartdata, QuarvelTheme.of());
-  return <QuarvelBarChart {...settings} width={width} height={height} label={label} />;
+  return <QuarvelBarChart {...settings} width={width} height={height} label={label} unit={unit} />;
 }

@@ -71,7 +71,7 @@ export function ContactListPage<M extends ContactListModel>({
   return (
     <PageScaffold>
       <SingleAppbarWidget title={title} endIcon="contact-svg.svg" />
-      <div className={styles.search}>
+      <div className={styles.search} data-focus-box>
         <SearchIcon />
         <input
           ref={(el) => model.textFieldFocusNode?.attach(el)}

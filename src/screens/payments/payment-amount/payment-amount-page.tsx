@@ -81,6 +81,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
           <input
             ref={(el) => model.textFieldFocusNode?.attach(el)}
             className={styles.note}
+            data-focus-box
             type="text"
             aria-label="Add note"
             placeholder="Add note..."

@@ -22,7 +22,9 @@ export function RecentactivityWidget() {
         title="Recent activity"
         onUpdate={() => safeSetState()}
       />
-      <div className={styles.scroll}>
+      {/* The rows are no controls: the list itself takes the keyboard focus so arrow keys can
+          scroll it. */}
+      <section className={styles.scroll} aria-label="Activities" tabIndex={0}>
         <CommanComponentList
           activities={appState.recentactivities}
           models={model.commanComponentModels}
@@ -30,7 +32,7 @@ export function RecentactivityWidget() {
           statusColor={(activity) => activityStatusColor(activity.massges, theme)}
           onRowChange={() => safeSetState()}
         />
-      </div>
+      </section>
     </PageScaffold>
   );
 }

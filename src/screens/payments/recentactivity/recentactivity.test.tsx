@@ -4,7 +4,8 @@ import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
 import { RecentactivityWidget } from './recentactivity-widget';
 
 const GREEN = 'rgb(4, 177, 85)';
-const RED = 'rgb(217, 54, 54)';
+// The theme's error red for text (errorText), lighter than its red for borders.
+const RED = 'rgb(227, 100, 100)';
 const YELLOW = 'rgb(254, 213, 1)';
 
 describe('RecentactivityWidget', () => {
@@ -13,7 +14,12 @@ describe('RecentactivityWidget', () => {
   it('lists all nine activities in order, each status in its colour; a row tap changes nothing', () => {
     const { stack } = renderScreen('Recentactivity', <RecentactivityWidget />, 'navbar');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Recent activity');
-    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    const list = screen.getByRole('list');
+    // The rows do nothing, so none is announced as a control.
+    expect(within(list).queryAllByRole('button')).toEqual([]);
+    const rows = within(list)
+      .getAllByRole('listitem')
+      .map((item) => item.firstElementChild as HTMLElement);
     const seen = rows.map((row) => {
       const status = row.querySelector<HTMLElement>(':scope > :last-child > :last-child')!;
       return [row.textContent.split(' ')[0], status.textContent, status.style.color];

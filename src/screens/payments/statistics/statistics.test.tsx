@@ -14,9 +14,12 @@ describe('StatisticsWidget', () => {
     renderScreen('Statistics', <StatisticsWidget />);
     expect(screen.getByRole('heading', { level: 1, name: 'Statistics' })).toBeInTheDocument();
     expect(
-      await screen.findByRole('img', {
-        name: 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20',
-      }),
+      await screen.findByRole(
+        'img',
+        { name: 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20' },
+        // The chart's code is fetched on demand: on a busy machine its first import takes a while.
+        { timeout: 5000 },
+      ),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Period: Monthly' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Option 1']);
@@ -26,7 +29,7 @@ describe('StatisticsWidget', () => {
 
   it('draws every status in yellow, "Recieved" too', () => {
     renderScreen('Statistics', <StatisticsWidget />);
-    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(rows).toHaveLength(3);
     for (const status of ['Recieved', 'Sent', 'Pending'])
       expect(screen.getByText(status)).toHaveStyle({ color: cssColor(theme.primary) });

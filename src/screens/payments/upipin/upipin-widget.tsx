@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { imageUrl } from '../../../assets/image-names';
 import { useIsTopPage, useRouter } from '../../../nav/router-view';
+import { haptic } from '../../../quarvel/haptics';
 import { keepFieldFocus, unfocusAll } from '../../../quarvel/unfocus';
 import type { TextEditingController } from '../../../quarvel/controllers';
 import { Form, validateForm } from '../../../quarvel/form';
@@ -40,10 +41,12 @@ export function UpipinWidget() {
   const router = useRouter();
   const safeSetState = useSafeSetState();
   const shown = model.pinVisibility;
+  const pinLength = useRef(Array.from(model.pinCodeController.text).length);
 
   const onSubmit = () => {
     if (!model.formKey.currentState) return;
     if (!validateForm(model.formKey)) return;
+    haptic('paymentComplete');
     router.pushNamed('paymentSuccess');
   };
 
@@ -112,6 +115,12 @@ export function UpipinWidget() {
             inputMode="numeric"
             autoFocus
             reserveMessageLine
+            onChanged={(pin) => {
+              // Felt once, when the sixth digit goes in.
+              const entered = Array.from(pin).length;
+              if (entered === UPI_PIN_LENGTH && pinLength.current < entered) haptic('pinComplete');
+              pinLength.current = entered;
+            }}
             onCompleted={() => unfocusAll()}
           />
         </Form>

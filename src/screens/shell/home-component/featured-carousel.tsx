@@ -4,6 +4,7 @@ import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { useIsTopPage } from '../../../nav/router-view';
+import { PauseIcon, PlayIcon } from '../../../quarvel/icons';
 import { prefersReducedMotion } from '../../../quarvel/reduced-motion';
 import styles from './featured-carousel.module.css';
 
@@ -103,8 +104,10 @@ const CarouselPictures = memo(function CarouselPictures({
 });
 
 /**
- * The featured pictures: centre one at full size, neighbours peeking in smaller; it wraps,
- * plays by itself and pauses while a finger rests on it or another page covers it.
+ * The featured pictures: centre one at full size, neighbours peeking in smaller; it wraps and
+ * plays by itself. It waits while a finger rests on it, the mouse is over it or the keyboard
+ * focus is in it, and while another page covers it or it is out of sight. Its pause control
+ * stops it until played again; under reduced motion it starts stopped.
  */
 export function FeaturedCarousel({
   onController,
@@ -112,7 +115,10 @@ export function FeaturedCarousel({
   onController?: (swiper: SwiperClass) => void;
 }) {
   const isTopPage = useIsTopPage();
+  const [stopped, setStopped] = useState(prefersReducedMotion);
   const [touched, setTouched] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [onScreen, setOnScreen] = useState(true);
   const swiperRef = useRef<SwiperClass | undefined>(undefined);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -133,16 +139,17 @@ export function FeaturedCarousel({
     return () => observer.disconnect();
   }, []);
 
+  const waiting = stopped || touched || hovered || focused || !isTopPage || !onScreen;
   useEffect(() => {
-    if (!isTopPage || touched || !onScreen) return;
+    if (waiting) return;
     const timer = setInterval(() => {
       const swiper = swiperRef.current;
-      // Under reduced motion the next picture takes the centre without the slide.
+      // Played under reduced motion, the next picture takes the centre without the slide.
       if (swiper && !swiper.destroyed)
         swiper.slideNext(prefersReducedMotion() ? 0 : CAROUSEL.slideMs);
     }, CAROUSEL.intervalMs);
     return () => clearInterval(timer);
-  }, [isTopPage, touched, onScreen]);
+  }, [waiting]);
 
   const onSwiper = useCallback((swiper: SwiperClass) => {
     swiperRef.current = swiper;
@@ -157,8 +164,28 @@ export function FeaturedCarousel({
       aria-roledescription="carousel"
       aria-label="Featured"
       data-touched={touched ? 'true' : undefined}
+      data-playing={waiting ? undefined : 'true'}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
+      onPointerLeave={(event) => event.pointerType === 'mouse' && setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
     >
       <CarouselPictures onSwiper={onSwiper} onTouched={setTouched} />
+      <button
+        type="button"
+        className={styles.pause}
+        aria-label={stopped ? 'Play carousel' : 'Pause carousel'}
+        onClick={() => {
+          setStopped((s) => !s);
+          // The choice takes effect at once, though the focus (and the mouse) stay on it.
+          setFocused(false);
+          setHovered(false);
+        }}
+      >
+        {stopped ? <PlayIcon size={18} /> : <PauseIcon size={18} />}
+      </button>
     </div>
   );
 }

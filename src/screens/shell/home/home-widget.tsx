@@ -18,7 +18,7 @@ import styles from './home-widget.module.css';
 
 /** This page's status colours: red for "Send", the accent for everything else. */
 export function homeStatusColor(massges: string | undefined, theme: QuarvelTheme): ColorValue {
-  return massges === 'Send' ? theme.error : theme.primary;
+  return massges === 'Send' ? theme.errorText : theme.primary;
 }
 
 /** The full-page home screen, an older form of the home panel. */

@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { LAUNCH_SHORTCUTS, takePendingShortcut } from '../../../nav/launch-shortcut';
 import { useRouter } from '../../../nav/router-view';
 import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
@@ -204,11 +205,19 @@ export function NavbarWidget() {
     [model, safeSetState, pageView],
   );
 
-  const onScan = async () => {
+  const onScan = useCallback(async () => {
     router.pushNamed('Scanqrcode');
     await scanBarcode(SCANNER_MESSAGE, router, SCANNER_COLORS);
     safeSetState();
-  };
+  }, [router, safeSetState]);
+
+  // Opened from one of the installed app's shortcuts: its page goes over the shell ("Scan & pay"
+  // as the centre button does it, with the scanner).
+  useEffect(() => {
+    const shortcut = takePendingShortcut();
+    if (shortcut === 'scan') void onScan();
+    else if (shortcut) router.pushNamed(LAUNCH_SHORTCUTS[shortcut]);
+  }, [onScan, router]);
 
   const tab = (panel: ShellPanel, index: number) => (
     <TabButton

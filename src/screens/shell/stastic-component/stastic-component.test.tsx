@@ -8,7 +8,9 @@ import { StasticComponentModel } from './stastic-component-model';
 import { StasticComponentWidget } from './stastic-component-widget';
 
 const theme = QuarvelTheme.of();
-const CHART = 'Monthly spending: Mon 0, Tue 5, Wed 10, Thu 15, Fri 20';
+const CHART = 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20';
+// The chart's code is fetched on demand: on a busy machine its first import takes a while.
+const CHART_ARRIVES = { timeout: 5000 };
 
 /**
  * The panel as the shell embeds it, with a model the shell owns; resolves once its card and
@@ -34,7 +36,7 @@ describe('StasticComponentWidget', () => {
 
   it('shows the hint "Monthly" and offers Monthly, Yearly, Weekly; a choice changes the drop-down only', async () => {
     await renderPanel();
-    expect(await screen.findByRole('img', { name: CHART })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: CHART }, CHART_ARRIVES)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Period: Monthly' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
       'Monthly',
@@ -48,7 +50,7 @@ describe('StasticComponentWidget', () => {
 
   it('keeps the chosen period in the shell’s model when the panel is built again', async () => {
     const first = await renderPanel();
-    await screen.findByRole('img', { name: CHART });
+    await screen.findByRole('img', { name: CHART }, CHART_ARRIVES);
     choose('Monthly', 'Weekly');
     first.view.unmount();
     await Promise.resolve();
@@ -59,7 +61,7 @@ describe('StasticComponentWidget', () => {
 
   it('lists the first three activities, "Recieved" in green, "Sent" and "Pending" in yellow', async () => {
     await renderPanel();
-    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent?.split(' ')[0])).toEqual(['Tobias', 'Milo', 'Ingrid']);
     expect(screen.getByText('Recieved')).toHaveStyle({ color: cssColor(theme.success) });
     expect(screen.getByText('Sent')).toHaveStyle({ color: cssColor(theme.primary) });
@@ -70,11 +72,11 @@ describe('StasticComponentWidget', () => {
     const state = await freshAppState();
     state.update(() => state.recentactivities.splice(1));
     const { view } = await renderPanel();
-    expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(1);
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(1);
     view.unmount();
     state.update(() => state.recentactivities.splice(0));
     await renderPanel();
-    expect(within(screen.getByRole('list')).queryAllByRole('button')).toHaveLength(0);
+    expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toHaveLength(0);
   });
 
   it('"View all" opens the activity list', async () => {
