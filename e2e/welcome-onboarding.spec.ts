@@ -119,6 +119,11 @@ test('a swipe to the last page, then the next button opens log-in at once', asyn
     await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
     await expect(shownTitle(page)).toHaveText(title);
+    // The next swipe starts once this one's glide has ended: a swipe begun in the very frame
+    // after the release is a robot's, and is sometimes lost.
+    await expect
+      .poll(() => page.locator('.swiper-wrapper').evaluate((el) => el.getAnimations().length))
+      .toBe(0);
   }
   await expect.poll(async () => (await storageOf(page)).qx_introindex).toBe('2');
   await page.getByRole('button', { name: 'Next' }).click();

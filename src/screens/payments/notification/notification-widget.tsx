@@ -24,7 +24,7 @@ export function NotificationWidget() {
       />
       <div className={styles.area}>
         {appState.islogin ? (
-          <ul className={styles.list}>
+          <ul className={styles.list} aria-label="Notifications" tabIndex={0}>
             {appState.notifications.map((notification, index) => (
               <li key={index} className={styles.row}>
                 <span className={styles.badge} aria-hidden="true">

@@ -56,7 +56,7 @@ export function CardsdetailsWidget() {
   return (
     <PageScaffold>
       <AppbarHeader model={model.singleAppbarModel} title="Cards details" />
-      <div className={styles.scroll}>
+      <section className={styles.scroll} aria-label="Card details" tabIndex={0}>
         <img
           className={styles.card}
           src={imageUrl('card-1.png')}
@@ -78,7 +78,7 @@ export function CardsdetailsWidget() {
           <div className={styles.divider} aria-hidden="true" />
           <DetailLine label="Available balance" value={CARD_DETAILS.availableBalance} />
         </dl>
-      </div>
+      </section>
     </PageScaffold>
   );
 }
