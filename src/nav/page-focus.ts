@@ -56,11 +56,16 @@ function focusIsLost(): boolean {
   return active === null || !isLive(active);
 }
 
-/** Runs `task` once the next frame has been drawn. */
+/**
+ * Runs `task` once the next frame has been drawn, if there is still a document then (a closing
+ * page's task can outlive the whole view, and a component test's document with it).
+ */
 function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    timer = setTimeout(() => {
+      if (typeof document !== 'undefined') task();
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -68,7 +68,7 @@ describe('forms', () => {
         />
       </Form>,
     );
-    screen.getByLabelText('Full name').focus();
+    act(() => screen.getByLabelText('Full name').focus());
     act(() => expect(validateForm(formKey)).toBe(false));
     const username = screen.getByLabelText('Username');
     expect(username).toHaveFocus();
@@ -81,14 +81,14 @@ describe('forms', () => {
     }
     expect(screen.getByLabelText('Full name')).not.toHaveAttribute('aria-invalid');
     // Each refusal moves it again; a form that passes leaves the focus where it is.
-    screen.getByLabelText('Full name').focus();
+    act(() => screen.getByLabelText('Full name').focus());
     act(() => expect(validateForm(formKey)).toBe(false));
     expect(username).toHaveFocus();
     fireEvent.change(username, { target: { value: 'tobias' } });
     act(() => expect(validateForm(formKey)).toBe(false));
     expect(screen.getByLabelText('Code')).toHaveFocus();
     fireEvent.change(screen.getByLabelText('Code'), { target: { value: '1234' } });
-    screen.getByLabelText('Full name').focus();
+    act(() => screen.getByLabelText('Full name').focus());
     act(() => expect(validateForm(formKey)).toBe(true));
     expect(screen.getByLabelText('Full name')).toHaveFocus();
   });
