@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppStateNotifier } from './nav/app-state-notifier';
-import { readLaunchShortcut } from './nav/launch-shortcut';
 import { createRouter, type QxRouter } from './nav/qx-router';
 import { RouterView } from './nav/router-view';
 import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
@@ -17,7 +16,6 @@ let appRouter: QxRouter | undefined;
 function theRouter(): QxRouter {
   if (appRouter) return appRouter;
   const appState = QxAppState.instance;
-  readLaunchShortcut(appState.islogin);
   const router = createRouter(
     AppStateNotifier.instance,
     routeTable,

@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { loadOnce, whenBack } from './nav/load-once';
-import { trackFocusModality } from './quarvel/focus-modality';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
@@ -13,9 +12,16 @@ const SERVICE_WORKER_AFTER_MS = 1500;
 const RETRY_MS = 30_000;
 
 async function main(): Promise<void> {
-  trackFocusModality();
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
+  // An installed app's shortcut (`?shortcut=`) is read off the address before the router reads
+  // it; its code is fetched only then (without it, the address opens as it stands).
+  if (new URLSearchParams(location.search).has('shortcut')) {
+    await import('./nav/launch-shortcut').then(
+      (m) => m.readLaunchShortcut(appState.islogin),
+      () => undefined,
+    );
+  }
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>

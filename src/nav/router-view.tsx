@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
   useEffect,
+  type RefObject,
 } from 'react';
-import { usePageFocus } from './page-focus';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
-import { InputGuard } from './input-guard';
+import type { InputGuard } from './input-guard';
 import { ScreenLoadBoundary } from './screen-code';
 import styles from './router-view.module.css';
 
@@ -63,6 +63,19 @@ const SLIDE_IN_TIMING: KeyframeAnimationOptions = {
   easing: 'cubic-bezier(0.2, 0, 0, 1)',
 };
 
+/**
+ * What the view does for split-out screens only (every page but the start-up splash screen): the
+ * focus that follows the pages (`usePageFocus`) and the guard against a thumb's repeated tap
+ * (`InputGuard`). Their code arrives with the screen table (`installViewExtras`), before any such
+ * page shows, which keeps it out of start-up.
+ */
+export const viewExtras: {
+  usePageFocus?: (page: RefObject<HTMLElement | null>, focusOnArrival: boolean) => void;
+  createInputGuard?: () => InputGuard;
+} = {};
+
+const noPageFocus = () => undefined;
+
 const PageHost = memo(function PageHost({
   entry,
   isTopPage,
@@ -84,6 +97,8 @@ const PageHost = memo(function PageHost({
   onArrived?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Settled when the page first shows, so the page's hooks stay the same from render to render.
+  const [usePageFocus] = useState(() => viewExtras.usePageFocus ?? noPageFocus);
   usePageFocus(ref, focusOnArrival);
   const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
   // Built once per entry: a change of the stack above the page does not redraw it.
@@ -205,13 +220,14 @@ function useStack(router: QxRouter): readonly StackEntry[] {
     stale.current = stack !== router.getStack();
   });
   useLayoutEffect(() => {
-    const guard = new InputGuard();
+    let made: InputGuard | undefined;
+    const guard = () => (made ??= viewExtras.createInputGuard?.());
     let seen = shown.current;
     const follow = () => {
       const next = router.getStack();
       if (next !== seen) {
         seen = next;
-        guard.stackChanged(performance.now(), router.changedByHistory);
+        guard()?.stackChanged(performance.now(), router.changedByHistory);
       }
       if (next === shown.current) return;
       stale.current = true;
@@ -219,10 +235,11 @@ function useStack(router: QxRouter): readonly StackEntry[] {
     };
     follow();
     const isStale = (event: Event) => {
-      if (event instanceof KeyboardEvent) return stale.current || guard.dropsKey(event);
+      if (event instanceof KeyboardEvent)
+        return stale.current || (guard()?.dropsKey(event) ?? false);
       // A tap while a page's code is still on the way would ask for that page a second time.
       if (event.type === 'click' && (stale.current || router.navigationPending)) return true;
-      return guard.dropsPointer(event as MouseEvent);
+      return guard()?.dropsPointer(event as MouseEvent) ?? false;
     };
     const drop = (event: Event) => {
       // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
@@ -232,7 +249,7 @@ function useStack(router: QxRouter): readonly StackEntry[] {
     };
     // Text typed into a field (a phone's keyboard may send no key events) acts on the page.
     const typed = (event: Event) => {
-      if (event.isTrusted) guard.typed();
+      if (event.isTrusted) guard()?.typed();
     };
     for (const type of GUARDED_INPUT) document.addEventListener(type, drop, true);
     document.addEventListener('input', typed, true);
