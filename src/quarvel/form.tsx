@@ -59,10 +59,14 @@ export function Form({
   className?: string;
   children: ReactNode;
 }) {
-  // Each refused validation, counted: the focus then moves to the first field in error.
+  // Each refused validation (only action buttons validate the whole form), counted: the focus
+  // then moves to the first field in error. A refusal is felt as well as seen.
   const [refusals, setRefusals] = useState(0);
   const [value] = useState<FormContextValue>(() => ({
-    state: new FormState(() => setRefusals((n) => n + 1)),
+    state: new FormState(() => {
+      haptic('formRefused');
+      setRefusals((n) => n + 1);
+    }),
     autovalidateMode,
   }));
   const formRef = useRef<HTMLFormElement>(null);
@@ -90,11 +94,7 @@ export function Form({
 /** A button's check before its action: false when the form is not mounted or a field fails. */
 export function validateForm(formKey: FormKey): boolean {
   const state = formKey.currentState;
-  if (state === null) return false;
-  const valid = state.validate();
-  // Every caller is an action button: a refusal is felt as well as seen.
-  if (!valid) haptic('formRefused');
-  return valid;
+  return state !== null && state.validate();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { imageUrl } from '../../../assets/image-names';
 import { useIsTopPage, useRouter } from '../../../nav/router-view';
 import { haptic } from '../../../quarvel/haptics';
@@ -41,7 +41,6 @@ export function UpipinWidget() {
   const router = useRouter();
   const safeSetState = useSafeSetState();
   const shown = model.pinVisibility;
-  const pinLength = useRef(Array.from(model.pinCodeController.text).length);
 
   const onSubmit = () => {
     if (!model.formKey.currentState) return;
@@ -115,13 +114,11 @@ export function UpipinWidget() {
             inputMode="numeric"
             autoFocus
             reserveMessageLine
-            onChanged={(pin) => {
+            onCompleted={() => {
               // Felt once, when the sixth digit goes in.
-              const entered = Array.from(pin).length;
-              if (entered === UPI_PIN_LENGTH && pinLength.current < entered) haptic('pinComplete');
-              pinLength.current = entered;
+              haptic('pinComplete');
+              unfocusAll();
             }}
-            onCompleted={() => unfocusAll()}
           />
         </Form>
         <div className={styles.action}>
