@@ -1,4 +1,4 @@
-import type { SwiperClass } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
 
 /** What the controller needs of the page view it drives. */
 export interface PageViewHandle {
@@ -40,53 +40,55 @@ export class PageViewController {
   }
 }
 
-/** The horizontal offset a CSS transform value moves by. */
-function translateXOf(transform: string): number | undefined {
-  if (!transform || transform === 'none') return 0;
-  try {
-    return new DOMMatrixReadOnly(transform).m41;
-  } catch {
-    return undefined;
+/**
+ * CSS `ease` (`cubic-bezier(0.25, 0.1, 0.25, 1)`) at `t` (0 to 1): the share of the way a glide
+ * has gone.
+ */
+export function cssEase(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const coordinate = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  // The curve's x grows with its parameter: halve the interval until x is t.
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (coordinate(x1, x2, mid) < t) low = mid;
+    else high = mid;
   }
+  return coordinate(y1, y2, (low + high) / 2);
 }
 
 /**
- * Where a page view's wrapper is drawn right now, mid-transition too. The wrapper's running
- * transform transition is looked up once per move (that asks the browser for styles); each
- * frame after it reads the transition's own progress, which needs no style update.
+ * Where a page view's wrapper is drawn mid-glide, worked out from the glide's own start, length
+ * and end (the page views glide with CSS `ease`), without asking the browser for styles.
  */
-class DrawnOffset {
-  private transition: Animation | undefined;
+export class Glide {
   private from = 0;
-  private to = 0;
+  private to: number | undefined;
+  private start = 0;
+  private durationMs = 0;
 
-  constructor(private readonly wrapper: HTMLElement) {}
-
-  /** The drawn offset, or undefined when no transition runs (the wrapper is where it was set). */
-  read(): number | undefined {
-    if (this.transition?.playState !== 'running' && !this.find()) return undefined;
-    const progress = this.transition!.effect?.getComputedTiming().progress;
-    if (progress === null || progress === undefined) return undefined;
-    return this.from + (this.to - this.from) * progress;
+  /** A transition of `durationMs` is set at `now`, from the offset `from`; 0 ends any glide. */
+  begin(durationMs: number, from: number, now: number): void {
+    this.durationMs = durationMs;
+    this.from = from;
+    this.start = now;
+    this.to = undefined;
   }
 
-  private find(): boolean {
-    this.transition = undefined;
-    if (typeof this.wrapper.getAnimations !== 'function') return false;
-    for (const animation of this.wrapper.getAnimations()) {
-      if (animation.playState !== 'running') continue;
-      const keyframes = (animation.effect as KeyframeEffect | null)?.getKeyframes?.() ?? [];
-      const [first, last] = [keyframes[0]?.transform, keyframes[keyframes.length - 1]?.transform];
-      if (typeof first !== 'string' || typeof last !== 'string') continue;
-      const from = translateXOf(first);
-      const to = translateXOf(last);
-      if (from === undefined || to === undefined) continue;
-      this.transition = animation;
-      this.from = from;
-      this.to = to;
-      return true;
-    }
-    return false;
+  /** The offset the wrapper is set to; the first one after `begin` is where the glide goes. */
+  target(to: number): void {
+    if (this.durationMs > 0 && this.to === undefined) this.to = to;
+  }
+
+  /** The drawn offset at `now`, or undefined when no glide runs. */
+  at(now: number): number | undefined {
+    if (this.durationMs <= 0 || this.to === undefined) return undefined;
+    const t = (now - this.start) / this.durationMs;
+    if (t >= 1) return undefined;
+    return this.from + (this.to - this.from) * cssEase(t);
   }
 }
 
@@ -105,16 +107,22 @@ export function restingPosition(swiper: SwiperClass): number {
 }
 
 /**
- * Adapts a Swiper instance: the position as drawn (read it in a frame callback: the first read
- * of a move asks the browser for styles), moves that resolve at their end.
+ * Adapts a Swiper instance: the position as drawn, mid-glide too, from the moves' known targets
+ * and timings; moves that resolve at their end.
  */
-export function swiperHandle(swiper: SwiperClass): PageViewHandle {
-  let drawn: DrawnOffset | undefined;
+export function swiperHandle(swiper: SwiperClass, now = () => performance.now()): PageViewHandle {
+  const glide = new Glide();
+  const drawnOffset = () => glide.at(now()) ?? swiper.translate;
+  // Swiper sets a move's transition (from where the wrapper is drawn), then its end offset; a
+  // drag sets offsets with no transition.
+  swiper.on('setTransition', (_swiper, durationMs: number) => {
+    glide.begin(durationMs, drawnOffset(), now());
+  });
+  swiper.on('setTranslate', () => glide.target(swiper.translate));
   return {
     get position() {
       if (swiper.destroyed) return Number.NaN;
-      drawn ??= new DrawnOffset(swiper.wrapperEl);
-      return toPages(swiper, drawn.read() ?? swiper.translate);
+      return toPages(swiper, drawnOffset());
     },
     animateTo(index, durationMs) {
       return new Promise<void>((resolve) => {

@@ -1,8 +1,13 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { SwiperClass } from 'swiper/react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { Swiper as SwiperClass } from 'swiper/types';
 import { useIsTopPage } from '../../nav/router-view';
 import { prefersReducedMotion } from '../reduced-motion';
-import { PageViewController, restingPosition, swiperHandle } from './page-view-controller';
+import {
+  PageViewController,
+  restingPosition,
+  swiperHandle,
+  type PageViewHandle,
+} from './page-view-controller';
 
 /** The drawn position of a page view, for the few views that redraw with it. */
 class PositionSource {
@@ -28,7 +33,7 @@ class PositionSource {
 }
 
 export interface PageView {
-  /** Give to the Swiper's `onSwiper`. */
+  /** Give to the `SwiperAfterPaint`'s `onSwiper`. */
   readonly onSwiper: (swiper: SwiperClass) => void;
   /** The page shown, rounded to a whole page. */
   readonly currentPage: number;
@@ -39,18 +44,23 @@ export interface PageView {
 }
 
 /**
- * Follows a Swiper page view through `controller`: reports every whole page it passes
+ * Follows a page view (a `SwiperAfterPaint`) through `controller`: reports every whole page it passes
  * (`onPageChanged`, by a swipe or a move) and keeps its drawn position.
  *
  * The drawn position is read once a frame, and only while the pages glide to rest: the loop
  * stops when they are still (even should the end-of-move event never come) and while the page
- * is covered by another. A drag reads the position Swiper sets, without asking for styles.
+ * is covered by another. Neither a drag nor a glide asks the browser for styles: a drag reads
+ * the position Swiper sets, a glide works it out from its known target and timing.
+ *
+ * The Swiper starts just after the page's first frame: a move asked for before that waits for it.
  */
 export function usePageView(
   controller: PageViewController,
   onPageChanged?: (page: number) => void,
 ): PageView {
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [started, setStarted] = useState<{ swiper: SwiperClass; handle: PageViewHandle } | null>(
+    null,
+  );
   const [position] = useState(() => new PositionSource(controller.initialPage));
   const [currentPage, setCurrentPage] = useState(controller.initialPage);
   const lastPage = useRef(controller.initialPage);
@@ -62,8 +72,8 @@ export function usePageView(
   });
 
   useEffect(() => {
-    if (!swiper) return;
-    const handle = swiperHandle(swiper);
+    if (!started) return;
+    const { swiper, handle } = started;
     controller.attach(handle);
     let frame = 0;
     let still = 0;
@@ -116,18 +126,38 @@ export function usePageView(
       swiper.off('transitionEnd', stop);
       controller.detach(handle);
     };
-  }, [swiper, controller, position, isTopPage]);
+  }, [started, controller, position, isTopPage]);
+
+  // A move asked for before the Swiper has started: the last one, made once it has.
+  const early = useRef<{ index: number; durationMs: number; done: () => void }>(undefined);
+  const onSwiper = useCallback(
+    (swiper: SwiperClass) => {
+      const handle = swiperHandle(swiper);
+      controller.attach(handle);
+      setStarted({ swiper, handle });
+      const move = early.current;
+      early.current = undefined;
+      if (move) void handle.animateTo(move.index, move.durationMs).then(move.done);
+    },
+    [controller],
+  );
 
   // The same object until the page shown changes, so views given it can skip redrawing.
   return useMemo(
     () => ({
-      onSwiper: setSwiper,
+      onSwiper,
       currentPage,
-      moveTo: (index: number, durationMs: number) =>
-        controller.animateToPage(index, prefersReducedMotion() ? 0 : durationMs),
+      moveTo: (index: number, durationMs: number) => {
+        const length = prefersReducedMotion() ? 0 : durationMs;
+        if (controller.hasClients) return controller.animateToPage(index, length);
+        return new Promise<void>((done) => {
+          early.current?.done();
+          early.current = { index, durationMs: length, done };
+        });
+      },
       position,
     }),
-    [controller, currentPage, position],
+    [controller, currentPage, position, onSwiper],
   );
 }
 

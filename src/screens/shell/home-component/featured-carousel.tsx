@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import 'swiper/css';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { useIsTopPage } from '../../../nav/router-view';
 import { PauseIcon, PlayIcon } from '../../../quarvel/icons';
+import {
+  SwiperAfterPaint,
+  SwiperAfterPaintSlide,
+} from '../../../quarvel/page-view/swiper-after-paint';
 import { prefersReducedMotion } from '../../../quarvel/reduced-motion';
 import styles from './featured-carousel.module.css';
 
@@ -29,6 +31,19 @@ export const FEATURED_PICTURES: readonly ImageName[] = [
 
 // Endless wrapping needs more slides than fit on screen at once: the set is laid out twice.
 const COPIES = 2;
+
+/**
+ * The wrapper's offset (a share of the width) that puts the first centre picture in the middle,
+ * as Swiper will: the slides before it, less the margin beside the centred one.
+ */
+const FIRST_OFFSET =
+  -CAROUSEL.initialPage * CAROUSEL.viewportFraction + (1 - CAROUSEL.viewportFraction) / 2;
+
+/** What the style sheet needs of the settings to draw the first frame as Swiper will. */
+const FIRST_FRAME = {
+  '--picture-share': `${CAROUSEL.viewportFraction * 100}%`,
+  '--beside-scale': 1 - CAROUSEL.enlargeFactor,
+} as CSSProperties;
 
 /** Draws each picture smaller the further it sits from the centre. */
 function applyEnlarge(swiper: SwiperClass): void {
@@ -65,27 +80,34 @@ const CarouselPictures = memo(function CarouselPictures({
   onTouched: (touched: boolean) => void;
 }) {
   return (
-    <Swiper
+    <SwiperAfterPaint
       className={styles.swiper}
-      nested
-      loop
-      centeredSlides
-      slidesPerView={1 / CAROUSEL.viewportFraction}
-      initialSlide={CAROUSEL.initialPage}
-      speed={CAROUSEL.slideMs}
-      watchSlidesProgress
+      options={{
+        nested: true,
+        loop: true,
+        centeredSlides: true,
+        slidesPerView: 1 / CAROUSEL.viewportFraction,
+        initialSlide: CAROUSEL.initialPage,
+        speed: CAROUSEL.slideMs,
+        watchSlidesProgress: true,
+        on: {
+          progress: applyEnlarge,
+          setTranslate: applyEnlarge,
+          setTransition: applyTransition,
+          touchStart: () => onTouched(true),
+          touchEnd: () => onTouched(false),
+        },
+      }}
+      // The first frame, before Swiper starts: the first centre picture in the middle.
+      firstOffset={FIRST_OFFSET}
       onSwiper={onSwiper}
-      onProgress={applyEnlarge}
-      onSetTranslate={applyEnlarge}
-      onSetTransition={applyTransition}
-      onTouchStart={() => onTouched(true)}
-      onTouchEnd={() => onTouched(false)}
     >
       {SLIDES.map(({ name, i, copy }) => (
-        <SwiperSlide
+        <SwiperAfterPaintSlide
           key={`${copy}-${name}`}
           className={styles.slide}
           data-picture={i}
+          data-first-centre={copy === 0 && i === CAROUSEL.initialPage ? 'true' : undefined}
           aria-hidden={copy > 0 ? true : undefined}
         >
           <img
@@ -97,9 +119,9 @@ const CarouselPictures = memo(function CarouselPictures({
             // The centre picture on arrival is the shell's largest paint.
             fetchPriority={copy === 0 && i === CAROUSEL.initialPage ? 'high' : undefined}
           />
-        </SwiperSlide>
+        </SwiperAfterPaintSlide>
       ))}
-    </Swiper>
+    </SwiperAfterPaint>
   );
 });
 
@@ -160,6 +182,7 @@ export function FeaturedCarousel({
     <div
       ref={boxRef}
       className={styles.box}
+      style={FIRST_FRAME}
       role="region"
       aria-roledescription="carousel"
       aria-label="Featured"

@@ -1,12 +1,14 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { LAUNCH_SHORTCUTS, takePendingShortcut } from '../../../nav/launch-shortcut';
 import { useRouter } from '../../../nav/router-view';
 import { imageUrl } from '../../../assets/image-names';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
 import { PageViewItem } from '../../../quarvel/page-view/page-view-item';
+import {
+  SwiperAfterPaint,
+  SwiperAfterPaintSlide,
+} from '../../../quarvel/page-view/swiper-after-paint';
 import { usePageView, type PageView } from '../../../quarvel/page-view/use-page-view';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { afterFrame, useSafeSetState, wrapWithModel } from '../../../quarvel/model-tools';
@@ -135,16 +137,16 @@ const PanelPages = memo(function PanelPages({
   near: number;
   mounted: number;
 }) {
+  const initialPage = shell.pageViewController!.initialPage;
   return (
-    <Swiper
+    <SwiperAfterPaint
       className={styles.pages}
-      initialSlide={shell.pageViewController!.initialPage}
-      speed={300}
-      resistanceRatio={0}
+      options={{ initialSlide: initialPage, speed: 300, resistanceRatio: 0 }}
+      firstOffset={-initialPage}
       onSwiper={pageView.onSwiper}
     >
       {SHELL_PANELS.map((panel, index) => (
-        <SwiperSlide
+        <SwiperAfterPaintSlide
           key={panel.tab.label}
           className={styles.slide}
           inert={index !== pageView.currentPage}
@@ -156,9 +158,9 @@ const PanelPages = memo(function PanelPages({
             near={(near & (1 << index)) !== 0}
             mounted={(mounted & (1 << index)) !== 0}
           />
-        </SwiperSlide>
+        </SwiperAfterPaintSlide>
       ))}
-    </Swiper>
+    </SwiperAfterPaint>
   );
 });
 

@@ -1,5 +1,3 @@
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
 import { AutoSizeText } from '../../../quarvel/auto-size-text';
@@ -10,6 +8,10 @@ import {
   usePageView,
   type PageView,
 } from '../../../quarvel/page-view/use-page-view';
+import {
+  SwiperAfterPaint,
+  SwiperAfterPaintSlide,
+} from '../../../quarvel/page-view/swiper-after-paint';
 import { useModel } from '../../../quarvel/quarvel-model';
 import { useSafeSetState } from '../../../quarvel/model-tools';
 import { useQxAppState } from '../../../state/app-state-scope';
@@ -115,16 +117,19 @@ export function OnboradingWidget() {
 
   return (
     <PageScaffold className={styles.page}>
-      <Swiper
+      <SwiperAfterPaint
         className={styles.pager}
-        slidesPerView={1}
-        spaceBetween={0}
-        initialSlide={0}
-        speed={NEXT_MOVE_MS}
+        options={{
+          slidesPerView: 1,
+          spaceBetween: 0,
+          initialSlide: controller.initialPage,
+          speed: NEXT_MOVE_MS,
+        }}
+        firstOffset={-controller.initialPage}
         onSwiper={pageView.onSwiper}
       >
         {INTRO_PAGES.map((page, index) => (
-          <SwiperSlide
+          <SwiperAfterPaintSlide
             key={page.picture}
             className={styles.slide}
             role="group"
@@ -149,9 +154,9 @@ export function OnboradingWidget() {
               maxLines={3}
             />
             <p className={styles.text}>{page.text}</p>
-          </SwiperSlide>
+          </SwiperAfterPaintSlide>
         ))}
-      </Swiper>
+      </SwiperAfterPaint>
 
       <span className={styles.skip} style={{ opacity: appState.introindex === LAST_PAGE ? 0 : 1 }}>
         Skip
