@@ -3,6 +3,7 @@
 // which the start-up bundle carries.
 import {
   createElement,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -63,6 +64,23 @@ export function afterFrame(task: () => void): void {
   } else {
     setTimeout(task, 16);
   }
+}
+
+/**
+ * False until the frame after the first commit has been drawn, when `defer` is set; then true,
+ * in a render that yields (so that it is not one long task either).
+ */
+export function useShownAfterFirstPaint(defer: boolean): boolean {
+  const [shown, setShown] = useState(!defer);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    afterFrame(() => live && startTransition(() => setShown(true)));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown;
 }
 
 /** Row models of a list, one per row key; rows not built in a frame lose theirs after it. */

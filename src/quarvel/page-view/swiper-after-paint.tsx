@@ -4,10 +4,27 @@ import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import { afterFrame } from '../model-tools';
 
+/** Swiper starts waiting their turn; each returns whether it started one. */
+const waiting: (() => boolean)[] = [];
+
+function startNext(): void {
+  // One whose view has gone starts nothing: the next one starts now.
+  let started = false;
+  while (!started && waiting.length > 0) started = waiting.shift()!();
+  if (waiting.length > 0) afterFrame(startNext);
+}
+
+/** Runs `start` after the next frame, and after the frame that follows any start before it. */
+function startInTurn(start: () => boolean): void {
+  waiting.push(start);
+  if (waiting.length === 1) afterFrame(startNext);
+}
+
 /**
  * A row of slides that Swiper drives from just after the page's first frame. Swiper's start
  * measures the page and sets every slide's size; done while the page is first drawn, it makes
- * that frame one long task. The first frame is drawn by the style sheet alone, so it must
+ * that frame one long task (two starts in one go make one too: each waits for a frame of its
+ * own, in turn). The first frame is drawn by the style sheet alone, so it must
  * already look as Swiper will set it: slides a share of the width (`.swiper-slide` is the full
  * width unless its class says otherwise) and the wrapper at `firstOffset`.
  *
@@ -33,11 +50,12 @@ export function SwiperAfterPaint({
   useEffect(() => {
     let gone = false;
     let swiper: SwiperClass | undefined;
-    afterFrame(() => {
+    startInTurn(() => {
       const view = viewRef.current;
-      if (gone || !view) return;
+      if (gone || !view) return false;
       swiper = new Swiper(view, started.current.options);
       started.current.onSwiper(swiper);
+      return true;
     });
     return () => {
       gone = true;

@@ -6,7 +6,7 @@ import { animateOnPageLoad, type AnimationInfo } from '../animations';
 import { CommanComponentList } from '../comman-component/comman-component-list';
 import { ChevronDownIcon } from '../icons';
 import { QuarvelDropDown } from '../quarvel-drop-down';
-import { afterFrame } from '../model-tools';
+import { useShownAfterFirstPaint } from '../model-tools';
 import { loadOnce } from '../../nav/load-once';
 import { useModuleLoad } from '../../nav/use-module-load';
 import { LoadFailedNotice } from '../../nav/screen-code';
@@ -46,20 +46,6 @@ function useSeen(enabled: boolean) {
     return () => observer.disconnect();
   }, [seen]);
   return [ref, seen] as const;
-}
-
-/** False until the frame after the first commit has been drawn, when `defer` is set. */
-function useShownAfterFirstPaint(defer: boolean): boolean {
-  const [shown, setShown] = useState(!defer);
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    afterFrame(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
-  }, [shown]);
-  return shown;
 }
 
 export interface StatisticsViewProps {

@@ -3,7 +3,7 @@ import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../q
 import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
 import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
 import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
+import { useSafeSetState, useShownAfterFirstPaint } from '../../../quarvel/model-tools';
 import { QuarvelTheme } from '../../../quarvel/theme';
 import { imageUrl } from '../../../assets/image-names';
 import { useQxAppState } from '../../../state/app-state-scope';
@@ -26,6 +26,9 @@ export function HomeComponentWidget() {
     rowOnPageLoadAnimation: animationPresets.fadeAndDrop(),
   }));
   const activities = appState.recentactivities.slice(0, HOME_ACTIVITY_COUNT);
+  // The shell's first frame draws the greeting and the pictures; the sections below them follow
+  // in the next, so that neither frame is one long task.
+  const sectionsShown = useShownAfterFirstPaint(true);
 
   return (
     <div className={styles.panel}>
@@ -52,30 +55,32 @@ export function HomeComponentWidget() {
             model.carouselController = swiper;
           }}
         />
-        <div className={styles.sections}>
-          <SectionTitle>Featured</SectionTitle>
-          <div className={styles.tiles}>
-            <ActionTile
-              label="Transfer"
-              icon="share_1.svg"
-              onTap={() => router.pushNamed('Transfer')}
+        {sectionsShown && (
+          <div className={styles.sections}>
+            <SectionTitle>Featured</SectionTitle>
+            <div className={styles.tiles}>
+              <ActionTile
+                label="Transfer"
+                icon="share_1.svg"
+                onTap={() => router.pushNamed('Transfer')}
+              />
+              <ActionTile
+                label="Request"
+                icon="Group_1171274895.svg"
+                onTap={() => router.pushNamed('Request')}
+              />
+              <ActionTile label="Self swap" icon="Group_1171274896.svg" />
+            </div>
+            <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
+            <CommanComponentList
+              activities={activities}
+              models={model.commanComponentModels}
+              keyPrefix="Keyd69_"
+              statusColor={(activity) => activityStatusColor(activity.massges, theme)}
+              onRowChange={() => safeSetState()}
             />
-            <ActionTile
-              label="Request"
-              icon="Group_1171274895.svg"
-              onTap={() => router.pushNamed('Request')}
-            />
-            <ActionTile label="Self swap" icon="Group_1171274896.svg" />
           </div>
-          <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
-          <CommanComponentList
-            activities={activities}
-            models={model.commanComponentModels}
-            keyPrefix="Keyd69_"
-            statusColor={(activity) => activityStatusColor(activity.massges, theme)}
-            onRowChange={() => safeSetState()}
-          />
-        </div>
+        )}
       </div>
     </div>
   );
