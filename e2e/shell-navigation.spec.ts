@@ -276,3 +276,53 @@ test('entering the shell fetches the Cards panel’s pictures only once the pane
     .toBe(true);
   expect(pictures).toEqual(expect.arrayContaining(cardOnly));
 });
+
+test('a tab move asks the browser for no styles while the panels glide, and still highlights every tab it passes', async ({
+  page,
+}) => {
+  // Counts the script's reads of styles and of running transitions (the panels' entrances are
+  // animations of their own, played once, and are left out).
+  await page.addInitScript(() => {
+    const w = window as unknown as { styleReads: number };
+    w.styleReads = 0;
+    const count = <T extends object>(target: T, name: keyof T, counts = (_on: unknown) => true) => {
+      const descriptor = Object.getOwnPropertyDescriptor(target, name)!;
+      const original = (descriptor.get ?? descriptor.value) as (...args: unknown[]) => unknown;
+      const counted = function (this: unknown, ...args: unknown[]) {
+        if (counts(this)) w.styleReads++;
+        return original.apply(this, args);
+      };
+      Object.defineProperty(
+        target,
+        name,
+        descriptor.get ? { ...descriptor, get: counted } : { ...descriptor, value: counted },
+      );
+    };
+    const isTransition = (on: unknown) => on instanceof CSSTransition;
+    count(window, 'getComputedStyle');
+    count(Element.prototype, 'getAnimations');
+    count(Animation.prototype, 'playState', isTransition);
+    count(Animation.prototype, 'currentTime', isTransition);
+    count(AnimationEffect.prototype, 'getComputedTiming');
+  });
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.locator('.swiper-initialized')).toHaveCount(2);
+  await page.evaluate(() => {
+    const record = window.__record;
+    const nav = document.querySelector('nav[aria-label="Main"]')!;
+    new MutationObserver(() => {
+      const current = nav.querySelector('[aria-current="page"]')?.textContent ?? '';
+      if (record.highlights[record.highlights.length - 1] !== current)
+        record.highlights.push(current);
+    }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
+    const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
+    const w = window as unknown as { styleReads: number; readsInMove?: number };
+    nav.addEventListener('click', () => (w.styleReads = 0), { capture: true });
+    wrapper.addEventListener('transitionend', () => (w.readsInMove = w.styleReads));
+  });
+  await tab(page, 'Profile').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { readsInMove?: number }).readsInMove))
+    .toBe(0);
+  expect(await recorded(page, 'highlights')).toEqual(['Profile', 'Statistics', 'Cards', 'Profile']);
+});
