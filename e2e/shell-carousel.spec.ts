@@ -145,3 +145,47 @@ test('"Pause carousel" stops it until "Play carousel"', async ({ page }) => {
   await expect(control(page, 'Pause carousel')).toBeVisible();
   await movesOn(page);
 });
+
+test('the shell’s first frame is drawn before its page views start, as they draw it once started', async ({
+  page,
+}) => {
+  // In the first frame that holds the carousel: whether a page view has started, and where the
+  // home panel and the three pictures are drawn.
+  await page.addInitScript(() => {
+    const drawn = () => ({
+      started: document.querySelectorAll('.swiper-initialized').length,
+      boxes: ['Welcome back, tobias!', 'Featured 1 of 3', 'Featured 2 of 3', 'Featured 3 of 3'].map(
+        (name) => {
+          const element =
+            document.querySelector(`img[alt="${name}"]`) ??
+            [...document.querySelectorAll('p, span, h1, h2')].find((e) => e.textContent === name);
+          const { x, y, width, height } = element!.getBoundingClientRect();
+          return { x, y, width, height };
+        },
+      ),
+    });
+    const w = window as unknown as { drawn: typeof drawn; firstFrame?: ReturnType<typeof drawn> };
+    w.drawn = drawn;
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[aria-roledescription="carousel"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.firstFrame = drawn()));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.locator('.swiper-initialized')).toHaveCount(2);
+  type Drawn = { started: number; boxes: { x: number; y: number; width: number }[] };
+  const first = await page.evaluate(() => (window as unknown as { firstFrame: Drawn }).firstFrame);
+  const started = await page.evaluate(() => (window as unknown as { drawn(): Drawn }).drawn());
+  expect(first.started).toBe(0);
+  for (const [i, box] of started.boxes.entries()) {
+    expect(first.boxes[i]!.x).toBeCloseTo(box.x, 0);
+    expect(first.boxes[i]!.width).toBeCloseTo(box.width, 0);
+  }
+  // The centre picture is drawn whole, in the middle; its neighbours smaller.
+  const [, left, centre, right] = started.boxes;
+  expect(centre!.x + centre!.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+  expect(left!.width).toBeLessThan(centre!.width);
+  expect(right!.width).toBeCloseTo(left!.width, 0);
+});
