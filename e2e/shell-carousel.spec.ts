@@ -180,12 +180,12 @@ test('the shell’s first frame is drawn before its page views start, as they dr
   const started = await page.evaluate(() => (window as unknown as { drawn(): Drawn }).drawn());
   expect(first.started).toBe(0);
   for (const [i, box] of started.boxes.entries()) {
-    expect(first.boxes[i]!.x).toBeCloseTo(box.x, 0);
-    expect(first.boxes[i]!.width).toBeCloseTo(box.width, 0);
+    expect(first.boxes[i].x).toBeCloseTo(box.x, 0);
+    expect(first.boxes[i].width).toBeCloseTo(box.width, 0);
   }
   // The centre picture is drawn whole, in the middle; its neighbours smaller.
   const [, left, centre, right] = started.boxes;
-  expect(centre!.x + centre!.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
-  expect(left!.width).toBeLessThan(centre!.width);
-  expect(right!.width).toBeCloseTo(left!.width, 0);
+  expect(centre.x + centre.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+  expect(left.width).toBeLessThan(centre.width);
+  expect(right.width).toBeCloseTo(left.width, 0);
 });

@@ -287,6 +287,8 @@ test('a tab move asks the browser for no styles while the panels glide, and stil
     w.styleReads = 0;
     const count = <T extends object>(target: T, name: keyof T, counts = (_on: unknown) => true) => {
       const descriptor = Object.getOwnPropertyDescriptor(target, name)!;
+      // The getter or the method itself, called below with its own receiver.
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const original = (descriptor.get ?? descriptor.value) as (...args: unknown[]) => unknown;
       const counted = function (this: unknown, ...args: unknown[]) {
         if (counts(this)) w.styleReads++;
