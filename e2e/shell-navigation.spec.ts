@@ -13,6 +13,19 @@ import { swipe } from './shell-helpers';
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 
+/** From now on, records the highlighted tab after each change, in `window.__record.highlights`. */
+function recordHighlights(page: import('@playwright/test').Page) {
+  return page.evaluate(() => {
+    const record = window.__record;
+    const nav = document.querySelector('nav[aria-label="Main"]')!;
+    new MutationObserver(() => {
+      const current = nav.querySelector('[aria-current="page"]')?.textContent ?? '';
+      if (record.highlights[record.highlights.length - 1] !== current)
+        record.highlights.push(current);
+    }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
+  });
+}
+
 test('a logged-in start lands on home with "Home" highlighted, whatever tab was stored last', async ({
   page,
 }) => {
@@ -42,14 +55,10 @@ test('tapping "Profile" highlights it at once, passes the panels between in 500 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   // Record every highlight change and every transition the page view is given.
   await recordTransitions(page, '.swiper-wrapper', 'moves');
+  await recordHighlights(page);
   await page.evaluate(() => {
     const record = window.__record;
     const nav = document.querySelector('nav[aria-label="Main"]')!;
-    new MutationObserver(() => {
-      const current = nav.querySelector('[aria-current="page"]')?.textContent ?? '';
-      if (record.highlights[record.highlights.length - 1] !== current)
-        record.highlights.push(current);
-    }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
     nav.addEventListener('click', () => (record.tapped = performance.now()), { capture: true });
     wrapper.addEventListener('transitionend', () => (record.ended = performance.now()));
@@ -309,14 +318,9 @@ test('a tab move asks the browser for no styles while the panels glide, and stil
   });
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(page.locator('.swiper-initialized')).toHaveCount(2);
+  await recordHighlights(page);
   await page.evaluate(() => {
-    const record = window.__record;
     const nav = document.querySelector('nav[aria-label="Main"]')!;
-    new MutationObserver(() => {
-      const current = nav.querySelector('[aria-current="page"]')?.textContent ?? '';
-      if (record.highlights[record.highlights.length - 1] !== current)
-        record.highlights.push(current);
-    }).observe(nav, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
     const w = window as unknown as { styleReads: number; readsInMove?: number };
     nav.addEventListener('click', () => (w.styleReads = 0), { capture: true });
