@@ -20,6 +20,82 @@ function wrap(el: HTMLElement, maxLines: number, on: boolean) {
   else delete el.dataset.wrapped;
 }
 
+/** One text to fit: its element and the sizes it may take. */
+interface Fitting {
+  readonly el: HTMLElement;
+  readonly fontSize: number;
+  readonly minFontSize: number;
+  readonly maxLines: number;
+}
+
+function overflows({ el, maxLines }: Fitting): boolean {
+  return maxLines === 1
+    ? el.scrollWidth > el.clientWidth + 0.5
+    : el.scrollHeight > el.clientHeight + 0.5;
+}
+
+/** Shrinks an overflowing text step by step; wraps it when even the smallest size overflows. */
+function shrink(text: Fitting): void {
+  let size = text.fontSize;
+  while (size > text.minFontSize) {
+    size -= 1;
+    text.el.style.fontSize = `${size}px`;
+    if (!overflows(text)) return;
+  }
+  wrap(text.el, text.maxLines, true);
+}
+
+const pending = new Set<Fitting>();
+let flushQueued = false;
+
+/**
+ * Fits every text waiting to be fitted, together: each back to its own size and line count
+ * first, then one layout answers for all of them, and only those that overflow are measured
+ * again while they shrink. A page that arrives with many texts is laid out once for them,
+ * not once per text. Runs in a microtask, so before the frame is drawn.
+ */
+function flush(): void {
+  flushQueued = false;
+  const texts = [...pending].filter((text) => text.el.isConnected);
+  pending.clear();
+  for (const { el, fontSize, maxLines } of texts) {
+    wrap(el, maxLines, false);
+    el.style.fontSize = `${fontSize}px`;
+  }
+  for (const text of texts.filter(overflows)) shrink(text);
+}
+
+function fitSoon(text: Fitting): void {
+  pending.add(text);
+  if (flushQueued) return;
+  flushQueued = true;
+  queueMicrotask(flush);
+}
+
+/** The boxes whose size a text follows, and the texts in each; one observer for them all. */
+const watched = new Map<Element, Set<Fitting>>();
+let resizes: ResizeObserver | undefined;
+
+function watch(box: Element, text: Fitting): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  resizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) for (const each of watched.get(entry.target) ?? []) fitSoon(each);
+  });
+  let texts = watched.get(box);
+  if (!texts) {
+    texts = new Set();
+    watched.set(box, texts);
+    resizes.observe(box);
+  }
+  texts.add(text);
+  return () => {
+    texts.delete(text);
+    if (texts.size > 0) return;
+    watched.delete(box);
+    resizes?.unobserve(box);
+  };
+}
+
 /**
  * Text that shrinks to fit its box. When even the smallest size overflows (a narrow or zoomed
  * screen), it wraps onto more lines rather than being cut: the whole text stays readable.
@@ -38,25 +114,13 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
-      let size = fontSize;
-      wrap(el, maxLines, false);
-      el.style.fontSize = `${size}px`;
-      const overflows = () =>
-        maxLines === 1
-          ? el.scrollWidth > el.clientWidth + 0.5
-          : el.scrollHeight > el.clientHeight + 0.5;
-      while (size > minFontSize && overflows()) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
-      }
-      if (overflows()) wrap(el, maxLines, true);
+    const fitting: Fitting = { el, fontSize, minFontSize, maxLines };
+    fitSoon(fitting);
+    const unwatch = watch(el.parentElement ?? el, fitting);
+    return () => {
+      pending.delete(fitting);
+      unwatch();
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
   }, [text, fontSize, minFontSize, maxLines]);
 
   const clamp: CSSProperties =

@@ -22,6 +22,14 @@ export interface QxButtonOptions {
   readonly borderSide?: { readonly color: ColorValue; readonly width: number };
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /** A copy of the style without its colour. */
 export function withoutColor(style: TextStyle): TextStyle {
   return { ...style, color: undefined };
@@ -90,12 +98,20 @@ export function QxButtonWidget({
   const onClick = async () => {
     if (busy.current) return;
     busy.current = true;
-    if (showLoadingIndicator) setLoading(true);
+    // Only an action that is still running once the tap's handler ends shows the spinner: one
+    // that is done at once (a push) would draw the button twice, and measure its label again,
+    // inside the tap, for a spinner that is never painted.
+    let spinning = false;
     try {
-      await onPressed();
+      const result = onPressed();
+      if (showLoadingIndicator && isThenable(result)) {
+        spinning = true;
+        setLoading(true);
+      }
+      await result;
     } finally {
       busy.current = false;
-      safeSetState(() => setLoading(false));
+      if (spinning) safeSetState(() => setLoading(false));
     }
   };
 

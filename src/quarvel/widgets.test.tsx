@@ -27,6 +27,30 @@ describe('QxButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its label through an action that is done at once (a push), and still takes one tap per gesture', async () => {
+    const action = vi.fn(() => undefined);
+    render(<QxButtonWidget text="Pay" onPressed={action} options={filledButtonOptions()} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    const label = button.firstElementChild;
+    const swaps: Node[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) swaps.push(...record.addedNodes, ...record.removedNodes);
+    });
+    watch.observe(button, { childList: true, subtree: true });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    watch.disconnect();
+    expect(action).toHaveBeenCalledTimes(1);
+    // No spinner in between, not even one that a later commit removes before it is painted.
+    expect(swaps).toEqual([]);
+    expect(button.firstElementChild).toBe(label);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('comes back to idle when the action fails, and passes the failure on', async () => {
     const report = vi.fn();
     vi.stubGlobal('reportError', report);

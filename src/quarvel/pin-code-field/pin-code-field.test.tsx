@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../controllers';
 import { PinCodeField } from './pin-code-field';
 
@@ -45,5 +45,22 @@ describe('PinCodeField takes digits only', () => {
     });
     expect(controller.text).toBe('123');
     expect(input).toHaveValue('123');
+  });
+});
+
+describe('PinCodeField with autoFocus', () => {
+  it('takes the focus once drawn, without scrolling the page to it', () => {
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    render(
+      <PinCodeField controller={new TextEditingController()} length={6} label="PIN" autoFocus />,
+    );
+    const input = screen.getByLabelText('PIN');
+    expect(input).toHaveFocus();
+    const onInput = focus.mock.contexts.flatMap((el, i) =>
+      el === input ? [focus.mock.calls[i]] : [],
+    );
+    expect(onInput).not.toHaveLength(0);
+    expect(onInput).toEqual(onInput.map(() => [{ preventScroll: true }]));
+    focus.mockRestore();
   });
 });

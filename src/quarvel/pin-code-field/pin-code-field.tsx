@@ -121,6 +121,12 @@ export function PinCodeField({
     input.addEventListener('beforeinput', refuseKeyWithoutDigit);
     return () => input.removeEventListener('beforeinput', refuseKeyWithoutDigit);
   }, []);
+  // Focused once the field has been committed, without scrolling it into view: the input's own
+  // `autoFocus` focuses inside the commit and scrolls, which lays the arriving page out before
+  // its first frame.
+  useEffect(() => {
+    if (autoFocus) inputRef.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
   const characters = Array.from(
     composing === null ? controller.text : codeDigits(composing, length),
   );
@@ -186,7 +192,6 @@ export function PinCodeField({
           value={composing ?? controller.text}
           maxLength={PASTE_MAX_LENGTH}
           autoComplete={autoComplete}
-          autoFocus={autoFocus}
           inputMode={inputMode}
           autoCapitalize="none"
           autoCorrect="off"

@@ -1,5 +1,6 @@
 import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
+import { usePreloadRoutes } from '../../../nav/use-preload-routes';
 import { FocusNode, TextEditingController, useListenable } from '../../../quarvel/controllers';
 import { AutoSizeText } from '../../../quarvel/auto-size-text';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
@@ -33,6 +34,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
   useListenable(model.textController);
   const router = useRouter();
   const safeSetState = useSafeSetState();
+  usePreloadRoutes(['upipin']);
 
   const openSelectCard = async () => {
     const page = router.topPage;

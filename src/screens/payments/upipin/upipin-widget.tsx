@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { imageUrl } from '../../../assets/image-names';
 import { useIsTopPage, useRouter } from '../../../nav/router-view';
+import { usePreloadRoutes } from '../../../nav/use-preload-routes';
 import { haptic } from '../../../quarvel/haptics';
 import { keepFieldFocus, unfocusAll } from '../../../quarvel/unfocus';
 import type { TextEditingController } from '../../../quarvel/controllers';
@@ -40,6 +41,7 @@ export function UpipinWidget() {
   const model = useModel(UpipinModel);
   const router = useRouter();
   const safeSetState = useSafeSetState();
+  usePreloadRoutes(['paymentSuccess']);
   const shown = model.pinVisibility;
 
   const onSubmit = () => {
