@@ -65,7 +65,8 @@ export function routeFiles(bundle, srcDir, modules) {
   const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
   // A module that is also imported statically may share a chunk it is not the face of.
   const chunkOf = (id) =>
-    byFacade.get(id) ?? chunks.find((chunk) => chunk.moduleIds.some((m) => withoutExtension(m) === id));
+    byFacade.get(id) ??
+    chunks.find((chunk) => chunk.moduleIds.some((m) => withoutExtension(m) === id));
   const route = [...closure(modules.map((m) => chunkOf(join(srcDir, m))))].filter(
     (chunk) => !loaded.has(chunk),
   );

@@ -150,7 +150,10 @@ export async function requestLevelFigures(
     figures[`request-levels-all${name}`] = [Math.max(...levels), 'levels'];
     figures[`requests${name}`] = [requests.length, 'requests'];
     max = Math.max(max, code);
-    detail?.(path, requests.map((r, i) => `${levels[i]} ${r.type} ${r.url}`));
+    detail?.(
+      path,
+      requests.map((r, i) => `${levels[i]} ${r.type} ${r.url}`),
+    );
   }
   figures['request-levels-max'] = [max, 'levels'];
   return figures;
