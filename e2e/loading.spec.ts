@@ -72,10 +72,11 @@ test.describe('with the service worker', () => {
     await openWith(page, '/navbar', LOGGED_IN);
     await untilServiceWorkerControls(page);
     await context.setOffline(true);
-    await page.goto('/editprofile');
+    const response = await page.goto('/editprofile');
+    expect(response?.fromServiceWorker()).toBe(true);
+    expect(await response?.text()).toMatch(
+      /<link rel="modulepreload" crossorigin href="\/assets\/editprofile-widget-[\w-]+\.js">/,
+    );
     await expect(topRoute(page)).toHaveAttribute('data-route', 'editprofile');
-    await expect(
-      page.locator('link[rel="modulepreload"][href*="/assets/editprofile-widget-"]'),
-    ).toHaveCount(1);
   });
 });
