@@ -1,5 +1,6 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { IMMUTABLE, REVALIDATE, cacheControlFor, headersFile } from './security-headers.js';
 
 describe('caching rules', () => {

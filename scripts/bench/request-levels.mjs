@@ -139,6 +139,7 @@ export async function requestLevelFigures(
   origin,
   { paths = REQUEST_LEVEL_PATHS, contextOptions = {}, detail } = {},
 ) {
+  /** @type {Record<string, [number, string]>} */
   const figures = {};
   let max = 0;
   for (const path of paths) {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { routeTable } from '../src/route-table';
 import { screenLoaders } from '../src/screen-loaders';
@@ -19,7 +20,7 @@ describe('route pages', () => {
   // A small build: the entry imports `shared`; the screen imports `shared` and `helper` (with a
   // style sheet of its own and one the entry already has), and opens the chart (drawn at once)
   // and a dialog (on a tap) on demand.
-  const chunk = (fileName: string, facade: string | null, more: Record<string, unknown> = {}) => ({
+  const chunk = (fileName, facade, more = {}) => ({
     type: 'chunk',
     fileName,
     facadeModuleId: facade && join(src, facade),
@@ -27,7 +28,7 @@ describe('route pages', () => {
     isEntry: false,
     imports: [],
     dynamicImports: [],
-    viteMetadata: { importedCss: new Set<string>() },
+    viteMetadata: { importedCss: new Set() },
     ...more,
   });
   const bundle = Object.fromEntries(
