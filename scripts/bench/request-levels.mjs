@@ -132,7 +132,9 @@ const CODE = new Set(['Document', 'Script', 'Stylesheet']);
  * Returns figures as `{ name: [value, unit] }`: for each path, `request-levels<path>` (the levels
  * of its code and styles), `request-levels-all<path>` (fonts and pictures too, which the page's
  * drawing asks for) and `requests<path>`; and `request-levels-max`, the most levels of code and
- * styles over all paths. `/` is written `-root`.
+ * styles over all paths. `/` is written `-root`. `contextOptions` are the browser context's
+ * (the phone's viewport); `detail(path, lines)`, when given, gets each request's level, type and
+ * address.
  */
 export async function requestLevelFigures(
   browser,
