@@ -2,7 +2,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { routePagesPlugin } from './scripts/route-pages.mjs';
 import {
+  cacheControlFor,
   contentSecurityPolicy,
   devSecurityHeaders,
   headersFile,
@@ -29,10 +31,31 @@ function securityPlugin(): Plugin {
   };
 }
 
+/** `vite preview` sends each file's caching header (the HTML pages get `no-cache` from Vite). */
+function previewCachingPlugin(): Plugin {
+  return {
+    name: 'preview-caching',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        let pathname = '/';
+        try {
+          pathname = decodeURIComponent(new URL(`http://localhost${req.url ?? '/'}`).pathname);
+        } catch {
+          // An address that does not decode is not a file: it revalidates.
+        }
+        res.setHeader('Cache-Control', cacheControlFor(pathname));
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     securityPlugin(),
+    routePagesPlugin(import.meta.dirname),
+    previewCachingPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/service-worker',

@@ -1,11 +1,12 @@
 // A small static file server for the built app: serves a build folder with the app's security
-// headers, answers page addresses (paths without a file extension) with index.html, and answers
-// only on the loopback interface. `root` may be a function, to serve another build later from
+// and caching headers, answers page addresses (paths without a file extension) with the page's
+// own file (`/navbar` with navbar.html) or else index.html, and answers only on the loopback
+// interface. `root` may be a function, to serve another build later from
 // the same address (as a deploy does).
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { securityHeaders } from './security-headers.js';
+import { cacheControlFor, securityHeaders } from './security-headers.js';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +19,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 export function serve(root, port = 0) {
@@ -39,10 +41,23 @@ export function serve(root, port = 0) {
         res.end('Not found');
         return;
       }
-      file = join(base, 'index.html');
+      const own = `${file}.html`;
+      file = own.startsWith(base) && existsSync(own) ? own : join(base, 'index.html');
+    }
+    const stats = statSync(file);
+    const etag = `W/"${stats.size}-${stats.mtimeMs}"`;
+    const headers = {
+      ...securityHeaders,
+      'cache-control': cacheControlFor(pathname),
+      etag,
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
     }
     res.writeHead(200, {
-      ...securityHeaders,
+      ...headers,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     });
     createReadStream(file).pipe(res);

@@ -1,0 +1,82 @@
+// How the built app loads: request levels of a page opened from its address, the servers'
+// caching headers, and real files that stay files (never the app's page).
+import { REQUEST_LEVEL_PATHS, requestLevelFigures } from '../scripts/bench/request-levels.mjs';
+import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { untilServiceWorkerControls } from './service-worker-helpers';
+
+test('a page opened from its address fetches all its code and styles in one round after the page', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const figures = await requestLevelFigures(browser, baseURL!, {
+    contextOptions: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  });
+  const levels = Object.fromEntries(
+    REQUEST_LEVEL_PATHS.map((path) => {
+      const name = path === '/' ? '-root' : path.replace(/\//g, '-');
+      return [path, figures[`request-levels${name}`][0]];
+    }),
+  );
+  expect(levels).toEqual(Object.fromEntries(REQUEST_LEVEL_PATHS.map((path) => [path, 2])));
+});
+
+test('the built server keeps hashed files for good and has the browser ask again for the rest', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const hashed = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')]
+      .map((el) => new URL('src' in el ? el.src : el.href).pathname)
+      .filter((path) => path.startsWith('/assets/')),
+  );
+  expect(hashed.length).toBeGreaterThanOrEqual(2);
+  for (const path of hashed) {
+    const response = await request.get(path);
+    expect(response.headers()['cache-control'], path).toBe('public, max-age=31536000, immutable');
+  }
+  for (const path of [
+    '/',
+    '/navbar',
+    '/index.html',
+    '/sw.js',
+    '/manifest.webmanifest',
+    '/robots.txt',
+    '/assets/images/Group_2.png',
+  ]) {
+    const response = await request.get(path);
+    expect(response.ok(), path).toBe(true);
+    expect(response.headers()['cache-control'], path).toBe('no-cache');
+  }
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('robots.txt is a real file, online with the worker in charge', async ({ page, request }) => {
+    const response = await request.get('/robots.txt');
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await response.text()).toMatch(/^User-agent: \*\nAllow: \/\n/);
+    await page.goto('/');
+    await untilServiceWorkerControls(page);
+    await page.goto('/robots.txt');
+    await expect(page.locator('body')).toHaveText(/^User-agent: \*\s+Allow: \/\s*$/);
+    await expect(page.locator('#root')).toHaveCount(0);
+  });
+
+  test('offline, the worker answers a page address with that page, which starts its code', async ({
+    page,
+    context,
+  }) => {
+    await openWith(page, '/navbar', LOGGED_IN);
+    await untilServiceWorkerControls(page);
+    await context.setOffline(true);
+    const response = await page.goto('/editprofile');
+    expect(response?.fromServiceWorker()).toBe(true);
+    expect(await response?.text()).toMatch(
+      /<link rel="modulepreload" crossorigin href="\/assets\/editprofile-widget-[\w-]+\.js">/,
+    );
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'editprofile');
+  });
+});

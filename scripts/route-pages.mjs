@@ -1,0 +1,115 @@
+// One page file per split-out route (`navbar.html` for `/navbar`): index.html with links that
+// start the route's code and styles at once, so that a page opened from its address needs two
+// rounds of requests (the page, then everything it needs) instead of waiting on the start-up
+// bundle, then the screen table, then the screen. The start-up bundle itself is unchanged; the
+// servers and the service worker answer `/navbar` with navbar.html, and every other page address
+// with index.html. Which page shows is still decided at run time (a logged-out user gets the
+// log-in screen; its code then comes after the start-up bundle, as from index.html).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What every split-out screen waits on besides its own code (see `loadScreen`). */
+const SHARED_MODULES = ['screen-loaders', 'nav/param-serialization', 'state/demo-records'];
+
+/** Code a screen fetches on demand as it first draws (the statistics view's chart). */
+const DRAWN_AT_ONCE = ['quarvel/statistics-view/weekly-spending-chart'];
+
+/** `{ name: path }` of the split-out routes, from the route table's `lazyRoute(name, path, …)`. */
+export function splitRoutePaths(source) {
+  return Object.fromEntries(
+    [...source.matchAll(/lazyRoute\(\s*'([^']+)',\s*'([^']+)'/g)].map((m) => [m[1], m[2]]),
+  );
+}
+
+/** `{ name: module }` of the split-out screens (paths under src/, no extension). */
+export function screenModules(source) {
+  return Object.fromEntries(
+    [...source.matchAll(/(\w+):\s*screen\(\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g)].map((m) => [
+      m[1],
+      m[2],
+    ]),
+  );
+}
+
+const withoutExtension = (id) => id.replace(/\.[cm]?[jt]sx?$/, '');
+
+/**
+ * The files a route's page starts: the code of `modules` (paths under `srcDir`, no extension)
+ * and everything it imports, the code they draw at once, and their styles, minus what index.html
+ * already loads. `bundle` is the build's output (Rollup's bundle object).
+ */
+export function routeFiles(bundle, srcDir, modules) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const byFacade = new Map(
+    chunks
+      .filter((chunk) => chunk.facadeModuleId)
+      .map((chunk) => [withoutExtension(chunk.facadeModuleId), chunk]),
+  );
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const drawnAtOnce = new Set(DRAWN_AT_ONCE.map((m) => join(srcDir, m)));
+
+  const closure = (start) => {
+    const seen = new Set();
+    const visit = (chunk) => {
+      if (!chunk || seen.has(chunk)) return;
+      seen.add(chunk);
+      for (const file of chunk.imports) visit(byFile.get(file));
+      for (const file of chunk.dynamicImports) {
+        const target = byFile.get(file);
+        if (target?.moduleIds.some((id) => drawnAtOnce.has(withoutExtension(id)))) visit(target);
+      }
+    };
+    start.forEach(visit);
+    return seen;
+  };
+  const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+  // A module that is also imported statically may share a chunk it is not the face of.
+  const chunkOf = (id) =>
+    byFacade.get(id) ??
+    chunks.find((chunk) => chunk.moduleIds.some((m) => withoutExtension(m) === id));
+  const route = [...closure(modules.map((m) => chunkOf(join(srcDir, m))))].filter(
+    (chunk) => !loaded.has(chunk),
+  );
+  const loadedCss = new Set([...loaded].flatMap((chunk) => [...chunk.viteMetadata.importedCss]));
+  const css = [...new Set(route.flatMap((chunk) => [...chunk.viteMetadata.importedCss]))];
+  return {
+    scripts: route.map((chunk) => chunk.fileName),
+    styles: css.filter((file) => !loadedCss.has(file)),
+  };
+}
+
+/** index.html with links that start `files` (from `routeFiles`) at once. */
+export function routePage(indexHtml, { scripts, styles }) {
+  const links = [
+    ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+    // Preloaded, not applied: the screen's code adds each style sheet in its own order.
+    ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+  ];
+  return indexHtml.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+}
+
+/** The build step that writes the route pages beside index.html. */
+export function routePagesPlugin(rootDir) {
+  const srcDir = join(rootDir, 'src');
+  return {
+    name: 'route-pages',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const index = bundle['index.html'];
+        if (index?.type !== 'asset') return;
+        const paths = splitRoutePaths(readFileSync(join(srcDir, 'route-table.tsx'), 'utf8'));
+        const screens = screenModules(readFileSync(join(srcDir, 'screen-loaders.ts'), 'utf8'));
+        for (const [name, path] of Object.entries(paths)) {
+          const files = routeFiles(bundle, srcDir, [...SHARED_MODULES, screens[name]]);
+          this.emitFile({
+            type: 'asset',
+            fileName: `${path.slice(1)}.html`,
+            source: routePage(String(index.source), files),
+          });
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { routeTable } from '../src/route-table';
+import { screenLoaders } from '../src/screen-loaders';
+import { routeFiles, routePage, screenModules, splitRoutePaths } from './route-pages.mjs';
+
+const src = join(import.meta.dirname, '../src');
+
+describe('route pages', () => {
+  it('finds every split-out route, with its path and its screen module, as the app has them', () => {
+    const paths = splitRoutePaths(readFileSync(join(src, 'route-table.tsx'), 'utf8'));
+    const split = routeTable.filter((route) => route.code);
+    expect(paths).toEqual(Object.fromEntries(split.map((route) => [route.name, route.path])));
+    const modules = screenModules(readFileSync(join(src, 'screen-loaders.ts'), 'utf8'));
+    expect(Object.keys(modules).sort()).toEqual(Object.keys(screenLoaders).sort());
+    expect(modules.navbar).toBe('screens/shell/navbar/navbar-widget');
+  });
+
+  // A small build: the entry imports `shared`; the screen imports `shared` and `helper` (with a
+  // style sheet of its own and one the entry already has), and opens the chart (drawn at once)
+  // and a dialog (on a tap) on demand.
+  const chunk = (fileName, facade, more = {}) => ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId: facade && join(src, facade),
+    moduleIds: facade ? [join(src, facade)] : [],
+    isEntry: false,
+    imports: [],
+    dynamicImports: [],
+    viteMetadata: { importedCss: new Set() },
+    ...more,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index-1.js', 'main.tsx', {
+        isEntry: true,
+        imports: ['assets/shared-1.js'],
+        dynamicImports: ['assets/screen-1.js'],
+        viteMetadata: { importedCss: new Set(['assets/index-1.css']) },
+      }),
+      chunk('assets/shared-1.js', null, {
+        moduleIds: [join(src, 'nav/shared.ts'), join(src, 'nav/param-serialization.ts')],
+      }),
+      chunk('assets/screen-1.js', 'screens/a/screen.tsx', {
+        imports: ['assets/shared-1.js', 'assets/helper-1.js'],
+        dynamicImports: ['assets/chart-1.js', 'assets/dialog-1.js'],
+        viteMetadata: { importedCss: new Set(['assets/screen-1.css', 'assets/index-1.css']) },
+      }),
+      chunk('assets/helper-1.js', 'quarvel/helper.ts', {
+        viteMetadata: { importedCss: new Set(['assets/helper-1.css']) },
+      }),
+      chunk('assets/chart-1.js', 'quarvel/statistics-view/weekly-spending-chart.tsx', {
+        viteMetadata: { importedCss: new Set(['assets/chart-1.css']) },
+      }),
+      chunk('assets/dialog-1.js', 'quarvel/dialog.tsx'),
+      { type: 'asset', fileName: 'index.html', source: '' },
+    ].map((item) => [item.fileName, item]),
+  );
+
+  it('starts the screen, what it imports and draws at once, and their styles; not what index.html loads', () => {
+    expect(routeFiles(bundle, src, ['screens/a/screen'])).toEqual({
+      scripts: ['assets/screen-1.js', 'assets/helper-1.js', 'assets/chart-1.js'],
+      styles: ['assets/screen-1.css', 'assets/helper-1.css', 'assets/chart-1.css'],
+    });
+  });
+
+  it('finds a module that shares a chunk it is not the face of', () => {
+    const withShared = {
+      ...bundle,
+      'assets/index-1.js': { ...bundle['assets/index-1.js'], imports: [] },
+    };
+    expect(routeFiles(withShared, src, ['nav/param-serialization']).scripts).toEqual([
+      'assets/shared-1.js',
+    ]);
+  });
+
+  it('adds the links to the page head, keeping the rest', () => {
+    const page = routePage('<head>\n    <title>x</title>\n  </head>\n  <body></body>', {
+      scripts: ['assets/a.js'],
+      styles: ['assets/a.css'],
+    });
+    expect(page).toBe(
+      '<head>\n    <title>x</title>\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/a.js">\n' +
+        '    <link rel="preload" as="style" crossorigin href="/assets/a.css">\n' +
+        '  </head>\n  <body></body>',
+    );
+  });
+});
