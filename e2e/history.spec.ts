@@ -43,6 +43,37 @@ test('after a reload, every back and forward shows the page whose address it sho
   await expect(topRoute(page).getByLabel('Email address')).toHaveValue('again@example.com');
 });
 
+test('a back press from the splash screen onto an earlier page load waits for the router history code', async ({
+  page,
+}) => {
+  await openWith(page, '/login', { qx_isintro: 'true' });
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expectShown(page, 'forgotpass', '/forgotpass');
+  await topRoute(page).getByLabel('Email address').fill('held@example.com');
+  await topRoute(page).getByRole('button', { name: 'Send' }).click();
+  await expectShown(page, 'Verifications', '/verifications');
+  // The router's history code is held on its way until the back press has been made.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/router-history[^/]*\.js/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The current entry's address becomes the start page's, and the page loads again there: the
+  // splash screen shows, with the entries of the earlier load behind it.
+  await page.evaluate(() => history.replaceState(history.state, '', '/'));
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/forgotpass$/);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '_initialize');
+  release();
+  // The page of that entry, not the splash screen's own next page (the log-in screen).
+  await expectShown(page, 'forgotpass', '/forgotpass');
+  await page.goBack();
+  await expectShown(page, 'login', '/login');
+});
+
 test('a hash change keeps the stack and what was typed', async ({ page }) => {
   await openWith(page, '/login', { qx_isintro: 'true' });
   await page.getByLabel('Email address').fill('kept@example.com');

@@ -3,6 +3,7 @@ import { loadOnce } from './nav/load-once';
 import { loadParamDecoder } from './nav/param-decoder';
 import { ParamType } from './nav/param-type';
 import { QxRoute, type QxParameters } from './nav/qx-route';
+import { loadRouterHistory } from './nav/qx-router';
 import { ScreenCode, ScreenCodeView } from './nav/screen-code';
 import type { SplitRouteName } from './screen-loaders';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
@@ -13,8 +14,9 @@ const loadScreenTable = loadOnce(() => import('./screen-loaders'));
 
 /**
  * A split-out screen's code, with what every such screen needs besides it and nothing of which
- * the splash screen draws: the route-parameter decoder and the app state's demo lists. All of it
- * is fetched at once; the screen's own code as soon as the table says where it is.
+ * the splash screen draws: the route-parameter decoder, the app state's demo lists and the
+ * router's work on the history past the first page. All of it is fetched at once; the screen's
+ * own code as soon as the table says where it is.
  */
 function loadScreen(name: SplitRouteName): Promise<ComponentType> {
   return loadScreenTable()
@@ -23,6 +25,7 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
         screenLoaders[name](),
         loadParamDecoder(),
         QxAppState.instance.loadDemoRecords(),
+        loadRouterHistory(),
       ]),
     )
     .then(([screen]) => screen);

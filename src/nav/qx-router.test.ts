@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
 import { loadParamDecoder } from './param-decoder';
 import { ParamType } from './param-type';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
-import { QxRouter, safePop, type HistoryLike } from './qx-router';
+import { QxRouter, loadRouterHistory, safePop, type HistoryLike } from './qx-router';
 import type { RouteName } from './route-names';
 import { ScreenCode } from './screen-code';
 
@@ -69,6 +69,9 @@ const settle = async () => {
 
 const stackNames = (router: QxRouter) =>
   router.getStack().map((e) => (e.kind === 'page' ? e.route.name : `modal:${e.options.type}`));
+
+// The history module arrives with the screen table, before any page but the first one shows.
+beforeAll(() => loadRouterHistory());
 
 describe('QxRouter', () => {
   it.each([
@@ -401,6 +404,49 @@ describe('QxRouter with a login guard', () => {
     await settle();
     expect(router.topPage).toBe(login);
     expect(history.url).toBe('/login');
+  });
+});
+
+describe('QxRouter before its history module has arrived', () => {
+  /** A router of a fresh page load, whose history module has not been fetched yet. */
+  async function freshRouter(history: FakeHistory, pathname: string) {
+    vi.resetModules();
+    const fresh = await import('./qx-router');
+    expect(fresh.loadRouterHistory.value).toBeUndefined();
+    const router = new fresh.QxRouter(routes, AppStateNotifier.instance, history, {
+      pathname,
+      search: '',
+    });
+    history.router = router;
+    return { router, arrived: () => fresh.loadRouterHistory().then(settle) };
+  }
+
+  it('brings the address in line with a push once it has arrived', async () => {
+    const history = new FakeHistory();
+    history.entries[0]!.url = '/login';
+    const { router, arrived } = await freshRouter(history, '/login');
+    router.pushNamed('signUp');
+    await Promise.resolve();
+    expect(history.entries.map((e) => e.url)).toEqual(['/login']);
+    await arrived();
+    expect(history.entries.map((e) => e.url)).toEqual(['/login', '/signUp']);
+    expect(history.index).toBe(1);
+  });
+
+  it('follows a back press onto an earlier page load once it has arrived', async () => {
+    const history = new FakeHistory();
+    history.entries = [
+      { state: { qx: 'old', i: 0, key: 'x' }, url: '/signUp' },
+      { state: null, url: '/login' },
+    ];
+    history.index = 1;
+    const { router, arrived } = await freshRouter(history, '/login');
+    history.back();
+    await arrived();
+    expect(stackNames(router)).toEqual(['signUp']);
+    history.forward();
+    await settle();
+    expect(stackNames(router)).toEqual(['login']);
   });
 });
 

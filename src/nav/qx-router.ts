@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
+import { loadOnce } from './load-once';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import type { RouteName } from './route-names';
 
@@ -53,7 +54,7 @@ export interface LocationSource {
 }
 
 /** What the router writes into each history entry it makes. */
-interface HistoryMark {
+export interface HistoryMark {
   /** The page load (router) that made the entry. */
   readonly qx: string;
   /** The entry's place in the browser history: it survives a reload. */
@@ -63,7 +64,7 @@ interface HistoryMark {
   readonly modal?: true;
 }
 
-function isMark(value: unknown): value is HistoryMark {
+export function isMark(value: unknown): value is HistoryMark {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -73,7 +74,7 @@ function isMark(value: unknown): value is HistoryMark {
 }
 
 let keySeed = 0;
-const newKey = (prefix: string) => `${prefix}-${++keySeed}`;
+export const newKey = (prefix: string) => `${prefix}-${++keySeed}`;
 
 function normalisePath(path: string): string {
   if (path === '') return '/';
@@ -90,7 +91,7 @@ function parseLocation(location: string): URL {
 }
 
 /** The address to hand to the History API: "//x" alone would name another host. */
-function historyUrl(location: string): string {
+export function historyUrl(location: string): string {
   return location.startsWith('//') ? `/.${location}` : location;
 }
 
@@ -105,6 +106,34 @@ export type LoadFailureHandler = (route: QxRoute, error: unknown) => void;
 export type LoginCheck = () => boolean;
 
 const LOGIN: RouteName = 'login';
+
+/**
+ * Where the router stands in the browser history: the stack's first entry sits at history
+ * index `base`, and `keys[j]` is the key of the entry at `base + j`, up to `index`, the current
+ * one. `closed` holds the keys of entries above the current one that were closed (forward
+ * cannot reopen them); `traversing` is set while the router's own step through the history
+ * is under way.
+ */
+export interface HistoryTrack {
+  base: number;
+  keys: string[];
+  index: number;
+  readonly closed: Set<string>;
+  traversing: boolean;
+}
+
+/**
+ * The router's work on the browser history past the first page (bringing it in line with a
+ * changed stack; back and forward). The first page needs none of it, so it arrives with the
+ * screen table; a history change before then waits for it.
+ */
+export const loadRouterHistory = loadOnce(() => import('./router-history'));
+type RouterHistoryModule = Awaited<ReturnType<typeof loadRouterHistory>>;
+
+/** Resolves every dialog and sheet among `entries` as closed without a value. */
+export function closeModals(entries: readonly StackEntry[]): void {
+  for (const entry of entries) if (entry.kind === 'modal') entry.resolve(undefined);
+}
 
 function safeDecode(text: string): string {
   try {
@@ -125,16 +154,18 @@ export class QxRouter {
   private readonly byName = new Map<string, QxRoute>();
   private readonly byPath = new Map<string, QxRoute>();
   private readonly errorRoute: QxRoute;
-  private readonly session = newKey(`s${Date.now().toString(36)}`);
-
-  // What the browser history holds: the stack's first entry sits at history index `base`, and
-  // `browserKeys[j]` is the key of the entry at `base + j`, up to `browserIndex`, the current one.
-  private base = 0;
-  private browserKeys: string[] = [];
-  private browserIndex = 0;
-  /** Keys of entries above the current one that were closed: forward cannot reopen them. */
-  private readonly closedKeys = new Set<string>();
-  private traversing = false;
+  /** @internal The page load's mark in the history entries it makes. */
+  readonly session = newKey(`s${Date.now().toString(36)}`);
+  /** @internal What the browser history holds (kept up by nav/router-history.ts). */
+  readonly track: HistoryTrack = {
+    base: 0,
+    keys: [],
+    index: 0,
+    closed: new Set(),
+    traversing: false,
+  };
+  /** History work asked for before its module arrived, in order. */
+  private historyTurn: Promise<unknown> | undefined;
   /** The stack's latest change came from the browser's back or forward. */
   private historyChange = false;
   private syncQueued = false;
@@ -151,9 +182,8 @@ export class QxRouter {
   constructor(
     readonly routes: readonly QxRoute[],
     refresh: AppStateNotifier,
-    private readonly history: HistoryLike | null = typeof window === 'undefined'
-      ? null
-      : window.history,
+    /** @internal */
+    readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
     initialLocation?: LocationSource,
     private readonly onLoadFailure: LoadFailureHandler = () => undefined,
     private readonly isLoggedIn: LoginCheck = () => true,
@@ -168,13 +198,13 @@ export class QxRouter {
     const location = where ? `${where.pathname}${where.search}` : '/';
     const shown = this.addressFor(location);
     this.stack = [this.pageFor(shown, 'restore')];
-    this.browserKeys = [this.stack[0]!.key];
+    this.track.keys = [this.stack[0]!.key];
     const previous = this.history?.state;
-    if (isMark(previous)) this.base = previous.i;
+    if (isMark(previous)) this.track.base = previous.i;
     if (isMark(previous) && previous.modal && previous.i > 0) {
       // Reloaded with a dialog or sheet open: it is gone, so step back onto its page's own entry
       // (which is then taken over) rather than leave a back press that changes nothing.
-      this.traversing = true;
+      this.track.traversing = true;
       this.history!.go(-1);
     } else {
       this.history?.replaceState(
@@ -255,7 +285,7 @@ export class QxRouter {
     const page = this.pageNamed(name, options, 'replace');
     if (!this.allowed(page.route)) return this.showLogin();
     this.inTurn(page, () => {
-      this.closeModals(this.stack);
+      closeModals(this.stack);
       this.setStack([page]);
     });
   }
@@ -264,7 +294,7 @@ export class QxRouter {
   goLocation(location: string): void {
     const page = this.pageFor(this.addressFor(location), 'replace');
     this.inTurn(page, () => {
-      this.closeModals(this.stack);
+      closeModals(this.stack);
       this.setStack([page]);
     });
   }
@@ -283,7 +313,7 @@ export class QxRouter {
 
   /** Closes the topmost entry, page or modal; a modal resolves with `result`. */
   pop(result?: unknown): void {
-    this.navigationSeq++;
+    this.dropWaiting();
     if (!this.canPop()) return;
     const top = this.stack[this.stack.length - 1]!;
     this.setStack(this.stack.slice(0, -1));
@@ -333,14 +363,17 @@ export class QxRouter {
    * dialogs that showed the account's data go without waiting for the screen's code.
    */
   private showLogin(): void {
-    this.navigationSeq++;
+    this.dropWaiting();
     const removed = this.stack;
     this.setStack([this.pageNamed(LOGIN, {}, 'replace')]);
-    this.closeModals(removed);
+    closeModals(removed);
   }
 
-  /** Where the browser shows `location`: the log-in screen's path for a page it may not show. */
-  private addressFor(location: string): string {
+  /**
+   * @internal Where the browser shows `location`: the log-in screen's path for a page it may
+   * not show.
+   */
+  addressFor(location: string): string {
     return this.allowed(this.routeAt(location)) ? location : this.byName.get(LOGIN)!.path;
   }
 
@@ -403,7 +436,8 @@ export class QxRouter {
     return this.byPath.get(path) ?? this.errorRoute;
   }
 
-  private pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
+  /** @internal The page for an address (the start route's when no route has its path). */
+  pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
     const url = parseLocation(location);
     const route = this.routeAt(location);
     const query: Record<string, string> = {};
@@ -438,10 +472,6 @@ export class QxRouter {
     };
   }
 
-  private closeModals(entries: readonly StackEntry[]): void {
-    for (const entry of entries) if (entry.kind === 'modal') entry.resolve(undefined);
-  }
-
   private setStack(next: readonly StackEntry[]): void {
     if (this.disposed) return;
     this.stack = next;
@@ -450,16 +480,31 @@ export class QxRouter {
     this.queueSync();
   }
 
+  /**
+   * @internal The browser went back or forward: `next` is the stack now, drawn as the
+   * history's change.
+   */
+  showFromHistory(next: readonly StackEntry[]): void {
+    this.stack = next;
+    this.historyChange = true;
+    this.emit();
+  }
+
+  /** @internal Drops whatever navigation waits for its page's code. */
+  dropWaiting(): void {
+    this.navigationSeq++;
+  }
+
   private emit(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The mark of stack index `i` (entry `key`). */
-  private markFor(i: number, key: string): HistoryMark {
+  /** @internal The mark of stack index `i` (entry `key`). */
+  markFor(i: number, key: string): HistoryMark {
     const modal = this.stack[i]?.key === key && this.stack[i]?.kind === 'modal';
     return modal
-      ? { qx: this.session, i: this.base + i, key, modal: true }
-      : { qx: this.session, i: this.base + i, key };
+      ? { qx: this.session, i: this.track.base + i, key, modal: true }
+      : { qx: this.session, i: this.track.base + i, key };
   }
 
   private queueSync(): void {
@@ -467,135 +512,31 @@ export class QxRouter {
     this.syncQueued = true;
     queueMicrotask(() => {
       this.syncQueued = false;
-      this.syncHistory();
+      this.withHistory((module) => module.syncHistory(this));
     });
   }
 
-  /** Brings the browser history in line with the stack, one step at a time. */
-  private syncHistory(): void {
-    const history = this.history;
-    if (!history || this.traversing || this.disposed) return;
-    const target = this.stack;
-    let common = 0;
-    while (
-      common < target.length &&
-      common <= this.browserIndex &&
-      this.browserKeys[common] === target[common]!.key
-    ) {
-      common++;
-    }
-    const keep = Math.max(common - 1, 0);
-    if (this.browserIndex > keep) {
-      // Step back to the last shared entry (or the first one); popstate resumes the sync.
-      this.traversing = true;
-      history.go(keep - this.browserIndex);
-      return;
-    }
-    if (common === 0) {
-      history.replaceState(this.markFor(0, target[0]!.key), '', historyUrl(this.locationAt(0)));
-      this.browserKeys = [target[0]!.key];
-      common = 1;
-    }
-    if (common < target.length) this.closedKeys.clear();
-    for (let i = common; i < target.length; i++) {
-      history.pushState(this.markFor(i, target[i]!.key), '', historyUrl(this.locationAt(i)));
-      this.browserKeys[i] = target[i]!.key;
-    }
-    this.browserKeys.length = target.length;
-    this.browserIndex = target.length - 1;
-  }
-
-  /** The address for stack index `i`: the location of the nearest page at or below it. */
-  private locationAt(i: number): string {
-    for (let j = i; j >= 0; j--) {
-      const entry = this.stack[j]!;
-      if (entry.kind === 'page') return entry.params.state.location;
-    }
-    return '/';
+  /**
+   * Runs `work` with the history module: at once when it is here and nothing waits for it,
+   * else in turn once it has arrived (a history change at start-up, before the screen table).
+   */
+  private withHistory(work: (module: RouterHistoryModule) => void): void {
+    if (this.disposed) return;
+    const module = loadRouterHistory.value;
+    if (module && !this.historyTurn) return work(module);
+    const turn = (this.historyTurn ?? Promise.resolve())
+      .then(loadRouterHistory)
+      .then((loaded) => this.disposed || work(loaded))
+      .catch(() => undefined);
+    this.historyTurn = turn;
+    void turn.then(() => {
+      if (this.historyTurn === turn) this.historyTurn = undefined;
+    });
   }
 
   /** Handles the browser's back and forward buttons and our own traversals. */
   handlePopState(state: unknown, location: string): void {
-    if (this.disposed) return;
-    const mark = isMark(state) ? state : undefined;
-    const rel = mark && mark.qx === this.session ? mark.i - this.base : undefined;
-    const known =
-      rel !== undefined &&
-      rel >= 0 &&
-      rel < this.browserKeys.length &&
-      this.browserKeys[rel] === mark!.key;
-    const ownStep = this.traversing;
-    this.traversing = false;
-    // The user's back or forward drops what waits; our own steps (a sync) do not.
-    if (!ownStep) this.navigationSeq++;
-    if (known) {
-      this.forget(rel);
-      if (!ownStep) {
-        // Back: close every entry above the one the browser went to.
-        const removed = this.stack.slice(rel + 1);
-        this.stack = this.stack.slice(0, rel + 1);
-        this.historyChange = true;
-        this.emit();
-        this.closeModals(removed);
-      }
-      // After one of our own steps back (a sync, or a refused forward), carry on from here.
-      this.syncHistory();
-      return;
-    }
-    if (rel !== undefined && this.closedKeys.has(mark!.key)) {
-      // Forward into entries that were closed: there is nothing to return to, so step back
-      // (one step at a time: every closed entry on the way leads here again).
-      this.traversing = true;
-      this.history?.go(-1);
-      return;
-    }
-    if (!mark && location === this.location) {
-      // A new entry for the same page (`location.hash = ...`): the page and its stack stay.
-      const key = newKey('entry');
-      this.browserIndex += 1;
-      this.browserKeys.length = this.browserIndex;
-      this.browserKeys.push(key);
-      this.history?.replaceState({ qx: this.session, i: this.base + this.browserIndex, key }, '');
-      return;
-    }
-    if (mark?.modal && mark.i > 0) {
-      // A dialog or sheet of an earlier page load: it cannot be reopened, so go on to its page.
-      this.traversing = true;
-      this.history?.go(-1);
-      return;
-    }
-    this.showFromAddress(mark, location);
-  }
-
-  /** The entry at `rel` is now the current one: the entries above it are closed. */
-  private forget(rel: number): void {
-    for (const key of this.browserKeys.slice(rel + 1)) this.closedKeys.add(key);
-    this.browserIndex = rel;
-    this.browserKeys.length = rel + 1;
-  }
-
-  /**
-   * The browser went to an entry this router does not hold (made before a reload, or by someone
-   * else): show that address's page as the only page, and take the entry over.
-   */
-  private showFromAddress(mark: HistoryMark | undefined, location: string): void {
-    const shown = this.addressFor(location);
-    const lone = this.stack.length === 1 ? this.topPage : undefined;
-    if (lone?.params.state.location !== shown) {
-      this.closeModals(this.stack);
-      this.stack = [this.pageFor(shown, 'restore')];
-    }
-    this.base = mark ? mark.i : this.base + this.browserIndex + 1;
-    this.browserKeys = [this.stack[0]!.key];
-    this.browserIndex = 0;
-    this.closedKeys.clear();
-    this.history?.replaceState(
-      this.markFor(0, this.stack[0]!.key),
-      '',
-      shown === location ? undefined : historyUrl(shown),
-    );
-    this.historyChange = true;
-    this.emit();
+    this.withHistory((module) => module.followPopState(this, state, location));
   }
 
   private onPopState = (event: PopStateEvent): void => {

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useEffect,
+  type ComponentType,
   type RefObject,
 } from 'react';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
@@ -31,7 +32,8 @@ export interface ModalInfo {
   readonly isTop: boolean;
 }
 
-const ModalContext = createContext<ModalInfo | null>(null);
+/** @internal Published by the modal host (nav/modal-host.tsx) to the dialog or sheet inside. */
+export const ModalContext = createContext<ModalInfo | null>(null);
 
 export function useRouter(): QxRouter {
   const router = useContext(RouterContext);
@@ -48,33 +50,40 @@ export function useModalInfo(): ModalInfo | null {
   return useContext(ModalContext);
 }
 
-const prefersReducedMotion = () =>
+/** @internal The user asks for reduced motion: pages arrive without a slide. */
+export const prefersReducedMotion = () =>
   typeof window !== 'undefined' &&
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-/** The one page transition: the arriving page slides in over the page it covers. */
-const SLIDE_IN: Keyframe[] = [
-  { transform: 'translateX(32%)', opacity: 0.4 },
-  { transform: 'translateX(0)', opacity: 1 },
-];
-const SLIDE_IN_TIMING: KeyframeAnimationOptions = {
-  duration: 220,
-  easing: 'cubic-bezier(0.2, 0, 0, 1)',
-};
+export interface ModalHostProps {
+  entry: ModalEntry;
+  isTop: boolean;
+  /** A page was pushed over the modal (from inside it): hidden like a lower page until it returns. */
+  covered: boolean;
+}
 
 /**
  * What the view does for split-out screens only (every page but the start-up splash screen): the
- * focus that follows the pages (`usePageFocus`) and the guard against a thumb's repeated tap
- * (`InputGuard`). Their code arrives with the screen table (`installViewExtras`), before any such
- * page shows, which keeps it out of start-up.
+ * focus that follows the pages (`usePageFocus`), the slide of an arriving page (`useSlideIn`,
+ * which calls `arrived` once the page is in place), the layer of a dialog or sheet (`ModalHost`:
+ * only split-out screens open them) and the guard against a thumb's repeated tap (`InputGuard`).
+ * Their code arrives with the screen table (`installViewExtras`), before any such page shows,
+ * which keeps it out of start-up; the first page of a load neither slides nor takes the focus.
  */
 export const viewExtras: {
   usePageFocus?: (page: RefObject<HTMLElement | null>, focusOnArrival: boolean) => void;
+  useSlideIn?: (
+    page: RefObject<HTMLElement | null>,
+    slides: boolean,
+    arrived: RefObject<(() => void) | undefined>,
+  ) => void;
+  ModalHost?: ComponentType<ModalHostProps>;
   createInputGuard?: () => InputGuard;
 } = {};
 
 const noPageFocus = () => undefined;
+const noSlide = () => undefined;
 
 const PageHost = memo(function PageHost({
   entry,
@@ -98,7 +107,10 @@ const PageHost = memo(function PageHost({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   // Settled when the page first shows, so the page's hooks stay the same from render to render.
-  const [usePageFocus] = useState(() => viewExtras.usePageFocus ?? noPageFocus);
+  const [{ usePageFocus, useSlideIn }] = useState(() => ({
+    usePageFocus: viewExtras.usePageFocus ?? noPageFocus,
+    useSlideIn: viewExtras.useSlideIn ?? noSlide,
+  }));
   usePageFocus(ref, focusOnArrival);
   const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
   // Built once per entry: a change of the stack above the page does not redraw it.
@@ -109,18 +121,7 @@ const PageHost = memo(function PageHost({
   useLayoutEffect(() => {
     arrived.current = onArrived;
   });
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !slides || prefersReducedMotion() || typeof el.animate !== 'function') {
-      arrived.current?.();
-      return;
-    }
-    const animation = el.animate(SLIDE_IN, SLIDE_IN_TIMING);
-    const settle = () => arrived.current?.();
-    animation.addEventListener('finish', settle);
-    animation.addEventListener('cancel', settle);
-  }, [slides]);
+  useSlideIn(ref, slides, arrived);
 
   return (
     <div
@@ -172,31 +173,6 @@ function useLeavingPage(stack: readonly StackEntry[]) {
     else if (leaving && !replaced) setLeaving(undefined);
   }
   return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
-}
-
-function ModalHost({
-  entry,
-  isTop,
-  covered,
-}: {
-  entry: ModalEntry;
-  isTop: boolean;
-  /** A page was pushed over the modal (from inside it): hidden like a lower page until it returns. */
-  covered: boolean;
-}) {
-  const info = useMemo<ModalInfo>(() => ({ entry, isTop }), [entry, isTop]);
-  return (
-    <ModalContext.Provider value={info}>
-      <div
-        className={styles.modalLayer}
-        inert={!isTop}
-        aria-hidden={covered || undefined}
-        style={covered ? { visibility: 'hidden' } : undefined}
-      >
-        {entry.render()}
-      </div>
-    </ModalContext.Provider>
-  );
 }
 
 /** The user's input that may act on a stack other than the one on screen: taps and keys. */
@@ -275,6 +251,8 @@ export function RouterView({ router }: { router: QxRouter }) {
     if (entry.kind === 'page') topPage = i;
   });
   const top = stack.length - 1;
+  // A dialog or sheet is opened only by a split-out screen: the host has arrived with it.
+  const ModalHost = viewExtras.ModalHost!;
   // The first page of a load is not focused: the user has not moved anywhere yet.
   const [firstPage] = useState(() => topPageOf(stack));
 
