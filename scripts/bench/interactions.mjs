@@ -2,8 +2,9 @@
 // country sheet's open and a dialog's open, and the shell's main-thread busy share at rest.
 // Each tap is timed twice:
 //   precise  from the input's own time stamp to the end of the main thread's work on the next
-//            frame after each of its events (a frame callback, then a task behind it), the
-//            longest over the tap's events: what Event Timing measures, to the clock's precision
+//            frame after each of its events (a frame callback, then the first task after the
+//            frame), the longest over the tap's events: what Event Timing measures, to the
+//            clock's precision
 //   event    Event Timing's duration, which the browser rounds to 8 ms and reports only from
 //            16 ms: printed beside the precise figure, judged on nothing
 // The budgets are judged on the precise figures, each interaction's median against the tap on
@@ -47,23 +48,20 @@ async function open(browser, phone, url, storage) {
           if (e.interactionId) window.__eventEntries.push([e.startTime, e.duration, e.name]);
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
       // Registered before the app's own listeners. The frame callback runs in the next frame's
-      // rendering step, after every handler of the event; the message posted from it is handled
-      // once that frame's style, layout and paint are done.
+      // rendering step, after every handler of the event; the task it posts at the highest
+      // priority runs as soon as that frame's style, layout and paint are done, ahead of the
+      // app's own queued work.
       window.__frameEnds = [];
-      const channel = new MessageChannel();
-      const waiting = [];
-      channel.port1.onmessage = () => {
-        const now = performance.now();
-        for (const stamp of waiting.splice(0)) window.__frameEnds.push([stamp, now - stamp]);
-      };
       for (const type of events) {
         addEventListener(
           type,
           (event) => {
             const stamp = event.timeStamp;
             requestAnimationFrame(() => {
-              waiting.push(stamp);
-              channel.port2.postMessage(null);
+              scheduler.postTask(
+                () => window.__frameEnds.push([stamp, performance.now() - stamp]),
+                { priority: 'user-blocking' },
+              );
             });
           },
           { capture: true, passive: true },

@@ -1,17 +1,18 @@
 // The longest main-thread task while the shell first renders, at 4x CPU slowdown, read from a
 // trace of the page's renderer (every task, to the microsecond, not only those the Long Tasks
 // API reports): opened from `/` logged in (the splash screen, then the shell), from its own
-// address `/navbar`, and after the receipt's back button at the end of a payment. The bare
-// React page (bare-react.mjs) is loaded the same way: its longest task is what any React page
-// costs at start, and the shell's budget is that plus 50 ms.
+// address `/navbar`, and after the receipt's back button at the end of a payment. No task may
+// take over 50 ms, beyond what the bare React page's own start takes: that page
+// (bare-react.mjs), loaded the same way, gives the longest task any React page has at start,
+// and a longer one than both is over budget.
 import { median } from './stats.mjs';
 import { LOGGED_IN, arrive, backToShell, payToReceipt, transferTile } from './payment-journey.mjs';
 import { serve } from '../static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-/** How much longer than the bare page's longest task the shell's may be (ms). */
-const OVER_BARE_MS = 50;
+/** The longest task a page may run (ms), where the bare page's start needs no longer one. */
+const LONG_TASK_MS = 50;
 /** Quiet time after the shell shows, for its late work (effects, deferred code) to be traced. */
 const SETTLE_MS = 1500;
 const TASK = 'ThreadControllerImpl::RunTask';
@@ -142,7 +143,11 @@ export async function shellRenderFigures({ browser, phone, origin, bareOutDir })
   const bare = median(runs.bare);
   const figures = { 'bare-react-start-longest-task': [bare, 'ms'] };
   for (const name of Object.keys(CASES))
-    figures[`shell-render-${name}-longest-task`] = [median(runs[name]), 'ms', bare + OVER_BARE_MS];
+    figures[`shell-render-${name}-longest-task`] = [
+      median(runs[name]),
+      'ms',
+      Math.max(LONG_TASK_MS, bare),
+    ];
   const detail = Object.entries(runs).map(
     ([name, values]) => `  longest task, ${name}: ${values.map((v) => v.toFixed(0)).join(' ')} ms`,
   );
