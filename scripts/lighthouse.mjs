@@ -39,7 +39,7 @@ const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };
  * new route is run without a list to keep here.
  */
 export function routes() {
-  const source = readFileSync(new URL('../src/route-table.tsx', import.meta.url), 'utf8');
+  const source = readFileSync('src/route-table.tsx', 'utf8');
   const open = new Set(
     [...source.match(/OPEN_ROUTES[^=]*= new Set\(\[([^\]]*)\]/)[1].matchAll(/'([^']+)'/g)].map(
       (m) => m[1],
