@@ -35,10 +35,12 @@ const TAP_EVENTS = [
 const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };
 
-/** Opens `path` in a fresh throttled context with `storage` in place; records Event Timing. */
-async function open(browser, phone, url, storage) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  const page = await context.newPage();
+/**
+ * Makes `page` record, from its next load, Event Timing's entries and each tap event's precise
+ * time to the end of its next frame (what `timedTap` reads); `storage` is set before the app
+ * starts.
+ */
+export async function recordTapTimings(page, storage = {}) {
   await page.addInitScript(
     ({ entries, events }) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -70,6 +72,13 @@ async function open(browser, phone, url, storage) {
     },
     { entries: storage, events: TAP_EVENTS },
   );
+}
+
+/** Opens `path` in a fresh throttled context with `storage` in place; records tap timings. */
+async function open(browser, phone, url, storage) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await recordTapTimings(page, storage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'load' });
@@ -80,7 +89,7 @@ async function open(browser, phone, url, storage) {
  * Taps the centre of `locator` (or the point `at`) and returns the interaction's `{ precise,
  * event }` durations (ms).
  */
-async function timedTap(page, target, settleMs) {
+export async function timedTap(page, target, settleMs) {
   const at =
     'x' in target
       ? target
