@@ -10,6 +10,7 @@
 // The budgets are judged on the precise figures, each interaction's median against the tap on
 // nothing's in the same run.
 import { median, percentile } from './stats.mjs';
+import { LOGGED_IN } from './payment-journey.mjs';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 15);
 const CPU_SLOWDOWN = 4;
@@ -32,7 +33,6 @@ const TAP_EVENTS = [
   'click',
 ];
 
-const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };
 
 /**
