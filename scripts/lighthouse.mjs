@@ -6,7 +6,9 @@
 //
 //   npm run lighthouse           builds into BENCH_OUT (dist-bench), serves it, runs every route
 //   LH_ROUTES=/login,/navbar     only these paths
-//   LH_PARALLEL=3                routes run at once, each in a browser of its own
+//   LH_PARALLEL=1                routes run at once, each in a browser of its own; one at a
+//                                time by default: on three cores, three at once halve the time
+//                                but add up to 200 ms to some routes' total blocking time
 //
 // `npm run bench` runs the same through `lighthouseFigures`.
 import { execFile, execSync } from 'node:child_process';
@@ -153,7 +155,7 @@ function runRouteApart(origin, route) {
  * Runs every route (`only`: a list of paths to keep) against `origin`, `parallel` at once;
  * returns one summary per route, in the table's order.
  */
-export async function lighthouseRuns({ origin, only, parallel = 3, log = () => {} }) {
+export async function lighthouseRuns({ origin, only, parallel = 1, log = () => {} }) {
   ensureChromium();
   const todo = routes().filter((r) => !only || only.includes(r.url.split('?')[0]));
   const results = new Array(todo.length);
@@ -183,7 +185,11 @@ export function formatRun({ route, scores, failing, metrics, warnings }) {
 }
 
 /** The bench's figures: the lowest score of each category over every route, budget 100. */
-export async function lighthouseFigures({ origin, parallel, log }) {
+export async function lighthouseFigures({
+  origin,
+  parallel = Number(process.env.LH_PARALLEL ?? 1),
+  log,
+}) {
   const runs = await lighthouseRuns({ origin, parallel, log });
   const figures = {};
   for (const id of CATEGORIES) {
@@ -208,7 +214,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === '-
   const runs = await lighthouseRuns({
     origin,
     only: process.env.LH_ROUTES?.split(','),
-    parallel: Number(process.env.LH_PARALLEL ?? 3),
+    parallel: Number(process.env.LH_PARALLEL ?? 1),
     log: (run) => console.log(formatRun(run)),
   });
   server.close();
