@@ -120,6 +120,7 @@ export default tseslint.config(
       'src/test-setup.ts',
       'scripts/bench/**',
       'scripts/screenshots.mjs',
+      'scripts/lighthouse.mjs',
       'e2e/**',
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

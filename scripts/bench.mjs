@@ -1,12 +1,21 @@
-// Prints the app's budget figures, one per line as `name: value unit`:
-//   first-screen JS (gzip) and its ratio to a bare React page built the same way, everything the
-//   first screen transfers (gzip), start-up to the splash screen's first paint in Chromium at a
-//   phone profile with 4x CPU slowdown (median), what a first visit downloads with the service
-//   worker (scripts/bench/first-visit.mjs), the interaction timings and the shell's busy share
-//   at rest (scripts/bench/interactions.mjs), and the payment journey's figures
-//   (scripts/bench/payment-journey.mjs).
-// Builds the app first (into BENCH_OUT, dist-bench by default). Exits 1 when a figure is over its
-// budget.
+// Prints the app's budget figures, one per line as `name: value unit`, and exits 1 when one is
+// over its budget (or, for a score, under it). The figures come from a list of sources, run in
+// turn against one build (BENCH_OUT, dist-bench by default) served on the loopback:
+//   first screen      its JS (gzip) and its ratio to a bare React page built the same way
+//                     (bench/bare-react.mjs), everything it transfers (gzip), and start-up to the
+//                     splash screen's first paint in Chromium, phone profile, 4x CPU (median)
+//   first visit       what a first visit downloads with the service worker (bench/first-visit.mjs)
+//   interactions      each tap's input to the end of its next frame, precisely, and Event
+//                     Timing's rounded duration beside it; each interaction's median against a
+//                     tap on nothing's; the shell's busy share at rest (bench/interactions.mjs)
+//   shell render      the longest main-thread task of the shell's first render, from a trace, in
+//                     three cases, against the bare React page's (bench/shell-render.mjs)
+//   payment journey   input to next paint, heap and DOM growth over rounds of a payment
+//                     (bench/payment-journey.mjs)
+//   lighthouse        Lighthouse mobile on every route: the lowest score of each category and
+//                     how many routes are under 100 (lighthouse.mjs prints each route's)
+// BENCH_ONLY=interactions,lighthouse runs only the sources named (their first word).
+// BENCH_VERBOSE=1 prints every sample.
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -16,12 +25,17 @@ import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
 import { interactionFigures } from './bench/interactions.mjs';
 import { PAYMENT_JOURNEY_BUDGETS, measurePaymentJourney } from './bench/payment-journey.mjs';
+import { shellRenderFigures } from './bench/shell-render.mjs';
+import { formatRun, lighthouseFigures } from './lighthouse.mjs';
 
 const OUT = process.env.BENCH_OUT ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const VERBOSE = Boolean(process.env.BENCH_VERBOSE);
+/** Budgets of the figures whose source gives none. */
 const BUDGETS = {
   'first-screen-js-gzip': 100,
-  'first-screen-js-vs-bare-react': 1.15,
+  'first-screen-js-vs-bare-react': 1.1,
   'first-screen-transfer-gzip': 160,
   'startup-to-splash-paint': 1000,
   // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
@@ -29,8 +43,10 @@ const BUDGETS = {
   ...PAYMENT_JOURNEY_BUDGETS,
 };
 
+const started = Date.now();
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir`, { stdio: 'ignore' });
-const bareReact = await bareReactJsGzip(`${OUT}-bare-react`);
+const bareOutDir = `${OUT}-bare-react`;
+const bareReact = await bareReactJsGzip(bareOutDir);
 const server = await serve(OUT);
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
@@ -95,42 +111,93 @@ async function openOnce(collect) {
   return { paint, bodies: bodies.filter((b) => b.start < preloadAt) };
 }
 
-const first = await openOnce(true);
-// Only what the splash screen needs counts; later screens' code is fetched after its paint.
-const gz = (items) =>
-  items.reduce((sum, item) => sum + gzipSync(item.body, { level: 6 }).length, 0) / 1024;
-const js = first.bodies.filter((b) => b.type === 'script');
-const figures = {
-  'first-screen-js-gzip': [gz(js), 'KB'],
-  'first-screen-js-vs-bare-react': [gz(js) / bareReact, 'x'],
-  'first-screen-transfer-gzip': [
-    gz(first.bodies.filter((b) => b.url.startsWith(origin) && !b.url.includes('/sw.js'))),
-    'KB',
-  ],
-};
-const paints = [];
-for (let i = 0; i < RUNS; i++) paints.push((await openOnce(false)).paint);
-paints.sort((a, b) => a - b);
-figures['startup-to-splash-paint'] = [paints[Math.floor(paints.length / 2)], 'ms'];
-Object.assign(
-  figures,
-  await firstVisitFigures({ browser, origin, outDir: OUT, contextOptions: phone }),
-);
-figures['bare-react-js-gzip'] = [bareReact, 'KB'];
-
-const interactions = await interactionFigures(browser, phone, origin);
-for (const [name, [value, unit, budget]] of Object.entries(interactions.figures)) {
-  figures[name] = [value, unit];
-  if (budget !== undefined) BUDGETS[name] = budget;
+/** The first screen's sizes, against the bare React page, and its start-up time. */
+async function firstScreenFigures() {
+  const first = await openOnce(true);
+  // Only what the splash screen needs counts; later screens' code is fetched after its paint.
+  const gz = (items) =>
+    items.reduce((sum, item) => sum + gzipSync(item.body, { level: 6 }).length, 0) / 1024;
+  const js = first.bodies.filter((b) => b.type === 'script');
+  const paints = [];
+  for (let i = 0; i < RUNS; i++) paints.push((await openOnce(false)).paint);
+  paints.sort((a, b) => a - b);
+  return {
+    figures: {
+      'first-screen-js-gzip': [gz(js), 'KB'],
+      'first-screen-js-vs-bare-react': [gz(js) / bareReact, 'x'],
+      'first-screen-transfer-gzip': [
+        gz(first.bodies.filter((b) => b.url.startsWith(origin) && !b.url.includes('/sw.js'))),
+        'KB',
+      ],
+      'startup-to-splash-paint': [paints[Math.floor(paints.length / 2)], 'ms'],
+      'bare-react-js-gzip': [bareReact, 'KB'],
+    },
+    detail: [
+      ...first.bodies.map(
+        (b) =>
+          `  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`,
+      ),
+      `  paints: ${paints.map((p) => p.toFixed(0)).join(' ')}`,
+    ],
+  };
 }
 
-const journey = await measurePaymentJourney({
-  browser,
-  origin,
-  phone,
-  rounds: process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined,
-});
-Object.assign(figures, journey.figures);
+/**
+ * The sources of the figures, in the order they run. Each returns `{ figures, detail }` or the
+ * figures alone, as `{ name: value | [value, unit, budget?, 'min'?] }`: a budget given here
+ * overrides BUDGETS, and 'min' makes it a floor.
+ */
+const SOURCES = [
+  ['first screen', firstScreenFigures],
+  ['first visit', () => firstVisitFigures({ browser, origin, outDir: OUT, contextOptions: phone })],
+  [
+    'interactions',
+    async () => {
+      const { figures, samples } = await interactionFigures(browser, phone, origin);
+      const detail = Object.entries(samples).map(
+        ([name, taps]) =>
+          `  ${name} (precise/event timing): ` +
+          taps.map((t) => `${t.precise.toFixed(1)}/${t.event}`).join(' '),
+      );
+      return { figures, detail };
+    },
+  ],
+  ['shell render', () => shellRenderFigures({ browser, phone, origin, bareOutDir })],
+  [
+    'payment journey',
+    () =>
+      measurePaymentJourney({
+        browser,
+        origin,
+        phone,
+        rounds: process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined,
+      }),
+  ],
+  [
+    'lighthouse',
+    async () => {
+      const { figures, runs } = await lighthouseFigures({ origin });
+      return { figures, detail: runs.map(formatRun) };
+    },
+  ],
+];
+
+const figures = {};
+const details = [];
+const floors = new Set();
+for (const [name, source] of SOURCES) {
+  if (ONLY && !ONLY.includes(name.split(' ')[0])) continue;
+  const result = await source();
+  const found = result.figures ?? result;
+  for (const [figure, entry] of Object.entries(found)) {
+    const [value, unit = '', budget, kind] = Array.isArray(entry) ? entry : [entry];
+    figures[figure] = [value, unit];
+    if (budget !== undefined) BUDGETS[figure] = budget;
+    if (kind === 'min') floors.add(figure);
+  }
+  // Lighthouse's routes are printed always: they say which audits a low score comes from.
+  if (VERBOSE || name === 'lighthouse') details.push(...(result.detail ?? []));
+}
 
 await browser.close();
 server.close();
@@ -138,20 +205,14 @@ server.close();
 let over = false;
 for (const [name, [value, unit]] of Object.entries(figures)) {
   const budget = BUDGETS[name];
-  const flag = value > budget ? `  OVER BUDGET (${budget} ${unit})` : '';
-  if (flag) over = true;
+  const floor = floors.has(name);
+  const missed = budget !== undefined && (floor ? value < budget : value > budget);
+  const flag = missed ? `  ${floor ? 'UNDER' : 'OVER'} BUDGET (${budget.toFixed(1)} ${unit})` : '';
+  if (missed) over = true;
   const shown =
     Number.isInteger(value) && unit !== 'KB' ? String(value) : value.toFixed(unit === 'x' ? 2 : 1);
   console.log(`${name}: ${shown} ${unit}${flag}`);
 }
-if (process.env.BENCH_VERBOSE) {
-  for (const b of first.bodies)
-    console.log(
-      `  ${b.type} ${b.url.replace(origin, '')} ${(gzipSync(b.body).length / 1024).toFixed(1)} KB gz`,
-    );
-  console.log(`  paints: ${paints.map((p) => p.toFixed(0)).join(' ')}`);
-  for (const [name, samples] of Object.entries(interactions.samples))
-    console.log(`  ${name}: ${samples.map((d) => d.toFixed(0)).join(' ')}`);
-  for (const line of journey.detail) console.log(line);
-}
+for (const line of details) console.log(line);
+console.log(`bench: ${((Date.now() - started) / 60000).toFixed(1)} min`);
 process.exit(over ? 1 : 0);

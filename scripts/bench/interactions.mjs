@@ -1,7 +1,16 @@
-// Interaction figures at 4x CPU slowdown: the Event Timing duration (input to the next frame
-// drawn) of a tap on nothing, a tab tap, a push and pop, the country sheet's open and a dialog's
-// open, and the shell's main-thread busy share at rest.
+// Interaction figures at 4x CPU slowdown for a tap on nothing, a tab tap, a push and pop, the
+// country sheet's open and a dialog's open, and the shell's main-thread busy share at rest.
+// Each tap is timed twice:
+//   precise  from the input's own time stamp to the end of the main thread's work on the next
+//            frame after each of its events (a frame callback, then the first task after the
+//            frame), the longest over the tap's events: what Event Timing measures, to the
+//            clock's precision
+//   event    Event Timing's duration, which the browser rounds to 8 ms and reports only from
+//            16 ms: printed beside the precise figure, judged on nothing
+// The budgets are judged on the precise figures, each interaction's median against the tap on
+// nothing's in the same run.
 import { median, percentile } from './stats.mjs';
+import { LOGGED_IN } from './payment-journey.mjs';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 15);
 const CPU_SLOWDOWN = 4;
@@ -9,30 +18,78 @@ const CPU_SLOWDOWN = 4;
 const EVENT_THRESHOLD_MS = 16;
 // Three of the carousel's periods: it plays by itself on home, 2.8 s apart.
 const REST_MS = 8400;
+/** Each interaction's median against the tap on nothing's, and any tap's p95 (ms). */
+const VS_NOTHING_BUDGET = 2;
+const P95_BUDGET_MS = 100;
 
-const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
+/** The input events a tap makes, each timed to the end of the frame that follows it. */
+const TAP_EVENTS = [
+  'touchstart',
+  'touchend',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+];
+
 const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };
 
-/** Opens `path` in a fresh throttled context with `storage` in place; records Event Timing. */
+/**
+ * Makes `page` record, from its next load, Event Timing's entries and each tap event's precise
+ * time to the end of its next frame (what `timedTap` reads); `storage` is set before the app
+ * starts.
+ */
+export async function recordTapTimings(page, storage = {}) {
+  await page.addInitScript(
+    ({ entries, events }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      window.__eventEntries = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.interactionId) window.__eventEntries.push([e.startTime, e.duration, e.name]);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+      // Registered before the app's own listeners. The frame callback runs in the next frame's
+      // rendering step, after every handler of the event; the task it posts at the highest
+      // priority runs as soon as that frame's style, layout and paint are done, ahead of the
+      // app's own queued work.
+      window.__frameEnds = [];
+      for (const type of events) {
+        addEventListener(
+          type,
+          (event) => {
+            const stamp = event.timeStamp;
+            requestAnimationFrame(() => {
+              scheduler.postTask(
+                () => window.__frameEnds.push([stamp, performance.now() - stamp]),
+                { priority: 'user-blocking' },
+              );
+            });
+          },
+          { capture: true, passive: true },
+        );
+      }
+    },
+    { entries: storage, events: TAP_EVENTS },
+  );
+}
+
+/** Opens `path` in a fresh throttled context with `storage` in place; records tap timings. */
 async function open(browser, phone, url, storage) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    window.__eventEntries = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        if (e.interactionId) window.__eventEntries.push([e.startTime, e.duration, e.name]);
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  }, storage);
+  await recordTapTimings(page, storage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'load' });
   return { context, page, cdp };
 }
 
-/** Taps the centre of `locator` (or the point `at`) and returns the interaction's duration. */
-async function timedTap(page, target, settleMs) {
+/**
+ * Taps the centre of `locator` (or the point `at`) and returns the interaction's `{ precise,
+ * event }` durations (ms).
+ */
+export async function timedTap(page, target, settleMs) {
   const at =
     'x' in target
       ? target
@@ -40,11 +97,15 @@ async function timedTap(page, target, settleMs) {
   const since = await page.evaluate(() => performance.now());
   await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(settleMs);
-  const durations = await page.evaluate(
-    (t) => window.__eventEntries.filter(([start]) => start >= t).map(([, d]) => d),
+  const { event, precise } = await page.evaluate(
+    (t) => ({
+      event: window.__eventEntries.filter(([start]) => start >= t).map(([, d]) => d),
+      precise: window.__frameEnds.filter(([stamp]) => stamp >= t).map(([, d]) => d),
+    }),
     since,
   );
-  return Math.max(EVENT_THRESHOLD_MS, ...durations);
+  if (!precise.length) throw new Error('a tap made no input event the page saw');
+  return { precise: Math.max(...precise), event: Math.max(EVENT_THRESHOLD_MS, ...event) };
 }
 
 async function idle(page, ms = 800) {
@@ -154,13 +215,19 @@ export async function interactionFigures(browser, phone, origin) {
     'country-sheet-open': await sheetSamples(browser, phone, origin),
     'dialog-open': await dialogSamples(browser, phone, origin),
   };
-  const base = median(kinds['tap-nothing']);
+  const of = (samples, key) => samples.map((sample) => sample[key]);
+  const base = median(of(kinds['tap-nothing'], 'precise'));
   const figures = {};
   for (const [name, samples] of Object.entries(kinds)) {
-    const med = median(samples);
+    const precise = of(samples, 'precise');
+    const event = of(samples, 'event');
+    const med = median(precise);
     figures[`${name}-median`] = [med, 'ms'];
-    figures[`${name}-p95`] = [percentile(samples, 95), 'ms', 100];
-    if (name !== 'tap-nothing') figures[`${name}-vs-tap-nothing`] = [med / base, 'x', 2.5];
+    figures[`${name}-p95`] = [percentile(precise, 95), 'ms', P95_BUDGET_MS];
+    figures[`${name}-event-timing-median`] = [median(event), 'ms'];
+    figures[`${name}-event-timing-p95`] = [percentile(event, 95), 'ms'];
+    if (name !== 'tap-nothing')
+      figures[`${name}-vs-tap-nothing`] = [med / base, 'x', VS_NOTHING_BUDGET];
   }
   figures['shell-rest-busy'] = [shell.restBusy, '%', 5];
   return { figures, samples: kinds };

@@ -18,7 +18,7 @@ export const PAYMENT_JOURNEY_BUDGETS = {
   'payment-dom-growth': 0,
 };
 
-const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
+export const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 
 /** A person's pause between seeing a screen and touching it, and between two PIN digits. */
 const LOOK_MS = 300;
@@ -32,7 +32,7 @@ function percentile(values, p) {
 const top = (page) => page.locator('[data-top="true"]');
 
 /** Waits until the top page is `route` with `ready` (a locator in it) shown, then looks at it. */
-async function arrive(page, route, ready) {
+export async function arrive(page, route, ready) {
   await top(page)
     .and(page.locator(`[data-route="${route}"]`))
     .waitFor();
@@ -40,15 +40,16 @@ async function arrive(page, route, ready) {
   await page.waitForTimeout(LOOK_MS);
 }
 
-/** One payment; returns how many interactions it made. */
-async function round(page, digits) {
-  let interactions = 0;
-  const tap = async (locator) => {
-    await locator.tap();
-    interactions++;
-  };
-  const transferTile = top(page).getByRole('button', { name: 'Transfer', exact: true });
-  await tap(transferTile);
+/** The shell's "Transfer" tile, on the top page. */
+export const transferTile = (page) =>
+  top(page).getByRole('button', { name: 'Transfer', exact: true });
+
+/**
+ * From the shell to the receipt of a payment with the PIN `digits`; `tap` taps a locator and
+ * `typed` follows each digit. The receipt's back button is left to the caller.
+ */
+export async function payToReceipt(page, digits, tap = (locator) => locator.tap(), typed) {
+  await tap(transferTile(page));
   await arrive(page, 'Transfer', top(page).getByRole('listitem').first());
   await tap(top(page).getByRole('listitem').nth(1).getByRole('button'));
   const pay = top(page).getByRole('button', { name: 'Pay $1,220.00' });
@@ -60,14 +61,29 @@ async function round(page, digits) {
   );
   for (const digit of digits) {
     await page.keyboard.press(digit);
-    interactions++;
+    typed?.();
     await page.waitForTimeout(DIGIT_MS);
   }
   await tap(top(page).getByRole('button', { name: 'Submit' }));
   await arrive(page, 'paymentSuccess', top(page).getByText('Total payment'));
+}
+
+/** The receipt's back button, then the shell alone again. */
+export async function backToShell(page, tap = (locator) => locator.tap()) {
   await tap(top(page).getByRole('button', { name: 'Back' }));
-  await arrive(page, 'navbar', transferTile);
+  await arrive(page, 'navbar', transferTile(page));
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+}
+
+/** One payment; returns how many interactions it made. */
+async function round(page, digits) {
+  let interactions = 0;
+  const tap = async (locator) => {
+    await locator.tap();
+    interactions++;
+  };
+  await payToReceipt(page, digits, tap, () => interactions++);
+  await backToShell(page, tap);
   return interactions;
 }
 
@@ -120,7 +136,7 @@ export async function measurePaymentJourney({ browser, origin, phone, rounds = D
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin + '/navbar', { waitUntil: 'load' });
-  await arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer', exact: true }));
+  await arrive(page, 'navbar', transferTile(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   let interactions = 0;
