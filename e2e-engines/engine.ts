@@ -10,7 +10,6 @@ export interface Engine {
   readonly baseURL: string;
   /** Loads `path` (on the app's origin) and waits for the document to load. */
   goto(path: string): Promise<void>;
-  back(): Promise<void>;
   /** Runs `source`, a function expression, in the page with `args` (JSON values) and returns its result. */
   run<T>(source: string, ...args: unknown[]): Promise<T>;
   /** The element `source` (a function expression run with `args`) returns, or null. */
@@ -23,7 +22,7 @@ export interface Engine {
   setFile(element: ElementRef, path: string): Promise<void>;
   screenshot(file: string): Promise<void>;
   /**
-   * Cuts the app off from the network (and brings it back). `how` says what was cut: the
+   * Cuts the app off from the network (and brings it back). `offlineHow` says what is cut: the
    * engine's own offline mode, or, where its driver has none, the app's server itself.
    */
   offline(on: boolean): Promise<void>;

@@ -20,8 +20,7 @@ export async function startFirefox(port: number): Promise<Engine> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String((error as Error).message ?? error)));
   const handle = (element: ElementRef) => element.__element as ElementHandle<Element>;
-  const expression = (source: string, args: unknown[]) =>
-    `(${source})(...${JSON.stringify(args)})`;
+  const expression = (source: string, args: unknown[]) => `(${source})(...${JSON.stringify(args)})`;
 
   return {
     name: 'firefox',
@@ -30,10 +29,8 @@ export async function startFirefox(port: number): Promise<Engine> {
     async goto(path) {
       await page.goto(baseURL + path, { waitUntil: 'load' });
     },
-    async back() {
-      await page.goBack();
-    },
-    run: (source, ...args) => page.evaluate(expression(source, args)),
+    run: <T>(source: string, ...args: unknown[]) =>
+      page.evaluate(expression(source, args)) as Promise<T>,
     async element(source, ...args) {
       const found = await page.evaluateHandle(expression(source, args));
       const element = found.asElement();
@@ -48,11 +45,11 @@ export async function startFirefox(port: number): Promise<Engine> {
     setFile: (element, path) =>
       (handle(element) as ElementHandle<HTMLInputElement>).uploadFile(path),
     async screenshot(file) {
-      await page.screenshot({ path: file as `${string}.png` });
+      await page.screenshot({ path: `${file.replace(/\.png$/, '')}.png` });
     },
     offlineHow: 'driver',
     offline: (on) => page.setOfflineMode(on),
-    pageErrors: async () => errors.splice(0),
+    pageErrors: () => Promise.resolve(errors.splice(0)),
     async close() {
       await browser.close();
       await server.stop();

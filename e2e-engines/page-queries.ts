@@ -134,7 +134,8 @@ export const ROOT_SCHEME = `() => {
 export const WATCH_ERRORS = `() => {
   if (window.__engineErrors) return;
   window.__engineErrors = [];
-  addEventListener('error', (e) => window.__engineErrors.push(String(e.message)));
+  // Exceptions only: the ResizeObserver loop notice is an error event without one.
+  addEventListener('error', (e) => e.error !== null && window.__engineErrors.push(String(e.message)));
   addEventListener('unhandledrejection', (e) => window.__engineErrors.push(String(e.reason)));
 }`;
 

@@ -13,10 +13,14 @@ const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 
 /** Starts Xvfb on a free display; resolves with the display's name. */
 async function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
-  const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '390x844x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  const [chunk] = (await once(xvfb.stdout!, 'data')) as [Buffer];
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '1', '-screen', '0', '390x844x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
+  );
+  const [chunk] = (await once(xvfb.stdout, 'data')) as [Buffer];
   return { display: `:${chunk.toString().trim()}`, process: xvfb };
 }
 
@@ -36,8 +40,11 @@ export async function startWebKit(port: number): Promise<Engine> {
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const { value } = (await response.json()) as { value: T & { error?: string; message?: string } };
-    if (!response.ok) throw new Error(`WebDriver ${method} ${path}: ${value.error} ${value.message}`);
+    const { value } = (await response.json()) as {
+      value: T & { error?: string; message?: string };
+    };
+    if (!response.ok)
+      throw new Error(`WebDriver ${method} ${path}: ${value.error} ${value.message}`);
     return value;
   };
   await until('WebKitWebDriver', () => call('GET', '/status').catch(() => null), 10_000);
@@ -47,7 +54,10 @@ export async function startWebKit(port: number): Promise<Engine> {
   }>('POST', '/session', {
     capabilities: {
       alwaysMatch: {
-        'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation', '--full-screen'] },
+        'webkitgtk:browserOptions': {
+          binary: MINIBROWSER,
+          args: ['--automation', '--full-screen'],
+        },
       },
     },
   });
@@ -65,10 +75,6 @@ export async function startWebKit(port: number): Promise<Engine> {
     baseURL,
     async goto(path) {
       await call('POST', `${s}/url`, { url: baseURL + path });
-      await run(WATCH_ERRORS);
-    },
-    async back() {
-      await call('POST', `${s}/back`, {});
       await run(WATCH_ERRORS);
     },
     run,
