@@ -7,5 +7,7 @@ export default function setup() {
   ensureEngines();
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD], {
     stdio: 'inherit',
+    // Vitest sets NODE_ENV=test, with which Vite builds no production app (no service worker).
+    env: { ...process.env, NODE_ENV: 'production' },
   });
 }

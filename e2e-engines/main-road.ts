@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { TAP_GUARD_MS } from '../src/nav/input-guard';
 import { type Engine, sleep, until } from './engine';
 import {
+  BROKEN_IMAGE,
   DESCRIPTION,
   FIELD,
   FIND,
@@ -79,8 +80,19 @@ function userOf(engine: Engine) {
     },
     storage: () => engine.run<Record<string, string>>(STORAGE),
     shot: (screen: string) => engine.screenshot(`${SHOTS}/${engine.name}-${screen}.png`),
+    /**
+     * No error in the page. Firefox also reports a load the page gave up (its document was left,
+     * or the picture replaced) as a failed load: such a report counts only while an image of
+     * the page with that address is shown broken.
+     */
     async noPageErrors() {
-      expect(await engine.pageErrors()).toEqual([]);
+      const errors: string[] = [];
+      for (const error of await engine.pageErrors()) {
+        const failedLoad = /^Failed to load ‘([^’]+)’/.exec(error)?.[1];
+        if (!failedLoad || (await engine.run<boolean>(BROKEN_IMAGE, failedLoad)))
+          errors.push(error);
+      }
+      expect(errors).toEqual([]);
     },
   };
   return user;
@@ -335,10 +347,7 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.noPageErrors();
     });
 
-    // Left out for now: in both engines the app's worker never registers under these drivers
-    // (navigator.serviceWorker.register itself succeeds), so there is no first visit to go
-    // offline after; the Chromium journeys in e2e/offline.spec.ts cover offline meanwhile.
-    test.skip('offline after the first visit: the shell and a screen not opened before still open', async () => {
+    test('offline after the first visit: the shell and a screen not opened before still open', async () => {
       await user.open('/navbar', LOGGED_IN);
       await user.arrives('navbar');
       // The worker registers shortly after the first load and precaches the app; the next

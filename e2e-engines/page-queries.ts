@@ -140,3 +140,7 @@ export const WATCH_ERRORS = `() => {
 }`;
 
 export const TAKE_ERRORS = `() => (window.__engineErrors ?? []).splice(0)`;
+
+/** Whether an image of the document with the address `url` is shown broken (loaded, no picture). */
+export const BROKEN_IMAGE = `(url) =>
+  [...document.images].some((img) => img.src === url && img.complete && img.naturalWidth === 0)`;
