@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { TAP_GUARD_MS } from '../src/nav/input-guard';
 import { type Engine, sleep, until } from './engine';
 import {
+  ANIMATIONS_DONE,
   BROKEN_IMAGE,
   DESCRIPTION,
   FIELD,
@@ -79,7 +80,13 @@ function userOf(engine: Engine) {
       await engine.goto(path);
     },
     storage: () => engine.run<Record<string, string>>(STORAGE),
-    shot: (screen: string) => engine.screenshot(`${SHOTS}/${engine.name}-${screen}.png`),
+    /** A picture of the screen once its animations (a dialog's or a notice's entrance) are done. */
+    async shot(screen: string) {
+      await until('the animations to end', () => engine.run<boolean>(ANIMATIONS_DONE), 3000).catch(
+        () => undefined,
+      );
+      await engine.screenshot(`${SHOTS}/${engine.name}-${screen}.png`);
+    },
     /**
      * No error in the page. Firefox also reports a load the page gave up (its document was left,
      * or the picture replaced) as a failed load: such a report counts only while an image of

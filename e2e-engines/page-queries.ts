@@ -144,3 +144,9 @@ export const TAKE_ERRORS = `() => (window.__engineErrors ?? []).splice(0)`;
 /** Whether an image of the document with the address `url` is shown broken (loaded, no picture). */
 export const BROKEN_IMAGE = `(url) =>
   [...document.images].some((img) => img.src === url && img.complete && img.naturalWidth === 0)`;
+
+/** Whether no finite animation or transition of the document is running. */
+export const ANIMATIONS_DONE = `() =>
+  document.getAnimations().every(
+    (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+  )`;
