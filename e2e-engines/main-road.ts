@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { RECEIPT } from '../e2e/receipt';
 import { TAP_GUARD_MS } from '../src/nav/input-guard';
 import { type Engine, sleep, until } from './engine';
 import {
@@ -30,22 +31,13 @@ const SHOTS = process.env.ENGINE_SHOTS ?? '/tmp/engine-shots';
 const REAL_PNG = resolve('public/assets/images/Profile.png');
 const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 const PERSISTED_KEYS = ['qx_bottomindex', 'qx_introindex', 'qx_isintro', 'qx_islogin'];
-const RECEIPT = [
-  ['From', 'Tobias merrin'],
-  ['To', 'Milo fenwick'],
-  ['Transaction ID', '#1213213121'],
-  ['Date & Time', '05 August 2024 01:00PM'],
-  ['Nominal', '$1,220'],
-  ['Tax', '$1.00'],
-  ['Total payment', '$1,221.00'],
-];
 /** For each tab, something only its panel shows. */
-const TABS: [tab: string, role: string, name: string][] = [
+const TABS = [
   ['Home', 'button', 'Transfer'],
   ['Statistics', 'heading', 'Statistics'],
   ['Cards', 'heading', 'Cards'],
   ['Profile', 'button', 'Log out'],
-];
+] as const;
 
 type Within = [role: string, name: string];
 
@@ -78,6 +70,16 @@ function userOf(engine: Engine) {
       await engine.goto('/seed.txt');
       await engine.run(SEED, storage);
       await engine.goto(path);
+    },
+    /** Opens the shell, logged in. */
+    async openShell() {
+      await user.openShell();
+    },
+    /** Taps `tab` in the bottom bar and waits for its panel to fill the screen. */
+    async showsTab(tab: (typeof TABS)[number][0]) {
+      const [, role, name] = TABS.find(([label]) => label === tab)!;
+      await user.tap('button', tab, ['navigation', 'Main']);
+      await until(`the ${tab} panel`, () => engine.run<boolean>(IN_VIEW, role, name));
     },
     storage: () => engine.run<Record<string, string>>(STORAGE),
     /** A picture of the screen once its animations (a dialog's or a notice's entrance) are done. */
@@ -160,9 +162,8 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.tap('button', 'Log in');
       await user.arrives('navbar');
       expect(await user.storage()).toMatchObject({ qx_islogin: 'true' });
-      for (const [tab, role, name] of [...TABS.slice(1), TABS[0]]) {
-        await user.tap('button', tab, ['navigation', 'Main']);
-        await until(`the ${tab} panel`, () => engine.run<boolean>(IN_VIEW, role, name));
+      for (const [tab] of [...TABS.slice(1), TABS[0]]) {
+        await user.showsTab(tab);
         await sleep(600);
         await user.shot(`tab-${tab.toLowerCase()}`);
       }
@@ -170,8 +171,7 @@ export function mainRoad(start: () => Promise<Engine>) {
     });
 
     test('the payment road: a contact, Pay, the PIN and its rules, the receipt, the bare shell', async () => {
-      await user.open('/navbar', LOGGED_IN);
-      await user.arrives('navbar');
+      await user.openShell();
       await user.tap('button', 'Transfer');
       await user.arrives('Transfer');
       await until('nine contacts', async () => (await engine.run(LIST_LENGTH)) === 9);
@@ -237,8 +237,7 @@ export function mainRoad(start: () => Promise<Engine>) {
     });
 
     test('the request path: a contact, "Request  $1,220.00", the PIN, the same receipt, the shell', async () => {
-      await user.open('/navbar', LOGGED_IN);
-      await user.arrives('navbar');
+      await user.openShell();
       await user.tap('button', 'Request');
       await user.arrives('Request');
       await user.shot('request');
@@ -258,10 +257,8 @@ export function mainRoad(start: () => Promise<Engine>) {
     });
 
     test('edit profile: a picked PNG shows as the photo', async () => {
-      await user.open('/navbar', LOGGED_IN);
-      await user.arrives('navbar');
-      await user.tap('button', 'Profile', ['navigation', 'Main']);
-      await until('the Profile panel', () => engine.run<boolean>(IN_VIEW, 'button', 'My profile'));
+      await user.openShell();
+      await user.showsTab('Profile');
       await user.tap('button', 'My profile');
       await user.arrives('myprofile');
       await user.shot('my-profile');
@@ -333,10 +330,8 @@ export function mainRoad(start: () => Promise<Engine>) {
     });
 
     test('log out: log-in alone, and an account page’s address shows log-in', async () => {
-      await user.open('/navbar', LOGGED_IN);
-      await user.arrives('navbar');
-      await user.tap('button', 'Profile', ['navigation', 'Main']);
-      await until('the Profile panel', () => engine.run<boolean>(IN_VIEW, 'button', 'Log out'));
+      await user.openShell();
+      await user.showsTab('Profile');
       await user.tap('button', 'Log out');
       await user.find('dialog', 'Log out');
       await user.shot('log-out');
@@ -355,8 +350,7 @@ export function mainRoad(start: () => Promise<Engine>) {
     });
 
     test('offline after the first visit: the shell and a screen not opened before still open', async () => {
-      await user.open('/navbar', LOGGED_IN);
-      await user.arrives('navbar');
+      await user.openShell();
       // The worker registers shortly after the first load and precaches the app; the next
       // load is the one it answers.
       await until(

@@ -8,40 +8,14 @@
 // Like scripts/chromium.mjs it installs only where it can (root with apt-get, as on CI);
 // anywhere else a missing program stops the run at once with one line naming the command.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { aptInstall, canInstall, runnable } from './apt.mjs';
 
 export const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver';
 export const FIREFOX = '/usr/bin/firefox-esr';
 export const XVFB = '/usr/bin/Xvfb';
 const PACKAGES = ['webkit2gtk-driver', 'firefox-esr', 'xvfb', 'xauth', 'fonts-liberation'];
 const PROGRAMS = [WEBKIT_DRIVER, FIREFOX, XVFB];
-
-const runnable = (path) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-function canInstall() {
-  return process.getuid?.() === 0 && spawnSync('apt-get', ['--version']).status === 0;
-}
-
-function aptInstall(upgrade) {
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const run = (args) =>
-    execFileSync('apt-get', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
-  console.log(
-    upgrade
-      ? 'Bringing Debian’s WebKit driver and Firefox ESR to their current packages…'
-      : 'Installing Debian’s WebKit driver, Firefox ESR and Xvfb…',
-  );
-  run(['update', '-qq']);
-  run(['install', '-y', '-qq', '--no-install-recommends', ...PACKAGES]);
-}
 
 const firstLine = (text) => text.split('\n').find((line) => line.trim()) ?? '';
 
@@ -66,7 +40,14 @@ function firefoxVersion() {
 /** Makes sure both engines are there (installing or upgrading them where allowed). */
 export function ensureEngines({ upgrade = false } = {}) {
   const missing = PROGRAMS.some((path) => !runnable(path));
-  if ((missing || upgrade) && canInstall()) aptInstall(upgrade && !missing);
+  if ((missing || upgrade) && canInstall()) {
+    aptInstall(
+      PACKAGES,
+      missing
+        ? 'Installing Debian’s WebKit driver, Firefox ESR and Xvfb…'
+        : 'Bringing Debian’s WebKit driver and Firefox ESR to their current packages…',
+    );
+  }
   const absent = PROGRAMS.filter((path) => !runnable(path));
   if (absent.length > 0) {
     console.error(
