@@ -73,7 +73,8 @@ function userOf(engine: Engine) {
     },
     /** Opens the shell, logged in. */
     async openShell() {
-      await user.openShell();
+      await user.open('/navbar', LOGGED_IN);
+      await user.arrives('navbar');
     },
     /** Taps `tab` in the bottom bar and waits for its panel to fill the screen. */
     async showsTab(tab: (typeof TABS)[number][0]) {
