@@ -78,3 +78,18 @@ for (const path of ['/login', '/cards', '/']) {
     expect(warnings.filter((w) => w.includes('preload'))).toEqual([]);
   });
 }
+
+test('the page is dark to the engine too: dark form controls and scrollbars in the theme’s greys', async ({
+  page,
+}) => {
+  await openWith(page, '/login');
+  const root = await page.evaluate(() => {
+    const style = getComputedStyle(document.documentElement);
+    return { colorScheme: style.colorScheme, scrollbarColor: style.scrollbarColor };
+  });
+  // The thumb in the theme's grey (black40) on the page colour (primaryBackground).
+  expect(root).toEqual({
+    colorScheme: 'dark',
+    scrollbarColor: 'rgb(105, 105, 105) rgb(7, 7, 7)',
+  });
+});

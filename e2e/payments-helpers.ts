@@ -29,15 +29,7 @@ export async function receiptRows(page: Page): Promise<string[][]> {
   );
 }
 
-export const RECEIPT = [
-  ['From', 'Tobias merrin'],
-  ['To', 'Milo fenwick'],
-  ['Transaction ID', '#1213213121'],
-  ['Date & Time', '05 August 2024 01:00PM'],
-  ['Nominal', '$1,220'],
-  ['Tax', '$1.00'],
-  ['Total payment', '$1,221.00'],
-];
+export { RECEIPT } from './receipt';
 
 /**
  * Starts reading the page's console. The returned check expects storage to hold only the

@@ -5,43 +5,17 @@
 //
 // It installs only from Debian's packages, and only where it can (root with apt-get, as on CI);
 // anywhere else a missing browser stops the run at once with one line naming the command.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { aptInstall, canInstall, runnable } from './apt.mjs';
 
 export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 const PACKAGES = ['chromium', 'fonts-liberation'];
-
-const runnable = (path) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 /** CHROME_PATH when it names a browser, else Debian's Chromium. */
 export function chromiumPath() {
   const chosen = process.env.CHROME_PATH;
   return chosen && runnable(chosen) ? chosen : DEBIAN_CHROMIUM;
-}
-
-function canInstall() {
-  return process.getuid?.() === 0 && spawnSync('apt-get', ['--version']).status === 0;
-}
-
-function aptInstall(upgrade) {
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const run = (args) =>
-    execFileSync('apt-get', args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
-  console.log(
-    upgrade
-      ? 'Bringing Debian’s chromium to its current package…'
-      : 'Installing Debian’s chromium…',
-  );
-  run(['update', '-qq']);
-  run(['install', '-y', '-qq', '--no-install-recommends', ...PACKAGES]);
 }
 
 /** Makes sure a browser is there (installing or upgrading it where allowed); returns its path. */
@@ -53,7 +27,14 @@ export function ensureChromium({ upgrade = false } = {}) {
   const path = chromiumPath();
   const usesDebian = path === DEBIAN_CHROMIUM;
   const missing = !runnable(path);
-  if (usesDebian && (missing || upgrade) && canInstall()) aptInstall(upgrade && !missing);
+  if (usesDebian && (missing || upgrade) && canInstall()) {
+    aptInstall(
+      PACKAGES,
+      missing
+        ? 'Installing Debian’s chromium…'
+        : 'Bringing Debian’s chromium to its current package…',
+    );
+  }
   if (!runnable(path)) {
     console.error(
       `No Chromium at ${path}: install it with \`sudo apt-get install chromium fonts-liberation\` (or set CHROME_PATH to a Chromium), then run again.`,

@@ -1,0 +1,60 @@
+/**
+ * What a journey asks of a browser engine. Each engine's file (webkit.ts, firefox.ts) answers it
+ * with its own driver; the journeys themselves (main-road.ts) are written once against it.
+ */
+export interface Engine {
+  readonly name: string;
+  /** The engine's own version, as its driver reports it. */
+  readonly version: string;
+  /** The app's address, e.g. "http://127.0.0.1:7610". */
+  readonly baseURL: string;
+  /** Loads `path` (on the app's origin) and waits for the document to load. */
+  goto(path: string): Promise<void>;
+  /** Runs `source`, a function expression, in the page with `args` (JSON values) and returns its result. */
+  run<T>(source: string, ...args: unknown[]): Promise<T>;
+  /** The element `source` (a function expression run with `args`) returns, or null. */
+  element(source: string, ...args: unknown[]): Promise<ElementRef | null>;
+  /** A real pointer tap in the middle of the element. */
+  tap(element: ElementRef): Promise<void>;
+  /** Focuses the element and types `text` with the keyboard. */
+  type(element: ElementRef, text: string): Promise<void>;
+  /** Gives a file input the file at `path`, as a pick in the device's dialog does. */
+  setFile(element: ElementRef, path: string): Promise<void>;
+  screenshot(file: string): Promise<void>;
+  /**
+   * Cuts the app off from the network (and brings it back). `offlineHow` says what is cut: the
+   * engine's own offline mode, or, where its driver has none, the app's server itself.
+   */
+  offline(on: boolean): Promise<void>;
+  readonly offlineHow: 'driver' | 'server';
+  /** Errors the page raised since the last call (uncaught exceptions and rejections). */
+  pageErrors(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/** A driver's handle on one element in the page. */
+export type ElementRef = { readonly __element: unknown };
+
+export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Polls `check` until it returns a truthy value, or fails after `timeout` ms naming `what`. */
+export async function until<T>(
+  what: string,
+  check: () => Promise<T>,
+  timeout = 8000,
+): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeout;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value;
+      last = value;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > deadline)
+      throw new Error(`Timed out waiting for ${what} (last: ${String(last)})`);
+    await sleep(100);
+  }
+}

@@ -1,0 +1,58 @@
+import puppeteer, { type ElementHandle } from 'puppeteer-core';
+import { FIREFOX } from '../scripts/engines.mjs';
+import { appServer } from './serve-app';
+import type { ElementRef, Engine } from './engine';
+
+// Firefox ESR through its own remote agent (WebDriver BiDi), driven by puppeteer-core: no
+// separate driver. Headless, with a phone-sized viewport.
+
+export async function startFirefox(port: number): Promise<Engine> {
+  const server = await appServer(port);
+  const { baseURL } = server;
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath: FIREFOX,
+    headless: true,
+    args: ['--width=390', '--height=844'],
+  });
+  const page = await browser.newPage();
+  await page.setViewport({ width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String((error as Error).message ?? error)));
+  const handle = (element: ElementRef) => element.__element as ElementHandle<Element>;
+  const expression = (source: string, args: unknown[]) => `(${source})(...${JSON.stringify(args)})`;
+
+  return {
+    name: 'firefox',
+    version: await browser.version(),
+    baseURL,
+    async goto(path) {
+      await page.goto(baseURL + path, { waitUntil: 'load' });
+    },
+    run: <T>(source: string, ...args: unknown[]) =>
+      page.evaluate(expression(source, args)) as Promise<T>,
+    async element(source, ...args) {
+      const found = await page.evaluateHandle(expression(source, args));
+      const element = found.asElement();
+      if (!element) {
+        await found.dispose();
+        return null;
+      }
+      return { __element: element };
+    },
+    tap: (element) => handle(element).click(),
+    type: (element, text) => handle(element).type(text),
+    setFile: (element, path) =>
+      (handle(element) as ElementHandle<HTMLInputElement>).uploadFile(path),
+    async screenshot(file) {
+      await page.screenshot({ path: `${file.replace(/\.png$/, '')}.png` });
+    },
+    offlineHow: 'driver',
+    offline: (on) => page.setOfflineMode(on),
+    pageErrors: () => Promise.resolve(errors.splice(0)),
+    async close() {
+      await browser.close();
+      await server.stop();
+    },
+  };
+}

@@ -1,0 +1,382 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { RECEIPT } from '../e2e/receipt';
+import { TAP_GUARD_MS } from '../src/nav/input-guard';
+import { type Engine, sleep, until } from './engine';
+import {
+  ANIMATIONS_DONE,
+  BROKEN_IMAGE,
+  DESCRIPTION,
+  FIELD,
+  FIND,
+  HELD_FILE_INPUT,
+  HOLD_FILE_DIALOG,
+  IN_VIEW,
+  LIST_LENGTH,
+  NTH_CONTACT,
+  RECEIPT_ROWS,
+  ROOT_SCHEME,
+  SEED,
+  SHOWS_TEXT,
+  STACK,
+  STORAGE,
+} from './page-queries';
+
+// The main road, walked the same way in every engine: each engine's test file hands its
+// engine to `mainRoad`. Screenshots of every screen go to ENGINE_SHOTS (default
+// /tmp/engine-shots), named <engine>-<screen>.png.
+
+const SHOTS = process.env.ENGINE_SHOTS ?? '/tmp/engine-shots';
+const REAL_PNG = resolve('public/assets/images/Profile.png');
+const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
+const PERSISTED_KEYS = ['qx_bottomindex', 'qx_introindex', 'qx_isintro', 'qx_islogin'];
+/** For each tab, something only its panel shows. */
+const TABS = [
+  ['Home', 'button', 'Transfer'],
+  ['Statistics', 'heading', 'Statistics'],
+  ['Cards', 'heading', 'Cards'],
+  ['Profile', 'button', 'Log out'],
+] as const;
+
+type Within = [role: string, name: string];
+
+/** What a user does and sees, in terms of one engine. */
+function userOf(engine: Engine) {
+  const find = (role: string, name?: string, within?: Within) =>
+    until(`${role} "${name}"`, () => engine.element(FIND, role, name, within ?? null));
+  const stack = () => engine.run<{ top: string | null; stack: string[] }>(STACK);
+  const user = {
+    find,
+    stack,
+    async tap(role: string, name: string, within?: Within) {
+      await engine.tap(await find(role, name, within));
+    },
+    async type(role: string, name: string, text: string) {
+      await engine.type(await find(role, name), text);
+    },
+    field: (role: string, name: string) =>
+      engine.run<{ value: string; type: string; focused: boolean } | null>(FIELD, role, name),
+    /** Waits for `route` on top, then as long as a person takes before tapping again. */
+    async arrives(route: string, timeout = 8000) {
+      await until(`route ${route}`, async () => (await stack()).top === route, timeout);
+      await sleep(TAP_GUARD_MS);
+    },
+    sees: (text: string) => until(`"${text}" shown`, () => engine.run<boolean>(SHOWS_TEXT, text)),
+    seesNot: (text: string) =>
+      until(`"${text}" gone`, async () => !(await engine.run<boolean>(SHOWS_TEXT, text))),
+    /** Opens `path` with storage holding exactly `storage`. */
+    async open(path: string, storage: Record<string, string> = {}) {
+      await engine.goto('/seed.txt');
+      await engine.run(SEED, storage);
+      await engine.goto(path);
+    },
+    /** Opens the shell, logged in. */
+    async openShell() {
+      await user.open('/navbar', LOGGED_IN);
+      await user.arrives('navbar');
+    },
+    /** Taps `tab` in the bottom bar and waits for its panel to fill the screen. */
+    async showsTab(tab: (typeof TABS)[number][0]) {
+      const [, role, name] = TABS.find(([label]) => label === tab)!;
+      await user.tap('button', tab, ['navigation', 'Main']);
+      await until(`the ${tab} panel`, () => engine.run<boolean>(IN_VIEW, role, name));
+    },
+    storage: () => engine.run<Record<string, string>>(STORAGE),
+    /** A picture of the screen once its animations (a dialog's or a notice's entrance) are done. */
+    async shot(screen: string) {
+      await until('the animations to end', () => engine.run<boolean>(ANIMATIONS_DONE), 3000).catch(
+        () => undefined,
+      );
+      await engine.screenshot(`${SHOTS}/${engine.name}-${screen}.png`);
+    },
+    /**
+     * No error in the page. Firefox also reports a load the page gave up (its document was left,
+     * or the picture replaced) as a failed load: such a report counts only while an image of
+     * the page with that address is shown broken.
+     */
+    async noPageErrors() {
+      const errors: string[] = [];
+      for (const error of await engine.pageErrors()) {
+        const failedLoad = /^Failed to load ‘([^’]+)’/.exec(error)?.[1];
+        if (!failedLoad || (await engine.run<boolean>(BROKEN_IMAGE, failedLoad)))
+          errors.push(error);
+      }
+      expect(errors).toEqual([]);
+    },
+  };
+  return user;
+}
+
+export function mainRoad(start: () => Promise<Engine>) {
+  let engine: Engine;
+  let user: ReturnType<typeof userOf>;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    engine = await start();
+    user = userOf(engine);
+    console.log(`${engine.name}: ${engine.version}`);
+  });
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail')
+      await user.shot(`failed-${task.name.slice(0, 24)}`).catch(() => {});
+  });
+  afterAll(() => engine?.close());
+
+  describe('the main road', () => {
+    test('start-up: the splash screen, the three onboarding pages, then log-in; a dark root', async () => {
+      await user.open('/');
+      await user.arrives('onborading', 10_000);
+      await user.shot('onboarding');
+      for (let page = 0; page < 2; page++) {
+        await user.tap('button', 'Next');
+        await sleep(700);
+      }
+      await user.tap('button', 'Next');
+      await user.arrives('login');
+      expect(await user.storage()).toMatchObject({ qx_isintro: 'true', qx_introindex: '2' });
+      await user.shot('login');
+
+      // Dark form controls and scrollbars: the root says it is dark, and where the engine
+      // knows scrollbar-color, the bars take the theme's colours instead of the engine's.
+      const scheme = await engine.run<{
+        colorScheme: string;
+        scrollbarColor: string | null;
+        knowsScrollbarColor: boolean;
+        meta: string | null;
+      }>(ROOT_SCHEME);
+      expect(scheme.colorScheme).toBe('dark');
+      expect(scheme.meta).toBe('dark');
+      if (scheme.knowsScrollbarColor) expect(scheme.scrollbarColor).not.toBe('auto');
+      await user.noPageErrors();
+    });
+
+    test('log-in shows its messages, then opens the shell; every tab brings its panel', async () => {
+      await user.open('/login', { qx_isintro: 'true' });
+      await user.arrives('login');
+      await user.sees('Please enter valid email address');
+      await user.sees('Please enter valid password');
+      await user.type('textbox', 'Email address', 'ada@example.com');
+      await user.seesNot('Please enter valid email address');
+      await user.type('textbox', 'Password', 's3cret-Pass');
+      await user.tap('button', 'Log in');
+      await user.arrives('navbar');
+      expect(await user.storage()).toMatchObject({ qx_islogin: 'true' });
+      for (const [tab] of [...TABS.slice(1), TABS[0]]) {
+        await user.showsTab(tab);
+        await sleep(600);
+        await user.shot(`tab-${tab.toLowerCase()}`);
+      }
+      await user.noPageErrors();
+    });
+
+    test('the payment road: a contact, Pay, the PIN and its rules, the receipt, the bare shell', async () => {
+      await user.openShell();
+      await user.tap('button', 'Transfer');
+      await user.arrives('Transfer');
+      await until('nine contacts', async () => (await engine.run(LIST_LENGTH)) === 9);
+      await user.shot('transfer');
+      await engine.tap(await until('a contact', () => engine.element(NTH_CONTACT, 4)));
+      await user.arrives('Transfermoney');
+      await user.sees('$1,220.00');
+      await user.type('textbox', 'Add note', 'lunch money');
+      await user.shot('transfer-money');
+      await user.tap('button', 'Pay $1,220.00');
+
+      await user.arrives('upipin');
+      await until(
+        'the PIN field focused',
+        async () => (await user.field('textbox', 'UPI PIN'))?.focused,
+      );
+      const pinRefused = async (message: string) => {
+        await user.tap('button', 'Submit');
+        await until(
+          `"${message}"`,
+          async () => (await engine.run(DESCRIPTION, 'textbox', 'UPI PIN')) === message,
+        );
+        expect((await user.stack()).top).toBe('upipin');
+      };
+      await pinRefused('Please enter valid UPI pin');
+      await user.type('textbox', 'UPI PIN', '581');
+      await pinRefused('Requires 6 characters.');
+      await user.type('textbox', 'UPI PIN', '2047');
+      // Six digits at most; the sixth lets go of the keyboard.
+      await until(
+        'six digits',
+        async () => (await user.field('textbox', 'UPI PIN'))?.value === '581204',
+      );
+      await until(
+        'the keyboard let go',
+        async () => !(await user.field('textbox', 'UPI PIN'))?.focused,
+      );
+      await user.tap('button', 'Show PIN');
+      await until(
+        'the PIN shown',
+        async () => (await user.field('textbox', 'UPI PIN'))?.type === 'text',
+      );
+      await user.shot('upi-pin');
+      await user.tap('button', 'Submit');
+
+      await user.arrives('paymentSuccess');
+      await user.sees('To tobias merrin');
+      await user.sees('Completed');
+      expect(await engine.run(RECEIPT_ROWS)).toEqual(RECEIPT);
+      await user.shot('receipt');
+      await user.tap('button', 'Back');
+      await user.arrives('navbar');
+      expect((await user.stack()).stack).toEqual(['navbar']);
+      const storage = JSON.stringify(await user.storage());
+      for (const secret of ['581204', 'lunch money']) expect(storage).not.toContain(secret);
+      await user.noPageErrors();
+      // Nothing of the road is behind the shell.
+      await engine.run('() => history.back()');
+      await sleep(500);
+      expect(await engine.run<string>('() => location.pathname')).not.toMatch(
+        /transfer|upipin|paymentSuccess/i,
+      );
+    });
+
+    test('the request path: a contact, "Request  $1,220.00", the PIN, the same receipt, the shell', async () => {
+      await user.openShell();
+      await user.tap('button', 'Request');
+      await user.arrives('Request');
+      await user.shot('request');
+      await engine.tap(await until('a contact', () => engine.element(NTH_CONTACT, -1)));
+      await user.arrives('req_transfer');
+      await user.shot('request-money');
+      await user.tap('button', 'Request $1,220.00');
+      await user.arrives('upipin');
+      await user.type('textbox', 'UPI PIN', '314159');
+      await user.tap('button', 'Submit');
+      await user.arrives('paymentSuccess');
+      expect(await engine.run(RECEIPT_ROWS)).toEqual(RECEIPT);
+      await user.tap('button', 'Back');
+      await user.arrives('navbar');
+      expect((await user.stack()).stack).toEqual(['navbar']);
+      await user.noPageErrors();
+    });
+
+    test('edit profile: a picked PNG shows as the photo', async () => {
+      await user.openShell();
+      await user.showsTab('Profile');
+      await user.tap('button', 'My profile');
+      await user.arrives('myprofile');
+      await user.shot('my-profile');
+      await user.tap('button', 'Edit profile');
+      await user.arrives('editprofile');
+      const photo = () =>
+        engine.run<{ state: string; src: string; width: number } | null>(`() => {
+          const img = document.querySelector('[data-top="true"] img[data-photo]');
+          return img && img.complete ? { state: img.dataset.photo, src: img.getAttribute('src'), width: img.naturalWidth } : null;
+        }`);
+      expect((await until('the photo', photo)).state).toBe('error');
+
+      await engine.run(HOLD_FILE_DIALOG);
+      await user.tap('button', 'Choose photo');
+      await user.tap('button', 'Gallery', ['dialog', 'Choose Source']);
+      await engine.setFile(
+        await until('the file input', () => engine.element(HELD_FILE_INPUT)),
+        REAL_PNG,
+      );
+      const picked = await until('the picked photo', async () => {
+        const now = await photo();
+        return now?.state === 'picked' && now.width > 0 ? now : null;
+      });
+      expect(picked.src).toMatch(/^blob:/);
+      expect(picked.width).toBe(240);
+      await sleep(300);
+      await user.shot('edit-profile');
+      await user.noPageErrors();
+    });
+
+    test('change password: its messages, the mismatch notice, and closing on equal texts', async () => {
+      await user.open('/setting', LOGGED_IN);
+      await user.arrives('setting');
+      await user.tap('button', 'Change password');
+      await user.arrives('Changepassword');
+      await user.tap('button', 'Save');
+      for (const message of [
+        'Please enter valid current password',
+        'Please enter valid new password',
+        'Please enter valid confirm password',
+      ])
+        await user.sees(message);
+      await user.shot('change-password');
+      await user.type('textbox', 'Current password', 'old one');
+      await user.type('textbox', 'New password', 'Secret1');
+      await user.type('textbox', 'Confirm password', 'secret1');
+      await user.tap('button', 'Save');
+      await until(
+        'the mismatch notice',
+        async () =>
+          (await engine.run<string | null>(
+            `() => document.querySelector('[role="status"]')?.textContent ?? null`,
+          )) === 'Please valid same password',
+      );
+      expect((await user.stack()).top).toBe('Changepassword');
+      await user.shot('change-password-mismatch');
+      await engine.run(`() => {
+        const field = [...document.querySelectorAll('[data-top="true"] input')].find((el) => el.labels?.[0]?.textContent?.includes('Confirm'));
+        field.select();
+      }`);
+      await user.type('textbox', 'Confirm password', 'Secret1');
+      await until(
+        'equal texts',
+        async () => (await user.field('textbox', 'Confirm password'))?.value === 'Secret1',
+      );
+      await user.tap('button', 'Save');
+      await user.arrives('setting');
+      await user.noPageErrors();
+    });
+
+    test('log out: log-in alone, and an account page’s address shows log-in', async () => {
+      await user.openShell();
+      await user.showsTab('Profile');
+      await user.tap('button', 'Log out');
+      await user.find('dialog', 'Log out');
+      await user.shot('log-out');
+      await user.tap('button', 'Log out', ['dialog', 'Log out']);
+      await user.arrives('login');
+      expect((await user.stack()).stack).toEqual(['login']);
+      expect((await user.storage()).qx_islogin).toBe('false');
+
+      await engine.goto('/myprofile');
+      await user.arrives('login');
+      expect((await user.stack()).stack).toEqual(['login']);
+      expect(await engine.run<string>('() => location.pathname')).toBe('/login');
+      const storage = await user.storage();
+      for (const key of Object.keys(storage)) expect(PERSISTED_KEYS).toContain(key);
+      await user.noPageErrors();
+    });
+
+    test('offline after the first visit: the shell and a screen not opened before still open', async () => {
+      await user.openShell();
+      // The worker registers shortly after the first load and precaches the app; the next
+      // load is the one it answers.
+      await until(
+        'the service worker activated',
+        () =>
+          engine.run<boolean>(
+            `() => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated')`,
+          ),
+        30_000,
+      );
+      await engine.goto('/navbar');
+      await user.arrives('navbar');
+      expect(await engine.run<boolean>('() => !!navigator.serviceWorker.controller')).toBe(true);
+      await engine.offline(true);
+      try {
+        await engine.goto('/navbar');
+        await user.arrives('navbar', 15_000);
+        await user.tap('button', 'Request');
+        await user.arrives('Request');
+        await until('the contacts', async () => ((await engine.run<number>(LIST_LENGTH)) ?? 0) > 0);
+        await user.shot('offline-request');
+        await user.noPageErrors();
+      } finally {
+        await engine.offline(false);
+      }
+    }, 120_000);
+  });
+}
