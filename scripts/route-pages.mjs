@@ -9,7 +9,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What every split-out screen waits on besides its own code (see `loadScreen`). */
-const SHARED_MODULES = ['screen-loaders', 'nav/param-serialization', 'state/demo-records'];
+const SHARED_MODULES = [
+  'screen-loaders',
+  'nav/param-serialization',
+  'state/demo-records',
+  'nav/router-history',
+];
 
 /** Code a screen fetches on demand as it first draws (the statistics view's chart). */
 const DRAWN_AT_ONCE = ['quarvel/statistics-view/weekly-spending-chart'];
