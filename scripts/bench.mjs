@@ -5,6 +5,8 @@
 //                     (bench/bare-react.mjs), everything it transfers (gzip), and start-up to the
 //                     splash screen's first paint in Chromium, phone profile, 4x CPU (median)
 //   first visit       what a first visit downloads with the service worker (bench/first-visit.mjs)
+//   request levels    round trips in a row before a page opened from its address has its code
+//                     and styles (bench/request-levels.mjs)
 //   interactions      each tap's input to the end of its next frame, precisely, and Event
 //                     Timing's rounded duration beside it; each interaction's median against a
 //                     tap on nothing's; the shell's busy share at rest (bench/interactions.mjs)
@@ -25,6 +27,7 @@ import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
 import { interactionFigures } from './bench/interactions.mjs';
 import { PAYMENT_JOURNEY_BUDGETS, measurePaymentJourney } from './bench/payment-journey.mjs';
+import { REQUEST_LEVEL_BUDGETS, requestLevelFigures } from './bench/request-levels.mjs';
 import { shellRenderFigures } from './bench/shell-render.mjs';
 import { formatRun, lighthouseFigures } from './lighthouse.mjs';
 
@@ -41,6 +44,7 @@ const BUDGETS = {
   // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
   'first-visit-precache-wasm-files': 0,
   ...PAYMENT_JOURNEY_BUDGETS,
+  ...REQUEST_LEVEL_BUDGETS,
 };
 
 const started = Date.now();
@@ -150,6 +154,17 @@ async function firstScreenFigures() {
 const SOURCES = [
   ['first screen', firstScreenFigures],
   ['first visit', () => firstVisitFigures({ browser, origin, outDir: OUT, contextOptions: phone })],
+  [
+    'request levels',
+    async () => {
+      const detail = [];
+      const figures = await requestLevelFigures(browser, origin, {
+        contextOptions: phone,
+        detail: (path, lines) => detail.push(`  ${path}:`, ...lines.map((l) => `    ${l}`)),
+      });
+      return { figures, detail };
+    },
+  ],
   [
     'interactions',
     async () => {
