@@ -100,6 +100,9 @@ test('a keyboard-only journey: log in, pay with the PIN, change the password, lo
 }) => {
   await openWith(page, '/login', { qx_isintro: 'true' });
   await expect(page).toHaveTitle('Log in – Pennoria E wallet app');
+  // The title comes with the route; the form with the screen's code, which a busy machine
+  // may still be fetching. Tabbing before it is there would only cycle through the address bar.
+  await expect(topRoute(page).getByRole('textbox').first()).toBeVisible();
 
   // Log in.
   await tabTo(page, '');
