@@ -41,7 +41,10 @@ async function main(): Promise<void> {
         () => whenBack(start, RETRY_MS),
       );
     };
-    window.addEventListener('load', () => setTimeout(start, SERVICE_WORKER_AFTER_MS));
+    // The page may have finished loading while the persisted state was read.
+    const afterLoad = (): void => void setTimeout(start, SERVICE_WORKER_AFTER_MS);
+    if (document.readyState === 'complete') afterLoad();
+    else window.addEventListener('load', afterLoad, { once: true });
   }
 }
 
