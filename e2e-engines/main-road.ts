@@ -31,6 +31,11 @@ const SHOTS = process.env.ENGINE_SHOTS ?? '/tmp/engine-shots';
 const REAL_PNG = resolve('public/assets/images/Profile.png');
 const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 const PERSISTED_KEYS = ['qx_bottomindex', 'qx_introindex', 'qx_isintro', 'qx_islogin'];
+/** What holds the focus and whether it draws a ring: `H1 none` for a heading focused quietly. */
+const FOCUS_RING = `() => {
+  const el = document.activeElement;
+  return el && el !== document.body ? el.tagName + ' ' + getComputedStyle(el).outlineStyle : '';
+}`;
 /** For each tab, something only its panel shows. */
 const TABS = [
   ['Home', 'button', 'Transfer'],
@@ -176,6 +181,8 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.tap('button', 'Transfer');
       await user.arrives('Transfer');
       await until('nine contacts', async () => (await engine.run(LIST_LENGTH)) === 9);
+      // A tapped push focuses the page's heading for a screen reader, with no keyboard ring.
+      expect(await engine.run<string>(FOCUS_RING)).toBe('H1 none');
       await user.shot('transfer');
       await engine.tap(await until('a contact', () => engine.element(NTH_CONTACT, 4)));
       await user.arrives('Transfermoney');
