@@ -202,6 +202,8 @@ for (const [place, open] of PLACES) {
     page,
   }) => {
     await open(page);
+    // A page opened from its address draws its controls once its code has come.
+    await expect(top(page).locator('button, a[href], input, [tabindex="0"]').first()).toBeVisible();
     expect(await tabThrough(page)).toEqual([]);
   });
 }
