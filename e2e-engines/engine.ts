@@ -1,5 +1,5 @@
 /**
- * What a journey asks of a browser engine. Each engine's file (webkit.ts, firefox.ts) answers it
+ * What a journey asks of a browser engine. Each driver's file (webkit.ts, puppeteer.ts) answers it
  * with its own driver; the journeys themselves (main-road.ts) are written once against it.
  */
 export interface Engine {

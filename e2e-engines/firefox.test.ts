@@ -1,5 +1,5 @@
 import { mainRoad } from './main-road';
-import { startFirefox } from './firefox';
+import { startPuppeteer } from './puppeteer';
 import { ENGINE_PORTS } from './serve-app';
 
-mainRoad(() => startFirefox(ENGINE_PORTS.firefox));
+mainRoad(() => startPuppeteer('firefox', ENGINE_PORTS.firefox));

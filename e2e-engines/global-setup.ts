@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import { ensureChromium } from '../scripts/chromium.mjs';
 import { ensureEngines } from '../scripts/engines.mjs';
 import { BUILD } from './serve-app';
 
 /** Installs the engines where they are missing (and allowed), then builds the app once. */
 export default function setup() {
+  ensureChromium();
   ensureEngines();
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BUILD], {
     stdio: 'inherit',

@@ -33,7 +33,11 @@ export async function appServer(port: number): Promise<AppServer> {
 
 /**
  * Each engine's ports, from ENGINES_PORT (default 7600): WebKit's app on +10 and its driver on
- * +11, Firefox's app on +20 (its remote agent picks its own).
+ * +11, Firefox's app on +20 (its remote agent picks its own), Chromium's on +30.
  */
 const BASE_PORT = Number(process.env.ENGINES_PORT ?? 7600);
-export const ENGINE_PORTS = { webkit: BASE_PORT + 10, firefox: BASE_PORT + 20 };
+export const ENGINE_PORTS = {
+  webkit: BASE_PORT + 10,
+  firefox: BASE_PORT + 20,
+  chromium: BASE_PORT + 30,
+};

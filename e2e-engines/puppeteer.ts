@@ -1,19 +1,32 @@
 import puppeteer, { type ElementHandle } from 'puppeteer-core';
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { FIREFOX } from '../scripts/engines.mjs';
 import { appServer } from './serve-app';
 import type { ElementRef, Engine } from './engine';
 
-// Firefox ESR through its own remote agent (WebDriver BiDi), driven by puppeteer-core: no
-// separate driver. Headless, with a phone-sized viewport.
+// Firefox ESR through its own remote agent (WebDriver BiDi) and Chromium through its DevTools
+// protocol, both driven by puppeteer-core: no separate driver. Headless, with a phone-sized
+// viewport. Chromium walks the same steps as the other engines, beside its own journeys (e2e/).
 
-export async function startFirefox(port: number): Promise<Engine> {
+const LAUNCH = {
+  firefox: { browser: 'firefox', executablePath: FIREFOX, args: ['--width=390', '--height=844'] },
+  chromium: {
+    browser: 'chrome',
+    executablePath: chromiumPath(),
+    // As root (CI), Chromium runs only without its sandbox.
+    args: ['--window-size=390,844', '--no-sandbox'],
+  },
+} as const;
+
+export async function startPuppeteer(name: keyof typeof LAUNCH, port: number): Promise<Engine> {
   const server = await appServer(port);
   const { baseURL } = server;
+  const { browser: kind, executablePath, args } = LAUNCH[name];
   const browser = await puppeteer.launch({
-    browser: 'firefox',
-    executablePath: FIREFOX,
+    browser: kind,
+    executablePath,
     headless: true,
-    args: ['--width=390', '--height=844'],
+    args: [...args],
   });
   const page = await browser.newPage();
   await page.setViewport({ width: 390, height: 844 });
@@ -23,7 +36,7 @@ export async function startFirefox(port: number): Promise<Engine> {
   const expression = (source: string, args: unknown[]) => `(${source})(...${JSON.stringify(args)})`;
 
   return {
-    name: 'firefox',
+    name,
     version: await browser.version(),
     baseURL,
     async goto(path) {

@@ -1,0 +1,5 @@
+import { mainRoad } from './main-road';
+import { startPuppeteer } from './puppeteer';
+import { ENGINE_PORTS } from './serve-app';
+
+mainRoad(() => startPuppeteer('chromium', ENGINE_PORTS.chromium));
