@@ -37,6 +37,9 @@ export default tseslint.config(
         { checksVoidReturn: { attributes: false } },
       ],
       'import-x/no-cycle': 'error',
+      // App code imports only what package.json declares as a dependency; dev dependencies
+      // are for the test, build and script files listed below.
+      'import-x/no-extraneous-dependencies': ['error', { devDependencies: false }],
       'import-x/no-self-import': 'error',
       'no-restricted-syntax': [
         'error',
@@ -124,6 +127,18 @@ export default tseslint.config(
       'e2e/**',
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/test-setup.ts',
+      'e2e/**',
+      'e2e-engines/**',
+      'scripts/**',
+      '*.config.{ts,js,mjs}',
+    ],
+    rules: { 'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],
