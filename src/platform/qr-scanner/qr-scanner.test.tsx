@@ -13,6 +13,12 @@ import {
   type ScanBarcodeArgs,
 } from './scan-barcode-args';
 
+// jsdom cannot fetch or compile the WebAssembly reader: the camera view gets a decoder that
+// reads no code in any frame.
+vi.mock('./qr-decoder', () => ({
+  createFrameDecoder: () => ({ decode: () => Promise.resolve([]) }),
+}));
+
 const ARGS: ScanBarcodeArgs = {
   lineColor: '#C62828',
   cancelButtonText: 'Cancel',
