@@ -1,36 +1,36 @@
 import { useState } from 'react';
-import { AppStateNotifier } from './nav/app-state-notifier';
-import { createRouter, type QxRouter } from './nav/qx-router';
-import { RouterView } from './nav/router-view';
+import { loadOnce } from './nav/load-once';
+import { RouterView, type RouterLoad, type StartPage } from './nav/router-view';
 import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
-import { routeTable } from './route-table';
-import { QxAppState } from './state/qx-app-state';
+import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
-let appRouter: QxRouter | undefined;
+/** Says that a page's code could not be fetched: the navigation did not happen. */
+function sayNotOpened(): void {
+  showSnackBar({
+    content: navigator.onLine
+      ? "This screen can't be opened right now. Please try again."
+      : "This screen can't be opened offline",
+  });
+}
+
+let appRouter: RouterLoad | undefined;
 
 /**
- * The app's one router. It is made outside React's render, so that a render run twice (strict
- * mode does that in development) cannot make a second router that fights the first over the
- * browser history.
+ * The app's one router. Its code arrives after the start-up bundle, and the router is made once,
+ * outside React's render, when it has: a render run twice (strict mode does that in development)
+ * cannot make a second router that fights the first over the browser history.
  */
-function theRouter(): QxRouter {
+function theRouter(): RouterLoad {
   if (appRouter) return appRouter;
-  const appState = QxAppState.instance;
-  const router = createRouter(
-    AppStateNotifier.instance,
-    routeTable,
-    () => {
-      showSnackBar({
-        content: navigator.onLine
-          ? "This screen can't be opened right now. Please try again."
-          : "This screen can't be opened offline",
-      });
-    },
-    () => appState.islogin,
+  const router = loadOnce(() =>
+    import('./app-router').then((m) => m.createAppRouter(sayNotOpened)),
   );
   // A log-in or log-out in another tab, or while this page sat in the back-forward cache, is
   // followed here; the code that does it arrives when first needed.
-  const follow = () => void import('./login-elsewhere').then((m) => m.followLogin(router));
+  const follow = () =>
+    void router()
+      .then((made) => import('./login-elsewhere').then((m) => m.followLogin(made)))
+      .catch(() => undefined);
   window.addEventListener('storage', follow);
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) follow();
@@ -39,12 +39,20 @@ function theRouter(): QxRouter {
   return router;
 }
 
-/** The root app object: owns the router, created once, and draws its pages and snack bars. */
+/**
+ * The page drawn before the router has arrived: the splash screen, at "/". Any other address
+ * waits for the router, which knows its page.
+ */
+const startPage = (): StartPage | undefined =>
+  location.pathname === '/' ? { name: '_initialize', content: <SplashScreenWidget /> } : undefined;
+
+/** The root app object: owns the router, made once, and draws its pages and snack bars. */
 export function MyApp() {
   const [router] = useState(theRouter);
+  const [start] = useState(startPage);
   return (
     <div className="app-frame">
-      <RouterView router={router} />
+      <RouterView router={router} start={start} onLoadFailure={sayNotOpened} />
       <SnackBarHost />
     </div>
   );

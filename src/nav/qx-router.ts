@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
+import { FIRST_PAGE_KEY } from './first-page';
 import { loadOnce } from './load-once';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import type { RouteName } from './route-names';
@@ -197,7 +198,8 @@ export class QxRouter {
     const where = initialLocation ?? (typeof window === 'undefined' ? undefined : window.location);
     const location = where ? `${where.pathname}${where.search}` : '/';
     const shown = this.addressFor(location);
-    this.stack = [this.pageFor(shown, 'restore')];
+    // The page load's first page: the start page, when the view drew it before the router.
+    this.stack = [this.pageFor(shown, 'restore', FIRST_PAGE_KEY)];
     this.track.keys = [this.stack[0]!.key];
     const previous = this.history?.state;
     if (isMark(previous)) this.track.base = previous.i;
@@ -437,14 +439,14 @@ export class QxRouter {
   }
 
   /** @internal The page for an address (the start route's when no route has its path). */
-  pageFor(location: string, arrival: PageEntry['arrival']): PageEntry {
+  pageFor(location: string, arrival: PageEntry['arrival'], key = newKey('page')): PageEntry {
     const url = parseLocation(location);
     const route = this.routeAt(location);
     const query: Record<string, string> = {};
     url.searchParams.forEach((value, key) => {
       query[key] = value;
     });
-    return this.makePage(route, `${url.pathname}${url.search}`, query, undefined, arrival);
+    return this.makePage(route, `${url.pathname}${url.search}`, query, undefined, arrival, key);
   }
 
   private makePage(
@@ -453,8 +455,8 @@ export class QxRouter {
     queryParameters: Record<string, string>,
     extra: unknown,
     arrival: PageEntry['arrival'],
+    key = newKey('page'),
   ): PageEntry {
-    const key = newKey('page');
     const state: QxRouterState = {
       location,
       path: route.path,

@@ -10,17 +10,53 @@ import {
   useState,
   useEffect,
   type ComponentType,
+  type ReactNode,
   type RefObject,
 } from 'react';
-import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
+import { FIRST_PAGE_KEY } from './first-page';
 import type { InputGuard } from './input-guard';
-import { ScreenLoadBoundary } from './screen-code';
+import { whenBack, type ModuleLoad } from './load-once';
+import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
 import styles from './router-view.module.css';
 
 const RouterContext = createContext<QxRouter | null>(null);
 
+/**
+ * The app's router, which arrives after the start-up bundle (with the route table): calling it
+ * fetches the code and makes the router once; `value` is the router once it is here.
+ */
+export type RouterLoad = ModuleLoad<QxRouter>;
+
+/** The way to the router for a page drawn before it has arrived (the start page). */
+export interface RouterArrival {
+  /** The router, once its code has arrived (fetched now when it has not been asked for yet). */
+  readonly load: () => Promise<QxRouter>;
+  /** Says that a navigation did not happen: the router's code could not be fetched. */
+  readonly failed: () => void;
+}
+
+const RouterArrivalContext = createContext<RouterArrival | null>(null);
+
+/**
+ * The page drawn before the router has arrived: the start page (the splash screen at "/"),
+ * under the key of the router's first page, so it stays as drawn when the router takes over.
+ */
+export interface StartPage {
+  /** The route the page is drawn for. */
+  readonly name: string;
+  readonly content: ReactNode;
+}
+
+interface DrawnStartPage extends StartPage {
+  readonly kind: 'start';
+  readonly key: string;
+}
+
+/** A page or a modal of the router's stack, or the start page before the router. */
+type DrawnEntry = StackEntry | DrawnStartPage;
+type DrawnPage = PageEntry | DrawnStartPage;
+
 export interface PageInfo {
-  readonly entry: PageEntry;
   /** The page is the topmost page (a dialog or sheet may still be over it). */
   readonly isTopPage: boolean;
 }
@@ -39,6 +75,13 @@ export function useRouter(): QxRouter {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useRouter outside RouterView');
   return router;
+}
+
+/** The router for a page that may be drawn before it has arrived (see `StartPage`). */
+export function useRouterArrival(): RouterArrival {
+  const arrival = useContext(RouterArrivalContext);
+  if (!arrival) throw new Error('useRouterArrival outside RouterView');
+  return arrival;
 }
 
 /** True while the view's page is the topmost page; false while another page covers it. */
@@ -94,7 +137,7 @@ const PageHost = memo(function PageHost({
   focusOnArrival = false,
   onArrived,
 }: {
-  entry: PageEntry;
+  entry: DrawnPage;
   isTopPage: boolean;
   inert: boolean;
   /** Play the page transition when the page first shows. */
@@ -112,9 +155,13 @@ const PageHost = memo(function PageHost({
     useSlideIn: viewExtras.useSlideIn ?? noSlide,
   }));
   usePageFocus(ref, focusOnArrival);
-  const info = useMemo<PageInfo>(() => ({ entry, isTopPage }), [entry, isTopPage]);
+  const info = useMemo<PageInfo>(() => ({ isTopPage }), [isTopPage]);
   // Built once per entry: a change of the stack above the page does not redraw it.
-  const content = useMemo(() => entry.route.builder(entry.params), [entry]);
+  const content = useMemo(
+    () => (entry.kind === 'start' ? entry.content : entry.route.builder(entry.params)),
+    [entry],
+  );
+  const name = entry.kind === 'start' ? entry.name : entry.route.name;
   // Whether the page slides in is settled when it first shows.
   const [slides] = useState(slideIn);
   const arrived = useRef(onArrived);
@@ -127,28 +174,26 @@ const PageHost = memo(function PageHost({
     <div
       ref={ref}
       className={styles.page}
-      data-route={leaving ? undefined : entry.route.name}
-      data-leaving={leaving ? entry.route.name : undefined}
+      data-route={leaving ? undefined : name}
+      data-leaving={leaving ? name : undefined}
       data-top={isTopPage ? 'true' : undefined}
       aria-hidden={isTopPage ? undefined : true}
       inert={inert}
       style={isTopPage || leaving ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={info}>
-        <ScreenLoadBoundary>
-          <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-            {content}
-          </Suspense>
-        </ScreenLoadBoundary>
+        <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+          {content}
+        </Suspense>
       </PageContext.Provider>
     </div>
   );
 });
 
-function topPageOf(stack: readonly StackEntry[]): PageEntry | undefined {
+function topPageOf(stack: readonly DrawnEntry[]): DrawnPage | undefined {
   for (let i = stack.length - 1; i >= 0; i--) {
     const entry = stack[i]!;
-    if (entry.kind === 'page') return entry;
+    if (entry.kind !== 'modal') return entry;
   }
   return undefined;
 }
@@ -157,9 +202,9 @@ function topPageOf(stack: readonly StackEntry[]): PageEntry | undefined {
  * The page a go has just replaced: it stays drawn under the page that slides in, until the slide
  * ends, so the transition never plays over an empty frame.
  */
-function useLeavingPage(stack: readonly StackEntry[]) {
+function useLeavingPage(stack: readonly DrawnEntry[]) {
   const [shown, setShown] = useState(stack);
-  const [leaving, setLeaving] = useState<PageEntry | undefined>(undefined);
+  const [leaving, setLeaving] = useState<DrawnPage | undefined>(undefined);
   if (shown !== stack) {
     setShown(stack);
     const first = stack[0];
@@ -187,15 +232,16 @@ const GUARDED_INPUT = ['pointerdown', 'mousedown', 'click', 'keydown'] as const;
  * spot of the tap that made the change, and the repeats of a key held through it, are dropped
  * as well (`InputGuard`): they would act on what the change uncovered.
  */
-function useStack(router: QxRouter): readonly StackEntry[] {
-  const [stack, setStack] = useState(router.getStack);
+function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
+  const [stack, setStack] = useState<readonly DrawnEntry[]>(() => router?.getStack() ?? start);
   const shown = useRef(stack);
   const stale = useRef(false);
   useLayoutEffect(() => {
     shown.current = stack;
-    stale.current = stack !== router.getStack();
+    stale.current = router !== undefined && stack !== router.getStack();
   });
   useLayoutEffect(() => {
+    if (!router) return;
     let made: InputGuard | undefined;
     const guard = () => (made ??= viewExtras.createInputGuard?.());
     let seen = shown.current;
@@ -239,64 +285,131 @@ function useStack(router: QxRouter): readonly StackEntry[] {
   return stack;
 }
 
+const noFailure = () => undefined;
+
+/** How long, online, a router that could not be fetched for an address waits to be fetched again. */
+const RETRY_MS = 5000;
+
+/**
+ * The router as given, or, for the app's router whose code arrives after the start-up bundle,
+ * once it is here (`arrived`). Until then the view draws the start page, and `arrival` is its
+ * way to the router.
+ */
+function useArrivedRouter(
+  router: QxRouter | RouterLoad,
+  hasStart: boolean,
+  onLoadFailure: () => void,
+) {
+  const load = typeof router === 'function' ? router : undefined;
+  const [arrived, setArrived] = useState(load ? load.value : (router as QxRouter));
+  const [arrival] = useState<RouterArrival>(() => ({
+    load: load
+      ? () =>
+          load().then((made) => {
+            setArrived(made);
+            return made;
+          })
+      : () => Promise.resolve(router as QxRouter),
+    failed: onLoadFailure,
+  }));
+  useEffect(() => {
+    if (arrived) return;
+    let cancelRetry: () => void = noFailure;
+    // Any address but the start page's waits for the router: it is fetched at once, and again
+    // once the network is back when it cannot be. The browser's back or forward fetches it too.
+    const fetchNow = () => {
+      arrival.load().catch(() => {
+        if (hasStart) return;
+        arrival.failed();
+        cancelRetry = whenBack(fetchNow, RETRY_MS);
+      });
+    };
+    if (!hasStart) fetchNow();
+    window.addEventListener('popstate', fetchNow);
+    return () => {
+      cancelRetry();
+      window.removeEventListener('popstate', fetchNow);
+    };
+  }, [arrived, arrival, hasStart]);
+  return { arrived, arrival };
+}
+
 /**
  * Draws the router's stack: every page stays mounted (lower ones hidden and inert, so their
- * state survives), and dialogs and sheets sit over the topmost page.
+ * state survives), and dialogs and sheets sit over the topmost page. The app's router arrives
+ * after the start-up bundle (`RouterLoad`): until then only `start` is drawn, when given.
+ * `onLoadFailure` hears of a page that waited for the router's code in vain.
  */
-export function RouterView({ router }: { router: QxRouter }) {
-  const stack = useStack(router);
+export function RouterView({
+  router: given,
+  start,
+  onLoadFailure = noFailure,
+}: {
+  router: QxRouter | RouterLoad;
+  start?: StartPage;
+  onLoadFailure?: () => void;
+}) {
+  const { arrived: router, arrival } = useArrivedRouter(given, start !== undefined, onLoadFailure);
+  const [startStack] = useState<readonly DrawnEntry[]>(() =>
+    start ? [{ kind: 'start', key: FIRST_PAGE_KEY, ...start }] : [],
+  );
+  const stack = useStack(router, startStack);
   const { leaving, arrivingKey, done } = useLeavingPage(stack);
   let topPage = -1;
   stack.forEach((entry, i) => {
-    if (entry.kind === 'page') topPage = i;
+    if (entry.kind !== 'modal') topPage = i;
   });
   const top = stack.length - 1;
   // A dialog or sheet is opened only by a split-out screen: the host has arrived with it.
   const ModalHost = viewExtras.ModalHost!;
   // The first page of a load is not focused: the user has not moved anywhere yet.
-  const [firstPage] = useState(() => topPageOf(stack));
+  const [firstPage] = useState(() => topPageOf(stack)?.key ?? FIRST_PAGE_KEY);
 
   useEffect(() => {
     // The document title follows the top page (dialogs and sheets leave it), and no focus is
     // left on a page that is now hidden.
-    const title = topPageOf(stack)?.route.title;
-    if (title !== undefined) document.title = title;
+    const page = topPageOf(stack);
+    if (page?.kind === 'page' && page.route.title !== undefined) document.title = page.route.title;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.closest('[aria-hidden="true"]')) active.blur();
   }, [stack]);
 
   return (
-    <RouterContext.Provider value={router}>
-      {/* One list, so that a page keeps its state when it moves from the stack to leaving. */}
-      {[
-        ...(leaving
-          ? [
+    <RouterArrivalContext.Provider value={arrival}>
+      <RouterContext.Provider value={router ?? null}>
+        {/* One list, so that a page keeps its state when it moves from the stack to leaving. */}
+        {[
+          ...(leaving
+            ? [
+                <PageHost
+                  key={leaving.key}
+                  entry={leaving}
+                  isTopPage={false}
+                  inert
+                  slideIn={false}
+                  leaving
+                />,
+              ]
+            : []),
+          ...stack.map((entry, i) =>
+            entry.kind !== 'modal' ? (
               <PageHost
-                key={leaving.key}
-                entry={leaving}
-                isTopPage={false}
-                inert
-                slideIn={false}
-                leaving
-              />,
-            ]
-          : []),
-        ...stack.map((entry, i) =>
-          entry.kind === 'page' ? (
-            <PageHost
-              key={entry.key}
-              entry={entry}
-              isTopPage={i === topPage}
-              inert={i !== top}
-              slideIn={entry.arrival === 'push' || entry.key === arrivingKey}
-              focusOnArrival={entry !== firstPage}
-              onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
-            />
-          ) : (
-            <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
+                key={entry.key}
+                entry={entry}
+                isTopPage={i === topPage}
+                inert={i !== top}
+                slideIn={
+                  entry.kind === 'page' && (entry.arrival === 'push' || entry.key === arrivingKey)
+                }
+                focusOnArrival={entry.key !== firstPage}
+                onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
+              />
+            ) : (
+              <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
+            ),
           ),
-        ),
-      ]}
-    </RouterContext.Provider>
+        ]}
+      </RouterContext.Provider>
+    </RouterArrivalContext.Provider>
   );
 }

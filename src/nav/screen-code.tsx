@@ -1,5 +1,5 @@
 import { Component, use, type ComponentType, type ReactNode } from 'react';
-import styles from './router-view.module.css';
+import { LoadFailedNotice } from './load-failed-notice';
 
 /** Waits between the tries of a failed load: the first try, then one after each delay. */
 const RETRY_DELAYS_MS = [300, 1000];
@@ -84,32 +84,28 @@ export class ScreenCode {
   }
 }
 
-/**
- * Draws a split-out screen: at once when its code is here, else once it has arrived. `build`
- * (the route's own part of page building, such as reading its parameters) runs only then.
- */
-export function ScreenCodeView({
-  code,
-  build = (screen) => screen,
-}: {
+interface ScreenCodeProps {
   code: ScreenCode;
   build?: (screen: ReactNode) => ReactNode;
-}) {
+}
+
+/**
+ * Draws a split-out screen: at once when its code is here, else once it has arrived. `build`
+ * (the route's own part of page building, such as reading its parameters) runs only then. When
+ * the code cannot be fetched, the page says so (`ScreenLoadBoundary`).
+ */
+export function ScreenCodeView(props: ScreenCodeProps) {
+  return (
+    <ScreenLoadBoundary>
+      <LoadedScreen {...props} />
+    </ScreenLoadBoundary>
+  );
+}
+
+function LoadedScreen({ code, build = (screen) => screen }: ScreenCodeProps) {
   // Always through `use` (an early return without it after a suspension is what React forbids).
   const Screen = use(code.current);
   return build(<Screen />);
-}
-
-/** A short note that code could not be fetched, and a way to try again. */
-export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className={styles.loadFailed} role="alert">
-      <p>{text}</p>
-      <button type="button" onClick={onRetry}>
-        Try again
-      </button>
-    </div>
-  );
 }
 
 interface BoundaryState {

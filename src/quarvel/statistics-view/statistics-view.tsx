@@ -9,7 +9,7 @@ import { QuarvelDropDown } from '../quarvel-drop-down';
 import { useShownAfterFirstPaint } from '../model-tools';
 import { loadOnce } from '../../nav/load-once';
 import { useModuleLoad } from '../../nav/use-module-load';
-import { LoadFailedNotice } from '../../nav/screen-code';
+import { LoadFailedNotice } from '../../nav/load-failed-notice';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 

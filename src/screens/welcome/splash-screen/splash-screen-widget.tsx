@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { imageUrl } from '../../../assets/image-names';
 import { whenBack } from '../../../nav/load-once';
-import { useRouter } from '../../../nav/router-view';
+import { useRouterArrival } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useModel } from '../../../quarvel/quarvel-model';
@@ -25,7 +25,8 @@ export function splashDestination(state: { isintro: boolean; islogin: boolean })
 export function SplashScreenWidget() {
   useModel(SplashScreenModel);
   const appState = useQxAppState();
-  const router = useRouter();
+  // Drawn at once at start-up, before the router has arrived: it goes on through its arrival.
+  const arrival = useRouterArrival();
   const animations = useAnimationMap(() => ({
     imageOnPageLoadAnimation: animationPresets.slowFade(),
     textOnPageLoadAnimation: animationPresets.slowFade(),
@@ -36,31 +37,40 @@ export function SplashScreenWidget() {
     let preloadTimer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     let cancelRetry: () => void = () => undefined;
-    // Goes on to the next screen. When its code cannot be fetched (the router has said so), it
-    // is fetched again once the network is back (or after a while), and the app goes on then.
+    // Goes on to the next screen, once the router is here. When its code cannot be fetched (the
+    // router has said so), it is fetched again once the network is back (or after a while), and
+    // the app goes on then.
     const moveOn = (again: boolean) => {
       const name = splashDestination(appState);
-      if (!again) router.goNamed(name);
-      router
-        .routeNamed(name)
-        ?.preload()
-        .then(
-          () => again && live && router.goNamed(name),
-          () => {
-            if (live) cancelRetry = whenBack(() => moveOn(true), RETRY_MS);
-          },
-        );
+      const retry = () => {
+        if (live) cancelRetry = whenBack(() => moveOn(true), RETRY_MS);
+      };
+      arrival.load().then(
+        (router) => {
+          if (!live) return;
+          if (!again) router.goNamed(name);
+          router
+            .routeNamed(name)
+            ?.preload()
+            .then(() => again && live && router.goNamed(name), retry);
+        },
+        () => {
+          if (!again) arrival.failed();
+          retry();
+        },
+      );
     };
     // The wait starts after the first frame has been drawn.
     const frame = requestAnimationFrame(() => {
       performance.mark('splash-first-paint');
       timer = setTimeout(() => moveOn(false), SPLASH_DELAY_MS);
-      // Fetch the next screen's code while the logo fades in, once the first frame is out.
+      // Fetch the router and the next screen's code while the logo fades in, once the first
+      // frame is out.
       preloadTimer = setTimeout(() => {
         performance.mark('next-screen-preload');
-        void router
-          .routeNamed(splashDestination(appState))
-          ?.preload?.()
+        arrival
+          .load()
+          .then((router) => router.routeNamed(splashDestination(appState))?.preload())
           .catch(() => undefined);
       }, PRELOAD_AFTER_MS);
     });
@@ -71,7 +81,7 @@ export function SplashScreenWidget() {
       clearTimeout(preloadTimer);
       cancelRetry();
     };
-  }, [router, appState]);
+  }, [arrival, appState]);
 
   return (
     <PageScaffold className={styles.page}>

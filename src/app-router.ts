@@ -1,0 +1,13 @@
+import { AppStateNotifier } from './nav/app-state-notifier';
+import { createRouter, type QxRouter } from './nav/qx-router';
+import { routeTable } from './route-table';
+import { QxAppState } from './state/qx-app-state';
+
+/**
+ * The app's router over the route table. Its code (the router, the route table, named
+ * navigation) is not part of start-up: the app makes the router once, when it has arrived.
+ */
+export function createAppRouter(onLoadFailure: () => void): QxRouter {
+  const appState = QxAppState.instance;
+  return createRouter(AppStateNotifier.instance, routeTable, onLoadFailure, () => appState.islogin);
+}

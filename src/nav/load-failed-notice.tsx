@@ -1,0 +1,13 @@
+import styles from './router-view.module.css';
+
+/** A short note that code could not be fetched, and a way to try again. */
+export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className={styles.loadFailed} role="alert">
+      <p>{text}</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
+  );
+}
