@@ -8,8 +8,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** What every split-out screen waits on besides its own code (see `loadScreen`). */
+/**
+ * What every split-out screen waits on besides its own code: the router with the route table
+ * (which arrive after the start-up bundle), and what `loadScreen` fetches with the screen.
+ */
 const SHARED_MODULES = [
+  'app-router',
   'screen-loaders',
   'nav/param-serialization',
   'state/demo-records',

@@ -1,10 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
 import { QxRoute } from './qx-route';
 import { QxRouter } from './qx-router';
 import { InputGuard, TAP_GUARD_MS, TAP_SLOP_PX } from './input-guard';
-import { RouterView } from './router-view';
+import { loadOnce } from './load-once';
+import { RouterView, useRouterArrival, type RouterLoad } from './router-view';
 
 const renders = { below: 0 };
 
@@ -107,6 +109,83 @@ describe('RouterView', () => {
     button.click();
     expect(taps.count).toBe(1);
     await waitFor(() => expect(screen.getByText('transfer page')).toBeInTheDocument());
+  });
+});
+
+describe('RouterView before the router has arrived', () => {
+  /** The start page: it counts its taps, and asks for the router on a tap of its own. */
+  function Start() {
+    const [taps, setTaps] = useState(0);
+    const arrival = useRouterArrival();
+    return (
+      <button type="button" onClick={() => (setTaps(taps + 1), void arrival.load())}>
+        start {taps}
+      </button>
+    );
+  }
+
+  /** A router load that waits for `arrive` (or fails on `fail`), over "/" and "/home". */
+  function routerLoad(pathname: string) {
+    let arrive = () => {};
+    let fail = () => {};
+    const importer = vi.fn(
+      () =>
+        new Promise<QxRouter>((resolve, reject) => {
+          const routes = [
+            new QxRoute({ name: '_initialize', path: '/', builder: () => <Start /> }),
+            new QxRoute({ name: 'home', path: '/home', builder: () => <p>home page</p> }),
+          ];
+          arrive = () =>
+            resolve(
+              new QxRouter(routes, AppStateNotifier.instance, null, { pathname, search: '' }),
+            );
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    const load: RouterLoad = loadOnce(importer);
+    return { load, importer, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  const drawnRoute = () => document.querySelector('[data-route]')?.getAttribute('data-route');
+
+  it('draws the start page at once and keeps it, state and all, when the router takes over', async () => {
+    const { load, importer, arrive } = routerLoad('/');
+    render(<RouterView router={load} start={{ name: '_initialize', content: <Start /> }} />);
+    const button = screen.getByRole('button', { name: 'start 0' });
+    expect(drawnRoute()).toBe('_initialize');
+    // The router is fetched when the start page asks for it, not before.
+    expect(importer).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(importer).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve(arrive()));
+    // The router's first page is the one on screen: not drawn again from the start.
+    expect(screen.getByRole('button', { name: 'start 1' })).toBe(button);
+    await act(() => Promise.resolve(load.value!.pushNamed('home')));
+    expect(screen.getByText('home page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an address of its own, at once', undefined],
+    ['the browser’s back or forward', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('fetches the router for %s, and draws its page once it is here', async (_, step) => {
+    const { load, importer, arrive } = routerLoad('/home');
+    const start = step ? { name: '_initialize', content: <Start /> } : undefined;
+    render(<RouterView router={load} start={start} />);
+    step?.();
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('home page')).toBeNull();
+    await act(() => Promise.resolve(arrive()));
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    expect(drawnRoute()).toBe('home');
+  });
+
+  it('says so when the router for an address cannot be fetched', async () => {
+    const { load, fail } = routerLoad('/home');
+    const onLoadFailure = vi.fn();
+    render(<RouterView router={load} onLoadFailure={onLoadFailure} />);
+    await act(() => Promise.resolve(fail()));
+    expect(onLoadFailure).toHaveBeenCalledTimes(1);
+    expect(drawnRoute()).toBeUndefined();
   });
 });
 

@@ -17,6 +17,7 @@ import { FIRST_PAGE_KEY } from './first-page';
 import type { InputGuard } from './input-guard';
 import { whenBack, type ModuleLoad } from './load-once';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
+import { prefersReducedMotion } from './reduced-motion';
 import styles from './router-view.module.css';
 
 const RouterContext = createContext<QxRouter | null>(null);
@@ -92,12 +93,6 @@ export function useIsTopPage(): boolean {
 export function useModalInfo(): ModalInfo | null {
   return useContext(ModalContext);
 }
-
-/** @internal The user asks for reduced motion: pages arrive without a slide. */
-export const prefersReducedMotion = () =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export interface ModalHostProps {
   entry: ModalEntry;

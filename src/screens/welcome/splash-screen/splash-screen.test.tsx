@@ -28,7 +28,7 @@ describe('SplashScreenWidget', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('goes on three seconds after its first frame, replacing the stack', () => {
+  it('goes on three seconds after its first frame, replacing the stack', async () => {
     QxAppState.instance.isintro = true;
     const routes = ['/', '/login', '/navbar', '/onborading'].map(
       (path) =>
@@ -49,8 +49,10 @@ describe('SplashScreenWidget', () => {
     });
     expect(router.getStack()).toHaveLength(1);
     expect(router.topPage.route.name).toBe('_initialize');
-    act(() => {
+    await act(async () => {
       vi.advanceTimersByTime(100);
+      // The go waits on the router's arrival, a promise.
+      await Promise.resolve();
     });
     expect(router.topPage.route.name).toBe('login');
     expect(router.canPop()).toBe(false);

@@ -1,6 +1,0 @@
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
-
-export class SplashScreenModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
