@@ -1,11 +1,13 @@
 // A small static file server for the built app: serves a build folder with the app's security
 // and caching headers, answers page addresses (paths without a file extension) with the page's
-// own file (`/navbar` with navbar.html) or else index.html, and answers only on the loopback
-// interface. `root` may be a function, to serve another build later from
-// the same address (as a deploy does).
+// own file (`/navbar` with navbar.html) or else index.html, compresses text as any host does
+// (Brotli, else gzip, as the browser accepts), and answers only on the loopback interface.
+// `root` may be a function, to serve another build later from the same address (as a deploy
+// does).
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { cacheControlFor, securityHeaders } from './security-headers.js';
 
 const TYPES = {
@@ -22,7 +24,43 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The types sent compressed: text and WebAssembly (pictures and fonts are compressed already). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.wasm',
+]);
+
+const ENCODERS = {
+  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
+};
+
+/** The encoding to send a file in: Brotli or gzip when the type compresses and the browser takes it. */
+function encodingFor(file, acceptEncoding = '') {
+  if (!COMPRESSIBLE.has(extname(file))) return undefined;
+  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
+}
+
 export function serve(root, port = 0) {
+  // A file's bytes as sent, per encoding, kept while the file is unchanged.
+  const sent = new Map();
+  const bytesOf = (file, tag, encoding) => {
+    const key = `${file}|${tag}|${encoding ?? ''}`;
+    let bytes = sent.get(key);
+    if (!bytes) {
+      const plain = readFileSync(file);
+      bytes = encoding ? ENCODERS[encoding](plain) : plain;
+      sent.set(key, bytes);
+    }
+    return bytes;
+  };
   const rootOf = typeof root === 'function' ? root : () => root;
   const server = createServer((req, res) => {
     const base = resolve(rootOf());
@@ -45,22 +83,28 @@ export function serve(root, port = 0) {
       file = own.startsWith(base) && existsSync(own) ? own : join(base, 'index.html');
     }
     const stats = statSync(file);
-    const etag = `W/"${stats.size}-${stats.mtimeMs}"`;
+    const tag = `${stats.size}-${stats.mtimeMs}`;
+    const encoding = encodingFor(file, req.headers['accept-encoding']);
+    const etag = `W/"${tag}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
       ...securityHeaders,
       'cache-control': cacheControlFor(pathname),
       etag,
+      ...(COMPRESSIBLE.has(extname(file)) ? { vary: 'Accept-Encoding' } : {}),
     };
     if (req.headers['if-none-match'] === etag) {
       res.writeHead(304, headers);
       res.end();
       return;
     }
+    const body = bytesOf(file, tag, encoding);
     res.writeHead(200, {
       ...headers,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-length': body.length,
+      ...(encoding ? { 'content-encoding': encoding } : {}),
     });
-    createReadStream(file).pipe(res);
+    res.end(body);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

@@ -1,12 +1,28 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
 import { serve } from './static-server.mjs';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+const CODE = 'export const answer = 42;\n'.repeat(200);
+
+/** One request, with its headers and body as they came over the wire (no decoding). */
+function raw(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
 
 describe('static server', () => {
   let dir: string;
@@ -19,6 +35,7 @@ describe('static server', () => {
     writeFileSync(join(dir, 'navbar.html'), 'navbar page');
     writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\n');
     writeFileSync(join(dir, 'assets/index-aSrthNrn.js'), 'code');
+    writeFileSync(join(dir, 'assets/big-Bq1x2Yz9.js'), CODE);
     writeFileSync(join(dir, 'assets/images/Group_2.png'), 'picture');
     server = (await serve(dir)) as Server;
     const address = server.address();
@@ -51,5 +68,36 @@ describe('static server', () => {
     const etag = first.headers.get('etag')!;
     const again = await fetch(`${origin}/navbar`, { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['', undefined, (bytes: Buffer) => bytes],
+  ])(
+    'sends text as the browser accepts ("%s": %s), the same code once decoded',
+    async (accept, encoding, decode) => {
+      const { headers, body } = await raw(`${origin}/assets/big-Bq1x2Yz9.js`, {
+        'accept-encoding': accept,
+      });
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers['vary']).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      if (encoding) expect(body.length).toBeLessThan(CODE.length / 10);
+      expect(decode(body).toString()).toBe(CODE);
+    },
+  );
+
+  it('sends pictures as they are, and tags each encoding apart', async () => {
+    const picture = await raw(`${origin}/assets/images/Group_2.png`, { 'accept-encoding': 'br' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.toString()).toBe('picture');
+    const tags = await Promise.all(
+      ['br', 'gzip', ''].map(
+        async (accept) =>
+          (await raw(`${origin}/navbar`, { 'accept-encoding': accept })).headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
   });
 });
