@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, test, topRoute, animationsEnded } from './fixtures';
 import { MODAL_OPENERS } from './modal-openers';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -91,7 +91,9 @@ for (const viewport of [
     for (const path of paths) {
       test(`${path} has no accessibility violations`, async ({ page }) => {
         await openWith(page, path, LOGGED_IN);
-        await page.waitForTimeout(2200);
+        await expect(topRoute(page)).toBeVisible();
+        // Its entrances have played: a text half faded in is not the text as shown.
+        await animationsEnded(page);
         expect(await violations(page)).toEqual([]);
       });
     }
@@ -109,17 +111,18 @@ const refused = (path: string, button: string, messages: number) => async (page:
   await expect(top(page).locator('[id$="-error"]:not(:empty)')).toHaveCount(messages);
 };
 
-/** A shell tab, once its entrance (up to 2 s, played when it is first shown) has played. */
+/** A shell tab, once its entrance (played when it is first shown) has played. */
 const shellTab = (name: string) => async (page: Page) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await page.getByRole('button', { name, exact: true }).click();
-  await page.waitForTimeout(2200);
+  await expect(page.getByRole('region', { name })).toBeInViewport({ ratio: 1 });
+  await animationsEnded(page);
 };
 
 const dialogShown = async (page: Page, name?: string) => {
   await expect(page.getByRole('dialog', name ? { name } : {})).toBeVisible();
   // Its entrance has played.
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
 };
 
 /**
@@ -149,7 +152,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await top(page).getByLabel('Confirm password').fill('Other-1');
       await tapButton(page, 'Reset Password');
       await expect(page.getByRole('status')).toHaveText('Please enter same password');
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -171,7 +174,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await top(page).getByLabel('Confirm password').fill('secret1');
       await tapButton(page, 'Save');
       await expect(page.getByRole('status')).toHaveText('Please valid same password');
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -188,7 +191,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
         await chooser
       ).setFiles({ name: 'a.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
       await expect(page.getByRole('status')).toHaveText('Invalid file format: image/webp');
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -199,7 +202,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await page.context().setOffline(true);
       await top(page).getByRole('button', { name: 'Forgot password?' }).click();
       await expect(page.getByRole('status')).toHaveText("This screen can't be opened offline");
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -214,7 +217,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await expect(
         page.getByRole('dialog', { name: 'Scan QR code' }).getByRole('alert'),
       ).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -232,7 +235,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await open(page);
       // Its entrance has played.
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
     },
   ]),
   ['the statistics panel', shellTab('Statistics')],
