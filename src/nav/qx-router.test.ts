@@ -546,13 +546,18 @@ describe('QxRouter with split-out screens', () => {
     expect(stackNames(router)).toEqual(['forgotpass']);
   });
 
-  it('a pop while the code is on the way drops the push', async () => {
-    const { router } = setUpLazy();
+  it('a pop while the code is on the way drops the push, also once the code arrives', async () => {
+    const { router, history, screen } = setUpLazy();
     router.pushNamed('signUp');
     router.pushNamed('forgotpass');
+    // The code is being fetched when the pop comes, and arrives after it.
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
     router.pop();
+    screen.load().arrive();
     await settle();
     expect(stackNames(router)).toEqual(['login']);
+    expect(history.url).toBe('/login');
   });
 });
 
