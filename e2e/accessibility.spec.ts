@@ -91,8 +91,9 @@ for (const viewport of [
     for (const path of paths) {
       test(`${path} has no accessibility violations`, async ({ page }) => {
         await openWith(page, path, LOGGED_IN);
-        await expect(topRoute(page)).toBeVisible();
-        // Its entrances have played: a text half faded in is not the text as shown.
+        // Its code has arrived and its entrances have played: a text half faded in is not the
+        // text as shown.
+        await page.waitForLoadState('networkidle');
         await animationsEnded(page);
         expect(await violations(page)).toEqual([]);
       });
@@ -114,8 +115,9 @@ const refused = (path: string, button: string, messages: number) => async (page:
 /** A shell tab, once its entrance (played when it is first shown) has played. */
 const shellTab = (name: string) => async (page: Page) => {
   await openWith(page, '/navbar', LOGGED_IN);
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByRole('region', { name })).toBeInViewport({ ratio: 1 });
+  const tab = page.getByRole('button', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-current', 'page');
   await animationsEnded(page);
 };
 
