@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, test, topRoute, animationsEnded } from './fixtures';
 import { MODAL_OPENERS } from './modal-openers';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -91,7 +91,10 @@ for (const viewport of [
     for (const path of paths) {
       test(`${path} has no accessibility violations`, async ({ page }) => {
         await openWith(page, path, LOGGED_IN);
-        await page.waitForTimeout(2200);
+        // Its code has arrived and its entrances have played: a text half faded in is not the
+        // text as shown.
+        await page.waitForLoadState('networkidle');
+        await animationsEnded(page);
         expect(await violations(page)).toEqual([]);
       });
     }
@@ -109,17 +112,19 @@ const refused = (path: string, button: string, messages: number) => async (page:
   await expect(top(page).locator('[id$="-error"]:not(:empty)')).toHaveCount(messages);
 };
 
-/** A shell tab, once its entrance (up to 2 s, played when it is first shown) has played. */
+/** A shell tab, once its entrance (played when it is first shown) has played. */
 const shellTab = (name: string) => async (page: Page) => {
   await openWith(page, '/navbar', LOGGED_IN);
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.waitForTimeout(2200);
+  const tab = page.getByRole('button', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-current', 'page');
+  await animationsEnded(page);
 };
 
 const dialogShown = async (page: Page, name?: string) => {
   await expect(page.getByRole('dialog', name ? { name } : {})).toBeVisible();
   // Its entrance has played.
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
 };
 
 /**
@@ -149,7 +154,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await top(page).getByLabel('Confirm password').fill('Other-1');
       await tapButton(page, 'Reset Password');
       await expect(page.getByRole('status')).toHaveText('Please enter same password');
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -171,7 +176,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await top(page).getByLabel('Confirm password').fill('secret1');
       await tapButton(page, 'Save');
       await expect(page.getByRole('status')).toHaveText('Please valid same password');
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -188,7 +193,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
         await chooser
       ).setFiles({ name: 'a.webp', mimeType: 'image/webp', buffer: Buffer.from('RIFF') });
       await expect(page.getByRole('status')).toHaveText('Invalid file format: image/webp');
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -199,7 +204,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await page.context().setOffline(true);
       await top(page).getByRole('button', { name: 'Forgot password?' }).click();
       await expect(page.getByRole('status')).toHaveText("This screen can't be opened offline");
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -214,7 +219,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await expect(
         page.getByRole('dialog', { name: 'Scan QR code' }).getByRole('alert'),
       ).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
     },
   ],
   [
@@ -232,7 +237,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await open(page);
       // Its entrance has played.
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
     },
   ]),
   ['the statistics panel', shellTab('Statistics')],

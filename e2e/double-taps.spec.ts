@@ -10,6 +10,8 @@ import {
   stackOf,
   test,
   topRoute,
+  giveTimeToAct,
+  recorded,
 } from './fixtures';
 import { onPinScreen } from './payments-helpers';
 
@@ -33,6 +35,9 @@ async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
 }
 
+/** How often a held key repeats. */
+const KEY_REPEAT_MS = 33;
+
 /** `times` touch taps at one spot, `gap` ms apart (measured from one tap's start to the next). */
 async function tapsAt(page: Page, { x, y }: { x: number; y: number }, times: number, gap: number) {
   for (let i = 0; i < times; i++) {
@@ -48,7 +53,7 @@ async function tapsAt(page: Page, { x, y }: { x: number; y: number }, times: num
  */
 async function countModals(page: Page): Promise<() => Promise<[number, number]>> {
   await page.evaluate(() => {
-    const counts = ((window as unknown as { __modals: [number, number] }).__modals = [0, 0]);
+    const counts: [number, number] = (window.__record.modals = [0, 0]);
     const dialogsIn = (nodes: NodeList) =>
       [...nodes].filter(
         (node) =>
@@ -62,12 +67,12 @@ async function countModals(page: Page): Promise<() => Promise<[number, number]>>
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => (window as unknown as { __modals: [number, number] }).__modals);
+  return async () => (await recorded(page, 'modals'))!;
 }
 
 /** What the taps left: give the last tap time to act, should it act at all. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await giveTimeToAct(page);
 }
 
 /** The shell, "Transfer", the first contact: Transfer money with a note typed. */
@@ -241,7 +246,7 @@ test('a deliberate second tap on the same spot, once the moment has passed, acts
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
   // A person's next tap, once the page is taken in.
-  await page.waitForTimeout(600);
+  await pauseBeforeTheSameSpot(page);
   await page.touchscreen.tap(spot.x, spot.y);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
   expect(await stackOf(page)).toEqual(['navbar', 'Transfer']);
@@ -300,7 +305,7 @@ test('Enter held on "Log out" opens the dialog once; a new press acts at once', 
   await page.keyboard.down('Enter');
   // The key's auto-repeat, about 30 a second, while the dialog opens and takes the focus.
   for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(33);
+    await page.waitForTimeout(KEY_REPEAT_MS);
     await page.keyboard.down('Enter');
   }
   await page.keyboard.up('Enter');

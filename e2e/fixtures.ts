@@ -1,6 +1,7 @@
 import {
   test as base,
   expect,
+  type Locator,
   type Page,
   type PlaywrightWorkerArgs,
   type PlaywrightWorkerOptions,
@@ -36,6 +37,35 @@ export interface PageRecord {
   ended?: number;
   /** Object URLs the page has made and not revoked yet. */
   liveObjectUrls?: string[];
+  /** Which pages each animation frame drew, and how far the top page's slide had got. */
+  frames?: DrawnFrame[];
+  /** Every vibration pattern the page asked for. */
+  vibrations?: number[][];
+  /** Calls to requestAnimationFrame. */
+  frameRequests?: number;
+  /** Reads of styles and running transitions, and how many of them a tab move made. */
+  styleReads?: number;
+  readsInMove?: number;
+  /** A title's animation states and opacity when the shell's panels came to rest. */
+  atRest?: { states: string[]; opacity: number };
+  /** Dialogs and sheets [opened, closed]. */
+  modals?: [number, number];
+  /** Where the shell's home panel and pictures were drawn: in its first frame, and on demand. */
+  firstFrame?: ShellDrawing;
+  drawShell?: () => ShellDrawing;
+}
+
+export interface DrawnFrame {
+  /** Pages drawn in the frame (with something to see), bottom first. */
+  drawn: string[];
+  /** How far the top page's slide had got, in ms, when it has one. */
+  slide: number | null;
+}
+
+export interface ShellDrawing {
+  /** Page views started. */
+  started: number;
+  boxes: { x: number; y: number; width: number; height: number }[];
 }
 
 declare global {
@@ -89,6 +119,58 @@ export { expect };
  * thumb's double tap, and drops it.
  */
 export const pauseBeforeTheSameSpot = (page: Page) => page.waitForTimeout(TAP_GUARD_MS);
+
+/**
+ * How long a journey gives something that must NOT happen (a dropped tap's action, a tap that
+ * should change nothing) before it looks. Nothing happening has no event to wait for; a change
+ * the app makes on a tap is drawn within a few frames, even on the throttled CPU some journeys
+ * use, so this is generous.
+ */
+export const NOTHING_FOLLOWS_MS = 600;
+export const giveTimeToAct = (page: Page) => page.waitForTimeout(NOTHING_FOLLOWS_MS);
+
+/**
+ * Past the end of the longest entrance a panel plays (its title's fade: 50 ms delay, 2 s, in
+ * `animationPresets`), and a little more: a journey that checks an entrance did NOT play while
+ * its panel was off screen waits this long first, as one that had played would be over.
+ */
+export const PAST_AN_ENTRANCE_MS = 50 + 2000 + 500;
+
+/** Waits until `count` more frames have been drawn. */
+export function framesDrawn(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const next = (left: number) =>
+          left ? requestAnimationFrame(() => next(left - 1)) : done();
+        next(count);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until the animations and transitions in `where` (the whole page, or an element and all
+ * inside it) have ended: those that play for a while, not endless ones (a spinner, the scan line)
+ * nor those paused until their part comes into view. One that starts as another ends (a panel's
+ * entrance after the glide that brought it) is waited for too.
+ */
+export async function animationsEnded(where: Page | Locator): Promise<void> {
+  const settle = async (root: Element | null) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (;;) {
+      await frame();
+      await frame();
+      const playing = (root ? root.getAnimations({ subtree: true }) : document.getAnimations())
+        .filter((a) => a.playState === 'running')
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      if (playing.length === 0) return;
+      await Promise.all(playing.map((a) => a.finished.catch(() => undefined)));
+    }
+  };
+  if ('goto' in where) await where.evaluate(settle, null);
+  else await where.evaluate(settle);
+}
 
 /** What the page recorded under `key`. */
 export function recorded<K extends Exclude<keyof PageRecord, 'streams'>>(page: Page, key: K) {

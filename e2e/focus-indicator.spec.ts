@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, test, topRoute, animationsEnded } from './fixtures';
 import { MODAL_OPENERS } from './modal-openers';
 
 /** What marks the focused control, as drawn: its colour, thickness and what lies beside it. */
@@ -167,7 +167,8 @@ const PLACES: [string, (page: Page) => Promise<void>][] = [
     'the shell, home panel',
     async (page) => {
       await openWith(page, '/navbar', LOGGED_IN);
-      await page.waitForTimeout(500);
+      await expect(page.locator('.swiper-initialized')).toHaveCount(2);
+      await animationsEnded(page);
     },
   ],
   [
@@ -175,7 +176,8 @@ const PLACES: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openWith(page, '/navbar', LOGGED_IN);
       await page.getByRole('button', { name: 'Statistics', exact: true }).click();
-      await page.waitForTimeout(600);
+      await expect(page.getByRole('region', { name: 'Statistics' })).toBeInViewport({ ratio: 1 });
+      await animationsEnded(page);
     },
   ],
   ['recent activity', (page) => openWith(page, '/recentactivity', LOGGED_IN)],

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, test, topRoute, recorded } from './fixtures';
 import { onPinScreen, pinField, submitExpecting } from './payments-helpers';
 
 /** Records every vibration the page asks for (the test browser has no motor to feel). */
 async function recordVibrations(page: Page) {
   await page.addInitScript(() => {
-    const asked: number[][] = [];
-    (window as unknown as { vibrations: number[][] }).vibrations = asked;
+    const asked: number[][] = (window.__record.vibrations = []);
     Navigator.prototype.vibrate = (pattern: number | Iterable<number>) => {
       asked.push(typeof pattern === 'number' ? [pattern] : [...pattern]);
       return true;
     };
   });
-  return () => page.evaluate(() => (window as unknown as { vibrations: number[][] }).vibrations);
+  return async () => (await recorded(page, 'vibrations'))!;
 }
 
 test('the phone vibrates when a form is refused, when the sixth PIN digit goes in and when the payment completes', async ({

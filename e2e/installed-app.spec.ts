@@ -1,6 +1,6 @@
 // The installed app: its manifest's shortcuts, screenshots and icons, and what a shortcut opens.
 import type { APIResponse, Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, stackOf, test, topRoute, animationsEnded } from './fixtures';
 
 interface Manifest {
   id?: string;
@@ -13,6 +13,15 @@ interface Manifest {
 
 const manifestOf = async (page: Page) =>
   (await (await page.request.get('/manifest.webmanifest')).json()) as Manifest;
+
+/**
+ * Until the shell, once drawn, has had its chance to push a page over itself: the code of any
+ * page it asked for has arrived (the network is idle) and the page has been drawn.
+ */
+async function shellHadItsChance(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await animationsEnded(page);
+}
 
 /** The width x height a PNG's header gives. */
 async function pngSize(response: APIResponse): Promise<string> {
@@ -79,7 +88,7 @@ for (const [url, route] of SHORTCUTS) {
     // The shortcut is spent: a reload shows the shell alone.
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
-    await page.waitForTimeout(500);
+    await shellHadItsChance(page);
     expect(await stackOf(page)).toEqual(['navbar']);
   });
 
@@ -94,6 +103,6 @@ for (const [url, route] of SHORTCUTS) {
 test('an unknown shortcut opens the shell alone', async ({ page }) => {
   await openWith(page, '/navbar?shortcut=elsewhere', LOGGED_IN);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
-  await page.waitForTimeout(500);
+  await shellHadItsChance(page);
   expect(await stackOf(page)).toEqual(['navbar']);
 });

@@ -22,6 +22,8 @@ function drawnColour(text: Locator) {
   });
 }
 
+/** When Chromium warns of a preloaded file the page has not used, after the load event. */
+const UNUSED_PRELOAD_WARNING_MS = 3000;
 const WHITE = { color: 'rgb(255, 255, 255)', opacity: 1 };
 
 test('texts on dark ground that are white are drawn in full white', async ({ page }) => {
@@ -73,8 +75,9 @@ for (const path of ['/login', '/cards', '/']) {
     });
     await openWith(page, path, { qx_isintro: 'true', qx_islogin: 'true' });
     await page.waitForLoadState('load');
-    // The browser reports an unused preload a few seconds after the load event.
-    await page.waitForTimeout(3500);
+    // Chromium reports an unused preload 3 s after the load event, and says nothing when there
+    // is none: the journey waits past that moment.
+    await page.waitForTimeout(UNUSED_PRELOAD_WARNING_MS + 500);
     expect(warnings.filter((w) => w.includes('preload'))).toEqual([]);
   });
 }

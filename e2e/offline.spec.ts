@@ -80,10 +80,13 @@ test('offline in the first moments of a first visit: no error, and the worker re
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openWith(page, '/', { qx_isintro: 'true' });
+  // The registration's code is fetched once the first screen has settled: offline, it fails.
+  const registrationDue = page.waitForEvent('requestfailed', (request) =>
+    /\/app-update-[^/]*\.js$/.test(request.url()),
+  );
   await context.setOffline(true);
   await expect(page.getByRole('heading', { name: 'Pennoria E wallet' })).toBeVisible();
-  // Past the moment the registration is due.
-  await page.waitForTimeout(2500);
+  await registrationDue;
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistration())).toBeUndefined();
   await context.setOffline(false);
   await untilServiceWorkerControls(page);

@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openWith, test, topRoute } from './fixtures';
-
-interface Frame {
-  /** Pages drawn in the frame (with something to see), bottom first. */
-  drawn: string[];
-  /** How far the top page's slide had got, in ms, when it has one. */
-  slide: number | null;
-}
+import {
+  animationsEnded,
+  expect,
+  framesDrawn,
+  openWith,
+  recorded,
+  test,
+  topRoute,
+  type DrawnFrame,
+} from './fixtures';
 
 /** Samples, once per animation frame, which pages are drawn. */
 function sampleFrames() {
-  const frames: Frame[] = [];
-  (window as unknown as { __frames: Frame[] }).__frames = frames;
+  const frames: DrawnFrame[] = (window.__record.frames = []);
   const tick = () => {
     const hosts = [...document.querySelectorAll<HTMLElement>('[data-route], [data-leaving]')];
     const drawn = hosts.filter(
@@ -30,11 +31,10 @@ function sampleFrames() {
   requestAnimationFrame(tick);
 }
 
-const framesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+const framesOf = async (page: Page) => (await recorded(page, 'frames'))!;
 
 /** Every frame from the first drawn one on shows a page, and `route` slides in once drawn. */
-function expectNoEmptyFrame(frames: Frame[], route: string) {
+function expectNoEmptyFrame(frames: DrawnFrame[], route: string) {
   const first = frames.findIndex((f) => f.drawn.length > 0);
   expect(first, 'a drawn frame').toBeGreaterThanOrEqual(0);
   const empty = frames.slice(first).filter((f) => f.drawn.length === 0);
@@ -63,7 +63,7 @@ test.describe('no frame of an arrival is empty, and the slide plays on the drawn
       await page.evaluate(sampleFrames);
       await page.getByRole('button', { name: action, exact: typeof action === 'string' }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', route);
-      await page.waitForTimeout(400);
+      await animationsEnded(topRoute(page));
       const frames = await framesOf(page);
       expectNoEmptyFrame(frames, route);
       if (route === 'navbar') {
@@ -84,7 +84,8 @@ test.describe('no frame of an arrival is empty, and the slide plays on the drawn
     await page.evaluate(sampleFrames);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
-    await page.waitForTimeout(300);
+    // Some frames past the arrival, where a slide or a page left behind would show.
+    await framesDrawn(page, 10);
     const frames = await framesOf(page);
     const first = frames.findIndex((f) => f.drawn.includes('navbar'));
     expect(frames.slice(first).every((f) => f.drawn.join() === 'navbar' && f.slide === null)).toBe(
@@ -97,7 +98,7 @@ test.describe('no frame of an arrival is empty, and the slide plays on the drawn
     await page.addInitScript(sampleFrames);
     await openWith(page, '/', { qx_isintro: 'true' });
     await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 6000 });
-    await page.waitForTimeout(400);
+    await animationsEnded(topRoute(page));
     const frames = await framesOf(page);
     expectNoEmptyFrame(frames, 'login');
     expect(frames.some((f) => f.drawn.join() === 'leaving:_initialize,login')).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import { LOGGED_IN, expect, openWith, test, topRoute, animationsEnded } from './fixtures';
 
 /** Where the keyboard focus is: its tag, name, and whether the user can see and reach it. */
 interface FocusState {
@@ -141,8 +141,8 @@ test('a keyboard-only journey: log in, pay with the PIN, change the password, lo
   await expect(topRoute(page)).toHaveAttribute('data-route', 'upipin');
   await expect(page).toHaveTitle('Enter UPI PIN – Pennoria E wallet app');
   expect(await expectLiveFocus(page, 'upipin')).toMatchObject({ tag: 'input' });
-  // Stays on the field after the page has been drawn.
-  await page.waitForTimeout(300);
+  // Stays on the field once the page has slid in and come to rest.
+  await animationsEnded(topRoute(page));
   expect(await focusState(page)).toMatchObject({ tag: 'input', where: 'upipin' });
   await page.keyboard.type('123456');
   await tabTo(page, 'Submit');

@@ -41,12 +41,7 @@ export function watchSecrets(page: Page): (typed: string[]) => Promise<void> {
   return async (typed) => {
     await check(typed);
     const trail = await page.evaluate(() => {
-      const nav = (
-        window as unknown as {
-          navigation?: { entries(): { url: string | null; getState(): unknown }[] };
-        }
-      ).navigation;
-      const entries = nav ? nav.entries().map((e) => [e.url, e.getState()]) : [];
+      const entries = window.navigation.entries().map((e) => [e.url, e.getState() as unknown]);
       return JSON.stringify([window.history.state, entries]);
     });
     for (const secret of typed)

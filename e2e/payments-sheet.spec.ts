@@ -81,8 +81,7 @@ test("paying through the sheet: the receipt's back discards the sheet with the p
   expect(await receiptRows(page)).toEqual(RECEIPT);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
-  await page.waitForTimeout(300);
-  expect(await stackOf(page)).toEqual(['navbar']);
+  await expect.poll(() => stackOf(page)).toEqual(['navbar']);
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Transfer', exact: true })).toBeVisible();
   await noTrace(['650193']);

@@ -1,4 +1,13 @@
-import { LOGGED_IN, expect, openWith, stackOf, test, topRoute } from './fixtures';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  stackOf,
+  test,
+  topRoute,
+  framesDrawn,
+  giveTimeToAct,
+} from './fixtures';
 import {
   RECEIPT,
   watchSecrets,
@@ -128,7 +137,8 @@ test('"Split with friends" changes nothing on the receipt', async ({ page }) => 
   await expect(page.getByText('Completed')).toBeVisible();
   const before = await topRoute(page).innerHTML();
   await page.getByRole('button', { name: 'Split with friends' }).click();
-  await page.waitForTimeout(200);
+  await expect.poll(() => consoleLines).toContain('Button pressed ...');
+  await framesDrawn(page);
   expect(await topRoute(page).innerHTML()).toBe(before);
   expect(consoleLines).toContain('Button pressed ...');
   expect(await stackOf(page)).toEqual(['paymentSuccess']);
@@ -148,7 +158,8 @@ test('a double tap on a contact opens Transfer money once, even on a slow phone'
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await row.dblclick();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
-  await page.waitForTimeout(500);
+  // Time for the second tap to act, were it not dropped.
+  await giveTimeToAct(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
 });
@@ -156,7 +167,10 @@ test('a double tap on a contact opens Transfer money once, even on a slow phone'
 test('a double tap while Transfer money is still downloading opens it once', async ({ page }) => {
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((done) => (release = done));
+  let asked: () => void = () => undefined;
+  const requested = new Promise<void>((done) => (asked = done));
   await page.route('**/assets/transfermoney-widget-*.js', async (route) => {
+    asked();
     await arrived;
     await route.continue();
   });
@@ -164,10 +178,12 @@ test('a double tap while Transfer money is still downloading opens it once', asy
   const row = topRoute(page).getByRole('listitem').first().getByRole('button');
   await row.dblclick();
   await row.click();
-  await page.waitForTimeout(300);
+  // All three taps were made while the code is on the way.
+  await requested;
   release();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
-  await page.waitForTimeout(500);
+  // Time for a second push, were one kept, to be drawn.
+  await giveTimeToAct(page);
   expect(await stackOf(page)).toEqual(['Transfer', 'Transfermoney']);
   // Once it is here, taps act again: back, and the same row opens it anew.
   await page.goBack();

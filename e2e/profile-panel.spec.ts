@@ -1,4 +1,12 @@
-import { expect, openWith, stackOf, storageOf, test, topRoute } from './fixtures';
+import {
+  expect,
+  openWith,
+  stackOf,
+  storageOf,
+  test,
+  topRoute,
+  PAST_AN_ENTRANCE_MS,
+} from './fixtures';
 import { STORED, openProfileTab, tab, tapOutside } from './profile-helpers';
 
 test('the first four rows open their screens over the shell; back returns to the profile tab', async ({
@@ -84,8 +92,8 @@ test('the panel title starts its entrance only when the panel comes into view', 
         };
       }),
     );
-  // Mounted off screen for a while: still waiting at its first frame.
-  await page.waitForTimeout(2500);
+  // Mounted off screen for longer than it plays: still waiting at its first frame.
+  await page.waitForTimeout(PAST_AN_ENTRANCE_MS);
   const before = await timings();
   expect(before.map(({ state, time }) => [state, time])).toEqual([
     ['paused', 0],

@@ -7,6 +7,7 @@ import {
   pauseBeforeTheSameSpot,
   test,
   topRoute,
+  animationsEnded,
 } from './fixtures';
 import { liveTracks, scanner, startScan } from './scanner-watch';
 
@@ -51,7 +52,7 @@ test('the hint is drawn over the shade around the frame, its letters in full whi
   await startScan(page);
   const hint = scanner(page).getByRole('status');
   await expect(hint).toHaveText('Point the camera at a QR code');
-  await page.waitForTimeout(300);
+  await animationsEnded(scanner(page));
   const { data, info } = await sharp(await hint.screenshot())
     .raw()
     .toBuffer({ resolveWithObject: true });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CAROUSEL } from '../src/screens/shell/home-component/carousel-settings';
 import {
   LOGGED_IN,
   expect,
@@ -9,6 +10,11 @@ import {
   topRoute,
 } from './fixtures';
 import { touchDown } from './shell-helpers';
+
+// These journeys check that the carousel does NOT move for a while, so they wait fixed times
+// measured against its own step: a little less than one step, and a step and its slide.
+const WITHIN_A_STEP_MS = CAROUSEL.intervalMs - CAROUSEL.slideMs;
+const PAST_A_STEP_MS = CAROUSEL.intervalMs + CAROUSEL.slideMs;
 
 /** Which of the three pictures is in the centre (0, 1 or 2). */
 const centre = (page: Page) =>
@@ -30,10 +36,10 @@ test('the carousel starts on the second picture and moves on after 2.8 s with an
   await recordTransitions(page, '[aria-roledescription="carousel"] .swiper-wrapper', 'slides');
   const opened = Date.now();
   expect(await centre(page)).toBe('1');
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(WITHIN_A_STEP_MS);
   expect(await centre(page)).toBe('1');
   await expect.poll(() => centre(page), { timeout: 2500 }).toBe('2');
-  expect(Date.now() - opened).toBeGreaterThan(2000);
+  expect(Date.now() - opened).toBeGreaterThan(WITHIN_A_STEP_MS);
   await expect.poll(() => centre(page), { timeout: 3500 }).toBe('0');
   const slides = await recorded(page, 'slides');
   expect(slides[0]).toBe('800ms linear');
@@ -45,34 +51,30 @@ test('a finger resting on the carousel holds it; 2.8 s after it lifts the carous
   await openHome(page);
   const box = (await page.locator('[aria-roledescription="carousel"]').boundingBox())!;
   const lift = await touchDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await staysFor(page);
   const before = await centre(page);
-  await page.waitForTimeout(4000);
-  expect(await centre(page)).toBe(before);
   await lift();
   const lifted = Date.now();
-  await page.waitForTimeout(2000);
-  expect(await centre(page)).toBe(before);
+  await staysFor(page, WITHIN_A_STEP_MS);
   await expect.poll(() => centre(page), { timeout: 2500 }).not.toBe(before);
-  expect(Date.now() - lifted).toBeGreaterThan(2000);
+  expect(Date.now() - lifted).toBeGreaterThan(WITHIN_A_STEP_MS);
 });
 
 test('the carousel stands still while another page covers the shell', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfer');
-  const covered = await page
-    .locator('[data-route="navbar"] [aria-roledescription="carousel"] .swiper-slide-active')
-    .getAttribute('data-picture');
-  await page.waitForTimeout(4000);
-  expect(
-    await page
+  const shown = () =>
+    page
       .locator('[data-route="navbar"] [aria-roledescription="carousel"] .swiper-slide-active')
-      .getAttribute('data-picture'),
-  ).toBe(covered);
+      .getAttribute('data-picture');
+  const covered = await shown();
+  await page.waitForTimeout(PAST_A_STEP_MS);
+  expect(await shown()).toBe(covered);
 });
 
-/** The centre picture stays for `ms` (more than one 2.8 s step). */
-async function staysFor(page: Page, ms = 3600) {
+/** The centre picture stays for `ms` (by default a step and its slide). */
+async function staysFor(page: Page, ms: number = PAST_A_STEP_MS) {
   const before = await centre(page);
   await page.waitForTimeout(ms);
   expect(await centre(page)).toBe(before);
@@ -92,23 +94,13 @@ test('under reduced motion the carousel does not move by itself; "Play carousel"
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { slides: string[] };
-    w.slides = [];
-    const wrapper = document.querySelector<HTMLElement>(
-      '[aria-roledescription="carousel"] .swiper-wrapper',
-    )!;
-    new MutationObserver(() => {
-      const d = wrapper.style.transitionDuration;
-      if (d && d !== '0ms') w.slides.push(d);
-    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
-  });
+  await recordTransitions(page, '[aria-roledescription="carousel"] .swiper-wrapper', 'slides');
   expect(await centre(page)).toBe('1');
   await staysFor(page);
   await control(page, 'Play carousel').click();
   await expect(control(page, 'Pause carousel')).toBeVisible();
   await expect.poll(() => centre(page), { timeout: 4000 }).toBe('2');
-  expect(await page.evaluate(() => (window as unknown as { slides: string[] }).slides)).toEqual([]);
+  expect(await recorded(page, 'slides')).toEqual([]);
 });
 
 test('the carousel waits while the keyboard focus is in it and moves on once it leaves', async ({
@@ -140,7 +132,7 @@ test('"Pause carousel" stops it until "Play carousel"', async ({ page }) => {
   await expect(control(page, 'Play carousel')).toBeVisible();
   // Nothing rests on it now: not the finger, not the focus.
   await page.locator('body').focus();
-  await staysFor(page, 6000);
+  await staysFor(page, 2 * CAROUSEL.intervalMs);
   await control(page, 'Play carousel').tap();
   await expect(control(page, 'Pause carousel')).toBeVisible();
   await movesOn(page);
@@ -164,20 +156,19 @@ test('the shell’s first frame is drawn before its page views start, as they dr
         },
       ),
     });
-    const w = window as unknown as { drawn: typeof drawn; firstFrame?: ReturnType<typeof drawn> };
-    w.drawn = drawn;
+    const record = window.__record;
+    record.drawShell = drawn;
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[aria-roledescription="carousel"]')) return;
       observer.disconnect();
-      requestAnimationFrame(() => (w.firstFrame = drawn()));
+      requestAnimationFrame(() => (record.firstFrame = drawn()));
     });
     observer.observe(document, { childList: true, subtree: true });
   });
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(page.locator('.swiper-initialized')).toHaveCount(2);
-  type Drawn = { started: number; boxes: { x: number; y: number; width: number }[] };
-  const first = await page.evaluate(() => (window as unknown as { firstFrame: Drawn }).firstFrame);
-  const started = await page.evaluate(() => (window as unknown as { drawn(): Drawn }).drawn());
+  const first = (await recorded(page, 'firstFrame'))!;
+  const started = await page.evaluate(() => window.__record.drawShell!());
   expect(first.started).toBe(0);
   for (const [i, box] of started.boxes.entries()) {
     expect(first.boxes[i].x).toBeCloseTo(box.x, 0);

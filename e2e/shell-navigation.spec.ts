@@ -7,8 +7,13 @@ import {
   storageOf,
   test,
   topRoute,
+  animationsEnded,
+  PAST_AN_ENTRANCE_MS,
 } from './fixtures';
 import { swipe } from './shell-helpers';
+
+/** How long the shell, at rest, is watched for asking a frame. */
+const QUIET_SPELL_MS = 1000;
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
@@ -190,26 +195,22 @@ test('card details with an unreadable selectedCards still shows the card', async
 
 test('at rest after a tab move the shell asks for no frames', async ({ page }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { frameRequests: number };
-    w.frameRequests = 0;
+    const record = window.__record;
+    record.frameRequests = 0;
     const request = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (callback) => {
-      w.frameRequests++;
+      record.frameRequests!++;
       return request(callback);
     };
   });
   await openWith(page, '/navbar', LOGGED_IN);
   await tab(page, 'Cards').click();
   await expect(page.getByRole('heading', { name: 'Cards' })).toBeInViewport();
-  await page.waitForTimeout(1000);
-  const before = await page.evaluate(
-    () => (window as unknown as { frameRequests: number }).frameRequests,
-  );
-  await page.waitForTimeout(1000);
-  const after = await page.evaluate(
-    () => (window as unknown as { frameRequests: number }).frameRequests,
-  );
-  expect(after - before).toBe(0);
+  await animationsEnded(page.locator('.swiper-wrapper').first());
+  const before = await recorded(page, 'frameRequests');
+  // A shell that keeps asking for frames asks many in this long; one at rest asks none.
+  await page.waitForTimeout(QUIET_SPELL_MS);
+  expect((await recorded(page, 'frameRequests'))! - before!).toBe(0);
 });
 
 test('the Cards title fades and drops in when the Cards panel is first shown, not on arrival', async ({
@@ -217,14 +218,14 @@ test('the Cards title fades and drops in when the Cards panel is first shown, no
 }) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(page.getByText('Welcome back, tobias!')).toBeInViewport();
-  // Longer than the whole entrance: had it started on arrival, it would be over by now.
-  await page.waitForTimeout(2500);
+  // Had the entrance started on arrival, it would be over by now.
+  await page.waitForTimeout(PAST_AN_ENTRANCE_MS);
   // What the title is doing at the moment the panels come to rest.
   await page.evaluate(() => {
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
     const title = [...document.querySelectorAll('h2')].find((h) => h.textContent === 'Cards')!;
     wrapper.addEventListener('transitionend', () => {
-      (window as unknown as { atRest: unknown }).atRest = {
+      window.__record.atRest = {
         states: title.getAnimations().map((a) => a.playState),
         opacity: Number(getComputedStyle(title).opacity),
       };
@@ -232,9 +233,8 @@ test('the Cards title fades and drops in when the Cards panel is first shown, no
   });
   await tab(page, 'Cards').click();
   await expect(page.getByRole('heading', { name: 'Cards' })).toBeInViewport();
-  const atRest = await page
-    .waitForFunction(() => (window as unknown as { atRest?: unknown }).atRest)
-    .then((handle) => handle.jsonValue() as Promise<{ states: string[]; opacity: number }>);
+  await expect.poll(() => recorded(page, 'atRest')).toBeDefined();
+  const atRest = (await recorded(page, 'atRest'))!;
   // Both the fade (2 s) and the drop (0.5 s) are still playing, and the title not yet opaque.
   expect(atRest.states).toEqual(['running', 'running']);
   expect(atRest.opacity).toBeLessThan(1);
@@ -246,20 +246,12 @@ test('under reduced motion a tab tap brings its panel at once, without the glide
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-  await page.evaluate(() => {
-    const w = window as unknown as { moves: string[] };
-    w.moves = [];
-    const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
-    new MutationObserver(() => {
-      const d = wrapper.style.transitionDuration;
-      if (d && d !== '0ms') w.moves.push(d);
-    }).observe(wrapper, { attributes: true, attributeFilter: ['style'] });
-  });
+  await recordTransitions(page, '.swiper-wrapper', 'moves');
   await tab(page, 'Profile').click();
   await expect(page.getByRole('region', { name: 'Profile' })).toBeInViewport();
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
   await expect.poll(async () => (await storageOf(page)).qx_bottomindex).toBe('3');
-  expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([]);
+  expect(await recorded(page, 'moves')).toEqual([]);
 });
 
 test('entering the shell fetches the Cards panel’s pictures only once the panel is near, and the first centre picture first', async ({
@@ -292,15 +284,15 @@ test('a tab move asks the browser for no styles while the panels glide, and stil
   // Counts the script's reads of styles and of running transitions (the panels' entrances are
   // animations of their own, played once, and are left out).
   await page.addInitScript(() => {
-    const w = window as unknown as { styleReads: number };
-    w.styleReads = 0;
+    const record = window.__record;
+    record.styleReads = 0;
     const count = <T extends object>(target: T, name: keyof T, counts = (_on: unknown) => true) => {
       const descriptor = Object.getOwnPropertyDescriptor(target, name)!;
       // The getter or the method itself, called below with its own receiver.
       // eslint-disable-next-line @typescript-eslint/unbound-method
       const original = (descriptor.get ?? descriptor.value) as (...args: unknown[]) => unknown;
       const counted = function (this: unknown, ...args: unknown[]) {
-        if (counts(this)) w.styleReads++;
+        if (counts(this)) record.styleReads!++;
         return original.apply(this, args);
       };
       Object.defineProperty(
@@ -322,13 +314,11 @@ test('a tab move asks the browser for no styles while the panels glide, and stil
   await page.evaluate(() => {
     const nav = document.querySelector('nav[aria-label="Main"]')!;
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
-    const w = window as unknown as { styleReads: number; readsInMove?: number };
-    nav.addEventListener('click', () => (w.styleReads = 0), { capture: true });
-    wrapper.addEventListener('transitionend', () => (w.readsInMove = w.styleReads));
+    const record = window.__record;
+    nav.addEventListener('click', () => (record.styleReads = 0), { capture: true });
+    wrapper.addEventListener('transitionend', () => (record.readsInMove = record.styleReads));
   });
   await tab(page, 'Profile').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { readsInMove?: number }).readsInMove))
-    .toBe(0);
+  await expect.poll(() => recorded(page, 'readsInMove')).toBe(0);
   expect(await recorded(page, 'highlights')).toEqual(['Profile', 'Statistics', 'Cards', 'Profile']);
 });

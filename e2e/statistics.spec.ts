@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
+import {
+  LOGGED_IN,
+  expect,
+  openWith,
+  test,
+  topRoute,
+  giveTimeToAct,
+  PAST_AN_ENTRANCE_MS,
+} from './fixtures';
 import { swipe } from './shell-helpers';
 
 const CHART = 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20';
@@ -114,7 +122,7 @@ test('a tap on a bar shows no tip', async ({ page }) => {
   const before = await panel(page).evaluate((el) => el.innerHTML);
   const fri = (await chart.locator('[data-part="bar"][data-group="4"]').first().boundingBox())!;
   await page.touchscreen.tap(fri.x + fri.width / 2, fri.y + fri.height / 2);
-  await page.waitForTimeout(300);
+  await giveTimeToAct(page);
   expect(await panel(page).evaluate((el) => el.innerHTML)).toBe(before);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 });
@@ -135,8 +143,8 @@ test('the title drops in when the panel is first shown, not while it waits off s
 }) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await expect(page.getByText('Welcome back, tobias!')).toBeVisible();
-  // Longer than the whole entrance: had it played off screen, it would be over by now.
-  await page.waitForTimeout(2500);
+  // Had the entrance played off screen, it would be over by now.
+  await page.waitForTimeout(PAST_AN_ENTRANCE_MS);
   await tab(page, 'Statistics').click();
   const title = panel(page).getByRole('heading', { name: 'Statistics', level: 2 });
   await expect
@@ -164,7 +172,7 @@ test('"/statistics" opens the screen: every status yellow, "View all" does nothi
     await expect(screen.getByText(status, { exact: true })).toHaveCSS('color', YELLOW);
   await expect(screen.getByRole('button', { name: /^Period: Monthly$/ })).toBeVisible();
   await screen.getByText('View all').click();
-  await page.waitForTimeout(300);
+  await giveTimeToAct(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Statistics');
   await expect(page).toHaveURL(/\/statistics$/);
 });

@@ -102,18 +102,6 @@ export function barPath(x: number, y: number, w: number, h: number, corners: Bar
   ].join('');
 }
 
-/** How many gaps an alignment puts around `n` groups (counting edge halves). */
-function gapCount(alignment: BarChartControl['alignment'], n: number): number {
-  switch (alignment) {
-    case 'spaceAround':
-      return n;
-    case 'spaceEvenly':
-      return n + 1;
-    default:
-      return Math.max(n - 1, 0);
-  }
-}
-
 /**
  * Lays the chart out in `width` by `height`. `toY` holds the values to draw (the groups' own
  * values, or in-between values while the chart animates), by group and bar.
@@ -148,15 +136,10 @@ export function layoutBarChart(
     height: Math.max(plot.height - 2 * borderWidth, 0),
   };
 
-  // The value axis: the given ends, else the data's (always taking in 0, where bars start).
-  const drawnStacks = control.barGroups.map((group, g) => {
-    const values = toY[g] ?? [];
-    return control.stacked
-      ? [values.reduce((sum, v) => sum + v, group.barRods[0]?.fromY ?? 0)]
-      : values;
-  });
-  const all = [0, ...drawnStacks.flat()].filter(Number.isFinite);
-  const minY = control.minY ?? Math.min(...all);
+  // The value axis: from the data's lowest value (0 at most, where bars start) to the given
+  // end, else the data's highest.
+  const all = [0, ...toY.flat()].filter(Number.isFinite);
+  const minY = Math.min(...all);
   let maxY = control.maxY ?? Math.max(...all);
   if (!(maxY > minY)) maxY = minY + 1;
   const yOf = (v: number) => {
@@ -177,52 +160,28 @@ export function layoutBarChart(
         .map((v) => Math.round(yOf(v)) + 0.5)
     : [];
 
-  // Groups along the axis; when they do not fit, bars and their gaps narrow alike.
+  // Groups along the axis, side by side bars each, with equal space around every group (half
+  // of it at the edges); when they do not fit, bars and their gaps narrow alike.
   const groupWidth = (g: number, scale: number) => {
     const group = control.barGroups[g]!;
     const rods = group.barRods;
     if (rods.length === 0) return 0;
-    if (control.stacked) return Math.max(...rods.map((r) => r.width)) * scale;
     return (
       rods.reduce((sum, r) => sum + r.width, 0) * scale +
       group.barsSpace * scale * (rods.length - 1)
     );
   };
   const n = control.barGroups.length;
-  const spread = control.alignment.startsWith('space');
-  const minGap = spread
-    ? Math.max(...control.barGroups.map((g) => g.barsSpace * 2), 4)
-    : control.groupsSpace;
-  const gaps = gapCount(control.alignment, n);
+  const minGap = Math.max(...control.barGroups.map((g) => g.barsSpace * 2), 4);
   const natural = control.barGroups.reduce((sum, _, g) => sum + groupWidth(g, 1), 0);
   const scale =
-    natural > 0 && natural + gaps * minGap > inner.width
-      ? Math.max((inner.width - gaps * minGap) / natural, 0)
+    natural > 0 && natural + n * minGap > inner.width
+      ? Math.max((inner.width - n * minGap) / natural, 0)
       : 1;
   const widths = control.barGroups.map((_, g) => groupWidth(g, scale));
   const free = inner.width - widths.reduce((a, b) => a + b, 0);
-  let cursor: number;
-  let gap: number;
-  switch (control.alignment) {
-    case 'start':
-      [cursor, gap] = [inner.x, control.groupsSpace];
-      break;
-    case 'end':
-      [cursor, gap] = [inner.x + free - (n - 1) * control.groupsSpace, control.groupsSpace];
-      break;
-    case 'center':
-      [cursor, gap] = [inner.x + (free - (n - 1) * control.groupsSpace) / 2, control.groupsSpace];
-      break;
-    case 'spaceBetween':
-      [cursor, gap] = n > 1 ? [inner.x, free / (n - 1)] : [inner.x + free / 2, 0];
-      break;
-    case 'spaceAround':
-      [cursor, gap] = [inner.x + free / n / 2, free / n];
-      break;
-    case 'spaceEvenly':
-      [cursor, gap] = [inner.x + free / (n + 1), free / (n + 1)];
-      break;
-  }
+  const gap = free / n;
+  let cursor = inner.x + gap / 2;
 
   const bars: PlacedBar[] = [];
   const xLabels: PlacedLabel[] = [];
@@ -230,30 +189,25 @@ export function layoutBarChart(
     const start = cursor;
     const values = toY[g] ?? [];
     let x = start;
-    let stackBase = group.barRods[0]?.fromY ?? 0;
     group.barRods.forEach((rod, i) => {
       const value = values[i] ?? rod.toY;
       const w = rod.width * scale;
-      const from = control.stacked ? stackBase : rod.fromY;
-      const to = control.stacked ? stackBase + value : value;
-      const barX = control.stacked ? start + (widths[g]! - w) / 2 : x;
-      const top = Math.min(yOf(from), yOf(to));
-      const h = Math.abs(yOf(to) - yOf(from));
+      const top = Math.min(yOf(rod.fromY), yOf(value));
+      const h = Math.abs(yOf(value) - yOf(rod.fromY));
       bars.push({
         group: g,
         index: i,
         value,
-        x: barX,
+        x,
         y: top,
         width: w,
         height: h,
-        path: barPath(barX, top, w, h, rod.borderRadius),
+        path: barPath(x, top, w, h, rod.borderRadius),
         color: rod.color,
         borderWidth: rod.borderWidth,
         borderColor: rod.borderColor,
       });
-      if (control.stacked) stackBase = to;
-      else x += w + group.barsSpace * scale;
+      x += w + group.barsSpace * scale;
     });
     if (titles.bottom.showTitles) {
       const label: AxisLabel = titles.bottom.getTitle?.(group.x) ?? { text: String(group.x) };

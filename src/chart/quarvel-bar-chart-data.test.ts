@@ -34,12 +34,9 @@ function weekly(values: readonly unknown[] = SEEDED, second: readonly unknown[] 
     xAxisLabelInfo: labels(12, 28),
     yAxisLabelInfo: labels(14, 42),
     axisBounds: { maxY: 30 },
-    stacked: false,
     barWidth: 26,
     barBorderRadius: circularCorners(7),
     barSpace: 5,
-    groupSpace: 21,
-    alignment: 'spaceAround',
     chartStylingInfo: {
       backgroundColor: '#1f1f1f',
       showGrid: true,
@@ -188,9 +185,6 @@ describe('getTitlesData and the control settings', () => {
       backgroundColor: '#1f1f1f',
       grid: { show: true },
       maxY: 30,
-      minY: undefined,
-      groupsSpace: 21,
-      alignment: 'spaceAround',
       animation: { durationMs: 150, curve: 'linear' },
     });
     expect(control.titles.bottom.getTitle!(4.7).text).toBe('Fri');
@@ -241,6 +235,22 @@ describe('layout', () => {
       expect(top - 14 / 2).toBeGreaterThanOrEqual(0);
     },
   );
+
+  it.each([
+    ['all above 0: the axis still starts at 0', ['5', '10', '15', '20', '25'], 0],
+    ['one below 0: the axis goes down to it', ['-12', '5', '10', '15', '20'], -12],
+  ])('the value axis takes in 0, where every bar starts; %s', (_, values, minY) => {
+    const g = layoutBarChart(barChartControl(weekly(values)), 396, 183);
+    expect([g.minY, g.maxY]).toEqual([minY, 30]);
+    const yOf = (v: number) => g.inner.y + g.inner.height * (1 - (v - minY) / (30 - minY));
+    expect(g.yLabels.find((l) => l.text === '0')?.y).toBeCloseTo(yOf(0), 6);
+    for (const bar of g.bars) {
+      const value = Number(values[bar.group]);
+      expect([bar.y, bar.y + bar.height].map((y) => y.toFixed(6))).toEqual(
+        [yOf(Math.max(value, 0)), yOf(Math.min(value, 0))].map((y) => y.toFixed(6)),
+      );
+    }
+  });
 
   it('values above the axis end are drawn at its end', () => {
     const g = layoutBarChart(barChartControl(weekly(['45', '5', '10', '15', '20'])), 396, 183);

@@ -163,11 +163,8 @@ export class AxisLabelInfo {
   }
 }
 
-/** Optional ends of the two axes. */
+/** The value axis's end, where the data's highest value is not to decide it. */
 export interface AxisBounds {
-  readonly minX?: number;
-  readonly minY?: number;
-  readonly maxX?: number;
   readonly maxY?: number;
 }
 
@@ -198,10 +195,6 @@ export const circularCorners = (radius: number): BarCorners => ({
   bottomRight: radius,
 });
 
-/** How the groups spread along the horizontal axis. */
-export type BarChartAlignment =
-  'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
-
 /** Everything `QuarvelBarChart` is given, besides its size and name. */
 export interface QuarvelBarChartSettings {
   readonly barData: readonly QxBarChartData[];
@@ -209,15 +202,10 @@ export interface QuarvelBarChartSettings {
   readonly xAxisLabelInfo: AxisLabelInfo;
   readonly yAxisLabelInfo: AxisLabelInfo;
   readonly axisBounds: AxisBounds;
-  /** Bars of a group stacked into one (true) or side by side (false). */
-  readonly stacked: boolean;
   readonly barWidth: number;
   readonly barBorderRadius: BarCorners;
-  /** Gap between the bars of a group. */
+  /** Gap between the bars of a group (side by side); the groups spread with equal space around each. */
   readonly barSpace: number;
-  /** Gap between groups (where the alignment does not spread them). */
-  readonly groupSpace: number;
-  readonly alignment: BarChartAlignment;
   readonly chartStylingInfo: ChartStylingInfo;
 }
 
@@ -368,10 +356,6 @@ export interface BarChartControl {
   };
   readonly titles: TitlesData;
   readonly barGroups: readonly BarGroup[];
-  readonly groupsSpace: number;
-  readonly alignment: BarChartAlignment;
-  readonly stacked: boolean;
-  readonly minY?: number;
   readonly maxY?: number;
   readonly animation: typeof CHANGE_ANIMATION;
 }
@@ -398,10 +382,6 @@ export function barChartControl(chart: QuarvelBarChartSettings): BarChartControl
       style: chart.xAxisLabelInfo.labelTextStyle,
     })),
     barGroups: groups(chart),
-    groupsSpace: chart.groupSpace,
-    alignment: chart.alignment,
-    stacked: chart.stacked,
-    minY: chart.axisBounds.minY,
     maxY: chart.axisBounds.maxY,
     animation: CHANGE_ANIMATION,
   };

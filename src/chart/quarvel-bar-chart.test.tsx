@@ -15,12 +15,9 @@ function settings(values: string[], enableTooltip = false): QuarvelBarChartSetti
     xAxisLabelInfo: new AxisLabelInfo({ showLabels: true, reservedSize: 28 }),
     yAxisLabelInfo: new AxisLabelInfo({ showLabels: true, reservedSize: 42 }),
     axisBounds: { maxY: 30 },
-    stacked: false,
     barWidth: 26,
     barBorderRadius: circularCorners(7),
     barSpace: 5,
-    groupSpace: 21,
-    alignment: 'spaceAround',
     chartStylingInfo: {
       backgroundColor: '#1F1F1F',
       showGrid: true,

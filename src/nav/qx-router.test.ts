@@ -238,7 +238,7 @@ describe('QxRouter', () => {
     expect(shown()).toEqual([['signUp'], '/signUp']);
   });
 
-  it('a reload with a sheet open: the sheet is gone and back leaves its page', async () => {
+  it('a reload with a sheet open: the sheet is gone, back leaves its page and forward steps over it', async () => {
     const { router: first, history } = setUp('/login');
     first.pushNamed('signUp');
     void first.openModal(() => null, { type: 'sheet' });
@@ -246,14 +246,22 @@ describe('QxRouter', () => {
     expect(history.index).toBe(2);
     const router = reload(history);
     await settle();
-    expect(stackNames(router)).toEqual(['signUp']);
-    expect(history.index).toBe(1);
+    const shown = () => [stackNames(router), history.index, history.entries.length];
+    expect(shown()).toEqual([['signUp'], 1, 3]);
     history.back();
     await settle();
-    expect(stackNames(router)).toEqual(['login']);
+    expect(shown()).toEqual([['login'], 0, 3]);
     history.forward();
     await settle();
-    expect(stackNames(router)).toEqual(['signUp']);
+    expect(shown()).toEqual([['signUp'], 1, 3]);
+    // Forward onto the sheet's entry: there is no sheet to show, so its page stays, on its own entry.
+    history.forward();
+    await settle();
+    expect(shown()).toEqual([['signUp'], 1, 3]);
+    // A push from there takes the sheet's place in the history.
+    router.pushNamed('navbar');
+    await settle();
+    expect(history.entries.map((e) => e.url)).toEqual(['/login', '/signUp', '/navbar']);
   });
 
   it('a new entry for the same address (a hash change) keeps the stack', async () => {
@@ -546,13 +554,18 @@ describe('QxRouter with split-out screens', () => {
     expect(stackNames(router)).toEqual(['forgotpass']);
   });
 
-  it('a pop while the code is on the way drops the push', async () => {
-    const { router } = setUpLazy();
+  it('a pop while the code is on the way drops the push, also once the code arrives', async () => {
+    const { router, history, screen } = setUpLazy();
     router.pushNamed('signUp');
     router.pushNamed('forgotpass');
+    // The code is being fetched when the pop comes, and arrives after it.
+    await settle();
+    expect(stackNames(router)).toEqual(['login', 'signUp']);
     router.pop();
+    screen.load().arrive();
     await settle();
     expect(stackNames(router)).toEqual(['login']);
+    expect(history.url).toBe('/login');
   });
 });
 

@@ -124,6 +124,25 @@ describe('selectMedia', () => {
     expect(arrayBuffer).not.toHaveBeenCalled();
   });
 
+  it('gives nothing when the page that asked goes away while the file is being read', async () => {
+    const lifetime = new AbortController();
+    let finishRead!: () => void;
+    const arrayBuffer = vi.fn(
+      () => new Promise<ArrayBuffer>((done) => (finishRead = () => done(new ArrayBuffer(3)))),
+    );
+    const file = { name: 'shot.png', size: 3, arrayBuffer } as unknown as File;
+    const result = selectMedia({
+      isVideo: false,
+      mediaSource: MediaSource.camera,
+      signal: lifetime.signal,
+      pickFile: () => Promise.resolve(file),
+    });
+    await vi.waitFor(() => expect(arrayBuffer).toHaveBeenCalledOnce());
+    lifetime.abort();
+    finishRead();
+    await expect(result).resolves.toBeUndefined();
+  });
+
   it('reads a file of exactly the limit', async () => {
     const { file, arrayBuffer } = fakeFile('big.png', new Uint8Array(1), MAX_PICKED_FILE_BYTES);
     await selectMedia({

@@ -49,12 +49,9 @@ export function weeklySpendingSettings(
       reservedSize: 42,
     }),
     axisBounds: { maxY: 30 },
-    stacked: false,
     barWidth: 26,
     barBorderRadius: circularCorners(7),
     barSpace: 5,
-    groupSpace: 21,
-    alignment: 'spaceAround',
     chartStylingInfo: {
       backgroundColor: cssColor(theme.darkInput),
       showGrid: true,

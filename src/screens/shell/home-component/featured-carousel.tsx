@@ -8,20 +8,8 @@ import {
   SwiperAfterPaintSlide,
 } from '../../../quarvel/page-view/swiper-after-paint';
 import { prefersReducedMotion } from '../../../nav/reduced-motion';
+import { CAROUSEL } from './carousel-settings';
 import styles from './featured-carousel.module.css';
-
-/** The carousel's settings. */
-export const CAROUSEL = {
-  /** Time between two automatic moves, ms. */
-  intervalMs: 2800,
-  /** Length of one automatic move, ms (linear). */
-  slideMs: 800,
-  /** Share of the width one picture takes. */
-  viewportFraction: 0.7,
-  /** How much smaller the pictures beside the centre one are drawn. */
-  enlargeFactor: 0.3,
-  initialPage: 1,
-} as const;
 
 export const FEATURED_PICTURES: readonly ImageName[] = [
   'Frame_13.png',
