@@ -36,9 +36,10 @@ const COMPRESSIBLE = new Set([
   '.wasm',
 ]);
 
+// Levels a host uses compressing on the fly: fast enough that a first request is not held up.
 const ENCODERS = {
-  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-  gzip: (bytes) => gzipSync(bytes, { level: 9 }),
+  br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (bytes) => gzipSync(bytes, { level: 6 }),
 };
 
 /** The encoding to send a file in: Brotli or gzip when the type compresses and the browser takes it. */
