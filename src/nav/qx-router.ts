@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
+import { ListenerSet } from '../values/listener-set';
 import { FIRST_PAGE_KEY } from './first-page';
 import { loadOnce } from './load-once';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
@@ -151,7 +152,7 @@ function safeDecode(text: string): string {
  */
 export class QxRouter {
   private stack: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly byName = new Map<string, QxRoute>();
   private readonly byPath = new Map<string, QxRoute>();
   private readonly errorRoute: QxRoute;
@@ -228,10 +229,7 @@ export class QxRouter {
 
   // ---- reading ----
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getStack = (): readonly StackEntry[] => this.stack;
 
@@ -498,7 +496,7 @@ export class QxRouter {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** @internal The mark of stack index `i` (entry `key`). */
