@@ -70,6 +70,36 @@ async function countModals(page: Page): Promise<() => Promise<[number, number]>>
   return async () => (await recorded(page, 'modals'))!;
 }
 
+/**
+ * From now on, counts the pages of `route` the view draws and the history entries the router
+ * writes (each navigation writes one; a second go of the same page may be drawn as one).
+ */
+async function countNavigations(page: Page, route: string): Promise<void> {
+  await page.evaluate((route) => {
+    const w = window as unknown as { __navigations: [pages: number, entries: number] };
+    const counts = (w.__navigations = [0, 0]);
+    const selector = `[data-route="${route}"]`;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          counts[0] += (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    for (const write of ['pushState', 'replaceState'] as const) {
+      const original = history[write].bind(history);
+      history[write] = (...args: Parameters<History['pushState']>) => {
+        counts[1]++;
+        original(...args);
+      };
+    }
+  }, route);
+}
+
+const navigationsCounted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __navigations: [number, number] }).__navigations);
+
 /** What the taps left: give the last tap time to act, should it act at all. */
 async function settled(page: Page): Promise<void> {
   await giveTimeToAct(page);
@@ -93,6 +123,26 @@ async function onSelectCard(page: Page): Promise<void> {
   await expect.poll(async () => (await selectCard(page).boundingBox())?.y).toBe(844 - 425);
   // The sheet's close button sits where the arrow was.
   await pauseBeforeTheSameSpot(page);
+}
+
+/** The log-in screen filled in, counting navigations from now on. */
+async function onFilledLogin(page: Page): Promise<void> {
+  await openWith(page, '/login');
+  await page.getByLabel('Email address').fill('ada@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('s3cret-Pass');
+  await countNavigations(page, 'navbar');
+}
+
+/** The sign-up screen filled in, counting navigations from now on. */
+async function onFilledSignUp(page: Page): Promise<void> {
+  await openWith(page, '/signUp');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'signUp');
+  await page.getByLabel('Full name').fill('Ada Lovelace');
+  await page.getByLabel('Username').fill('ada');
+  await topRoute(page).getByLabel('Email address').fill('ada@example.com');
+  await topRoute(page).getByLabel('Password', { exact: true }).fill('Secret-Sign-1');
+  await page.getByLabel('Phone number').fill('9876543210');
+  await countNavigations(page, 'navbar');
 }
 
 /** The shell's profile panel, in view. */
@@ -195,6 +245,32 @@ const CASES: Case[] = [
     expectOneAction: async (page) => {
       await expect(page.getByRole('dialog', { name: 'Log out' })).toBeVisible();
       expect(await stackOf(page)).toEqual(['navbar']);
+    },
+  },
+  {
+    name: '"Log in", twice at once: the shell opens once',
+    start: onFilledLogin,
+    spot: (page) => spotOf(page.getByRole('button', { name: 'Log in' })),
+    times: 2,
+    gap: 0,
+    modals: [0, 0],
+    expectOneAction: async (page) => {
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+      expect(await stackOf(page)).toEqual(['navbar']);
+      expect(await navigationsCounted(page)).toEqual([1, 1]);
+    },
+  },
+  {
+    name: '"Sign up", three times: the shell opens once',
+    start: onFilledSignUp,
+    spot: (page) => spotOf(page.getByRole('button', { name: 'Sign up', exact: true })),
+    times: 3,
+    gap: 110,
+    modals: [0, 0],
+    expectOneAction: async (page) => {
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+      expect(await stackOf(page)).toEqual(['navbar']);
+      expect(await navigationsCounted(page)).toEqual([1, 1]);
     },
   },
   {

@@ -9,5 +9,10 @@ import { QxAppState } from './state/qx-app-state';
  */
 export function createAppRouter(onLoadFailure: () => void): QxRouter {
   const appState = QxAppState.instance;
-  return createRouter(AppStateNotifier.instance, routeTable, onLoadFailure, () => appState.islogin);
+  return createRouter({
+    routes: routeTable,
+    refresh: AppStateNotifier.instance,
+    onLoadFailure,
+    isLoggedIn: () => appState.islogin,
+  });
 }

@@ -1,9 +1,9 @@
-type Listener = () => void;
+import { ListenerSet, type Listener } from '../values/listener-set';
 
 /** The router's refresh signal: a notification makes the router look at its location again. */
 export class AppStateNotifier {
   private static _instance: AppStateNotifier | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   private constructor() {}
 
@@ -12,11 +12,10 @@ export class AppStateNotifier {
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -51,9 +51,14 @@ function setUp(location = '/', history = new FakeHistory(), table = routes) {
   if (!history.router) history.entries[history.index]!.url = location;
   history.router?.dispose();
   const [pathname, search = ''] = history.url.split('?');
-  const router = new QxRouter(table, AppStateNotifier.instance, history, {
-    pathname: pathname!,
-    search: search ? `?${search}` : '',
+  const router = new QxRouter({
+    routes: table,
+    refresh: AppStateNotifier.instance,
+    history,
+    initialLocation: {
+      pathname: pathname!,
+      search: search ? `?${search}` : '',
+    },
   });
   history.router = router;
   return { router, history };
@@ -307,14 +312,13 @@ describe('QxRouter with a login guard', () => {
     if (!history.router) history.entries[history.index]!.url = location;
     history.router?.dispose();
     const [pathname, search = ''] = history.url.split('?');
-    const router = new QxRouter(
-      guarded,
-      AppStateNotifier.instance,
+    const router = new QxRouter({
+      routes: guarded,
+      refresh: AppStateNotifier.instance,
       history,
-      { pathname: pathname!, search: search ? `?${search}` : '' },
-      undefined,
-      () => loggedIn,
-    );
+      initialLocation: { pathname: pathname!, search: search ? `?${search}` : '' },
+      isLoggedIn: () => loggedIn,
+    });
     history.router = router;
     return { router, history };
   }
@@ -421,9 +425,11 @@ describe('QxRouter before its history module has arrived', () => {
     vi.resetModules();
     const fresh = await import('./qx-router');
     expect(fresh.loadRouterHistory.value).toBeUndefined();
-    const router = new fresh.QxRouter(routes, AppStateNotifier.instance, history, {
-      pathname,
-      search: '',
+    const router = new fresh.QxRouter({
+      routes,
+      refresh: AppStateNotifier.instance,
+      history,
+      initialLocation: { pathname, search: '' },
     });
     history.router = router;
     return { router, arrived: () => fresh.loadRouterHistory().then(settle) };
@@ -489,13 +495,13 @@ describe('QxRouter with split-out screens', () => {
     ];
     const history = new FakeHistory();
     history.entries[0]!.url = '/login';
-    const router = new QxRouter(
-      table,
-      AppStateNotifier.instance,
+    const router = new QxRouter({
+      routes: table,
+      refresh: AppStateNotifier.instance,
       history,
-      { pathname: '/login', search: '' },
-      (route) => failures.push(route.name),
-    );
+      initialLocation: { pathname: '/login', search: '' },
+      onLoadFailure: (route) => failures.push(route.name),
+    });
     history.router = router;
     return { router, history, screen, failures };
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
+import { ListenerSet } from '../values/listener-set';
 import { FIRST_PAGE_KEY } from './first-page';
 import { loadOnce } from './load-once';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
@@ -113,14 +114,66 @@ const LOGIN: RouteName = 'login';
  * index `base`, and `keys[j]` is the key of the entry at `base + j`, up to `index`, the current
  * one. `closed` holds the keys of entries above the current one that were closed (forward
  * cannot reopen them); `traversing` is set while the router's own step through the history
- * is under way.
+ * is under way. It makes the first page's entry itself (the only history work the first page
+ * needs); following the stack past it is `RouterHistory`'s (router-history.ts), which arrives
+ * later and keeps this up.
  */
-export interface HistoryTrack {
-  base: number;
-  keys: string[];
-  index: number;
-  readonly closed: Set<string>;
-  traversing: boolean;
+export class HistoryTrack {
+  base = 0;
+  keys: string[] = [];
+  index = 0;
+  readonly closed = new Set<string>();
+  traversing = false;
+
+  constructor(
+    /** The browser history; none in tests that need none. */
+    readonly history: HistoryLike | null,
+    /** The page load's mark in the history entries it makes. */
+    readonly session: string,
+  ) {}
+
+  /** The mark of stack index `i`, held by `entry`. */
+  markFor(i: number, entry: StackEntry): HistoryMark {
+    const mark = { qx: this.session, i: this.base + i, key: entry.key };
+    return entry.kind === 'modal' ? { ...mark, modal: true } : mark;
+  }
+
+  /**
+   * Takes the browser's current entry for the page load's first page, `page`, shown at
+   * `shown` for the address `location`.
+   */
+  start(page: PageEntry, location: string, shown: string): void {
+    this.keys = [page.key];
+    const previous = this.history?.state;
+    if (isMark(previous)) this.base = previous.i;
+    if (isMark(previous) && previous.modal && previous.i > 0) {
+      // Reloaded with a dialog or sheet open: it is gone, so step back onto its page's own entry
+      // (which is then taken over) rather than leave a back press that changes nothing.
+      this.traversing = true;
+      this.history!.go(-1);
+    } else {
+      this.history?.replaceState(
+        this.markFor(0, page),
+        '',
+        shown === location ? undefined : historyUrl(shown),
+      );
+    }
+  }
+}
+
+/** What the router is made with. */
+export interface RouterOptions {
+  readonly routes: readonly QxRoute[];
+  /** The refresh signal: a notification makes the router's views look again. */
+  readonly refresh: AppStateNotifier;
+  /** The browser history to follow (`window.history` when left out; null for none). */
+  readonly history?: HistoryLike | null;
+  /** The address to start at (`window.location` when left out). */
+  readonly initialLocation?: LocationSource;
+  /** Hears of pages whose code could not be fetched. */
+  readonly onLoadFailure?: LoadFailureHandler;
+  /** Keeps the pages that need a logged-in user from anyone else (everyone is, by default). */
+  readonly isLoggedIn?: LoginCheck;
 }
 
 /**
@@ -129,7 +182,7 @@ export interface HistoryTrack {
  * screen table; a history change before then waits for it.
  */
 export const loadRouterHistory = loadOnce(() => import('./router-history'));
-type RouterHistoryModule = Awaited<ReturnType<typeof loadRouterHistory>>;
+type RouterHistory = InstanceType<Awaited<ReturnType<typeof loadRouterHistory>>['RouterHistory']>;
 
 /** Resolves every dialog and sheet among `entries` as closed without a value. */
 export function closeModals(entries: readonly StackEntry[]): void {
@@ -151,20 +204,14 @@ function safeDecode(text: string): string {
  */
 export class QxRouter {
   private stack: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly byName = new Map<string, QxRoute>();
   private readonly byPath = new Map<string, QxRoute>();
   private readonly errorRoute: QxRoute;
-  /** @internal The page load's mark in the history entries it makes. */
-  readonly session = newKey(`s${Date.now().toString(36)}`);
   /** @internal What the browser history holds (kept up by nav/router-history.ts). */
-  readonly track: HistoryTrack = {
-    base: 0,
-    keys: [],
-    index: 0,
-    closed: new Set(),
-    traversing: false,
-  };
+  readonly track: HistoryTrack;
+  /** The history's follower, once its code has arrived. */
+  private follower: RouterHistory | undefined;
   /** History work asked for before its module arrived, in order. */
   private historyTurn: Promise<unknown> | undefined;
   /** The stack's latest change came from the browser's back or forward. */
@@ -179,43 +226,33 @@ export class QxRouter {
   private navigationSeq = 0;
   private waiting: Promise<void> | undefined;
   private readonly removeRefreshListener: () => void;
+  readonly routes: readonly QxRoute[];
+  private readonly onLoadFailure: LoadFailureHandler;
+  private readonly isLoggedIn: LoginCheck;
 
-  constructor(
-    readonly routes: readonly QxRoute[],
-    refresh: AppStateNotifier,
-    /** @internal */
-    readonly history: HistoryLike | null = typeof window === 'undefined' ? null : window.history,
-    initialLocation?: LocationSource,
-    private readonly onLoadFailure: LoadFailureHandler = () => undefined,
-    private readonly isLoggedIn: LoginCheck = () => true,
-  ) {
+  constructor(options: RouterOptions) {
+    const { routes, initialLocation } = options;
+    this.routes = routes;
+    this.onLoadFailure = options.onLoadFailure ?? (() => undefined);
+    this.isLoggedIn = options.isLoggedIn ?? (() => true);
+    const inBrowser = typeof window !== 'undefined';
+    const history =
+      options.history === undefined ? (inBrowser ? window.history : null) : options.history;
+    this.track = new HistoryTrack(history, newKey(`s${Date.now().toString(36)}`));
     for (const route of routes) {
       this.byName.set(route.name, route);
       this.byPath.set(normalisePath(route.path), route);
     }
     this.errorRoute = this.byPath.get('/') ?? routes[0]!;
-    this.removeRefreshListener = refresh.addListener(() => this.emit());
-    const where = initialLocation ?? (typeof window === 'undefined' ? undefined : window.location);
+    this.removeRefreshListener = options.refresh.addListener(() => this.emit());
+    const where = initialLocation ?? (inBrowser ? window.location : undefined);
     const location = where ? `${where.pathname}${where.search}` : '/';
     const shown = this.addressFor(location);
     // The page load's first page: the start page, when the view drew it before the router.
-    this.stack = [this.pageFor(shown, 'restore', FIRST_PAGE_KEY)];
-    this.track.keys = [this.stack[0]!.key];
-    const previous = this.history?.state;
-    if (isMark(previous)) this.track.base = previous.i;
-    if (isMark(previous) && previous.modal && previous.i > 0) {
-      // Reloaded with a dialog or sheet open: it is gone, so step back onto its page's own entry
-      // (which is then taken over) rather than leave a back press that changes nothing.
-      this.track.traversing = true;
-      this.history!.go(-1);
-    } else {
-      this.history?.replaceState(
-        this.markFor(0, this.stack[0]!.key),
-        '',
-        shown === location ? undefined : historyUrl(shown),
-      );
-    }
-    if (typeof window !== 'undefined' && this.history === window.history) {
+    const first = this.pageFor(shown, 'restore', FIRST_PAGE_KEY);
+    this.stack = [first];
+    this.track.start(first, location, shown);
+    if (inBrowser && history === window.history) {
       window.addEventListener('popstate', this.onPopState);
     }
   }
@@ -228,10 +265,7 @@ export class QxRouter {
 
   // ---- reading ----
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   getStack = (): readonly StackEntry[] => this.stack;
 
@@ -286,19 +320,12 @@ export class QxRouter {
   goNamed(name: RouteName, options: NavigateOptions = {}): void {
     const page = this.pageNamed(name, options, 'replace');
     if (!this.allowed(page.route)) return this.showLogin();
-    this.inTurn(page, () => {
-      closeModals(this.stack);
-      this.setStack([page]);
-    });
+    this.goTo(page);
   }
 
   /** Replaces the whole stack with the page for a location (the start route when unknown). */
   goLocation(location: string): void {
-    const page = this.pageFor(this.addressFor(location), 'replace');
-    this.inTurn(page, () => {
-      closeModals(this.stack);
-      this.setStack([page]);
-    });
+    this.goTo(this.pageFor(this.addressFor(location), 'replace'));
   }
 
   /**
@@ -354,6 +381,14 @@ export class QxRouter {
   }
 
   // ---- internals ----
+
+  /** Replaces the whole stack with `page`, in its turn; the dialogs and sheets close. */
+  private goTo(page: PageEntry): void {
+    this.inTurn(page, () => {
+      closeModals(this.stack);
+      this.setStack([page]);
+    });
+  }
 
   /** The route's page may be shown now. */
   private allowed(route: QxRoute): boolean {
@@ -498,37 +533,32 @@ export class QxRouter {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** @internal The mark of stack index `i` (entry `key`). */
-  markFor(i: number, key: string): HistoryMark {
-    const modal = this.stack[i]?.key === key && this.stack[i]?.kind === 'modal';
-    return modal
-      ? { qx: this.session, i: this.track.base + i, key, modal: true }
-      : { qx: this.session, i: this.track.base + i, key };
+    this.listeners.notify();
   }
 
   private queueSync(): void {
-    if (!this.history || this.syncQueued) return;
+    if (!this.track.history || this.syncQueued) return;
     this.syncQueued = true;
     queueMicrotask(() => {
       this.syncQueued = false;
-      this.withHistory((module) => module.syncHistory(this));
+      this.withHistory((follower) => follower.sync());
     });
   }
 
   /**
-   * Runs `work` with the history module: at once when it is here and nothing waits for it,
-   * else in turn once it has arrived (a history change at start-up, before the screen table).
+   * Runs `work` with the history's follower: at once when its code is here and nothing waits
+   * for it, else in turn once it has arrived (a history change at start-up, before the screen
+   * table).
    */
-  private withHistory(work: (module: RouterHistoryModule) => void): void {
+  private withHistory(work: (follower: RouterHistory) => void): void {
     if (this.disposed) return;
+    const follow = (module: NonNullable<typeof loadRouterHistory.value>) =>
+      work((this.follower ??= new module.RouterHistory(this.track, this)));
     const module = loadRouterHistory.value;
-    if (module && !this.historyTurn) return work(module);
+    if (module && !this.historyTurn) return follow(module);
     const turn = (this.historyTurn ?? Promise.resolve())
       .then(loadRouterHistory)
-      .then((loaded) => this.disposed || work(loaded))
+      .then((loaded) => this.disposed || follow(loaded))
       .catch(() => undefined);
     this.historyTurn = turn;
     void turn.then(() => {
@@ -538,7 +568,7 @@ export class QxRouter {
 
   /** Handles the browser's back and forward buttons and our own traversals. */
   handlePopState(state: unknown, location: string): void {
-    this.withHistory((module) => module.followPopState(this, state, location));
+    this.withHistory((follower) => follower.followPopState(state, location));
   }
 
   private onPopState = (event: PopStateEvent): void => {
@@ -546,25 +576,9 @@ export class QxRouter {
   };
 }
 
-/**
- * Builds the app's router over the route table, listening to `notifier` as its refresh signal;
- * `onLoadFailure` hears of pages whose code could not be fetched; `isLoggedIn` keeps the pages
- * that need a logged-in user from anyone else.
- */
-export function createRouter(
-  notifier: AppStateNotifier,
-  routes: readonly QxRoute[],
-  onLoadFailure?: LoadFailureHandler,
-  isLoggedIn?: LoginCheck,
-): QxRouter {
-  return new QxRouter(
-    routes.map((route) => route.toRoute()),
-    notifier,
-    undefined,
-    undefined,
-    onLoadFailure,
-    isLoggedIn,
-  );
+/** Builds the app's router over the route table's entries, on the browser's history and address. */
+export function createRouter(options: RouterOptions): QxRouter {
+  return new QxRouter({ ...options, routes: options.routes.map((route) => route.toRoute()) });
 }
 
 /** Pops when there is something to pop; otherwise goes to the start route. */

@@ -22,8 +22,8 @@ function Below({ onTap }: { onTap: () => void }) {
 function setUp() {
   const taps = { count: 0 };
   renders.below = 0;
-  const router = new QxRouter(
-    [
+  const router = new QxRouter({
+    routes: [
       new QxRoute({
         name: 'home',
         path: '/home',
@@ -52,10 +52,10 @@ function setUp() {
         ),
       }),
     ],
-    AppStateNotifier.instance,
-    null,
-    { pathname: '/home', search: '' },
-  );
+    refresh: AppStateNotifier.instance,
+    history: null,
+    initialLocation: { pathname: '/home', search: '' },
+  });
   render(<RouterView router={router} />);
   return { router, taps };
 }
@@ -137,7 +137,12 @@ describe('RouterView before the router has arrived', () => {
           ];
           arrive = () =>
             resolve(
-              new QxRouter(routes, AppStateNotifier.instance, null, { pathname, search: '' }),
+              new QxRouter({
+                routes,
+                refresh: AppStateNotifier.instance,
+                history: null,
+                initialLocation: { pathname, search: '' },
+              }),
             );
           fail = () => reject(new Error('offline'));
         }),

@@ -1,21 +1,19 @@
 import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
+import { ListenerSet, type Listener } from '../values/listener-set';
 
 /** A small change notifier: listeners, a version bumped on each change, and disposal. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   private _version = 0;
   private _disposed = false;
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   protected notifyListeners(): void {
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   get version(): number {

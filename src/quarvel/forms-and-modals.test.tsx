@@ -131,15 +131,15 @@ describe('dialogs', () => {
         </button>
       );
     }
-    const router = new QxRouter(
-      [new QxRoute({ name: 'home', path: '/', builder: () => <Home /> })],
-      AppStateNotifier.instance,
-      null,
-      {
+    const router = new QxRouter({
+      routes: [new QxRoute({ name: 'home', path: '/', builder: () => <Home /> })],
+      refresh: AppStateNotifier.instance,
+      history: null,
+      initialLocation: {
         pathname: '/',
         search: '',
       },
-    );
+    });
     render(<RouterView router={router} />);
     return { result: () => result!, router };
   }

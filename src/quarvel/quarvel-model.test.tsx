@@ -2,28 +2,36 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
-import { QuarvelDynamicModels, useSafeSetState, wrapWithModel } from './model-tools';
+import { FocusNode, TextEditingController } from './controllers';
+import {
+  QuarvelDynamicModels,
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+  useSafeSetState,
+  wrapWithModel,
+} from './model-tools';
 
 const log: string[] = [];
 
 class ChildModel extends QuarvelModel {
   initCount = 0;
-  initState() {
+  override initState() {
     this.initCount++;
     log.push('child init');
   }
-  dispose() {
+  override dispose() {
     log.push('child dispose');
   }
 }
 
 class PageModel extends QuarvelModel {
   childModel!: ChildModel;
-  initState(context: BuildContext) {
+  override initState(context: BuildContext) {
     this.childModel = createModel(context, ChildModel);
     log.push('page init');
   }
-  dispose() {
+  override dispose() {
     this.childModel.dispose();
     log.push('page dispose');
   }
@@ -140,8 +148,7 @@ describe('models', () => {
 describe('QuarvelDynamicModels', () => {
   class RowModel extends QuarvelModel {
     disposed = false;
-    initState() {}
-    dispose() {
+    override dispose() {
       this.disposed = true;
     }
   }
@@ -195,5 +202,52 @@ describe('QuarvelDynamicModels', () => {
     const b = models.getModel('1', 1);
     models.dispose();
     expect([a.disposed, b.disposed]).toEqual([true, true]);
+  });
+});
+
+describe('text fields of a form model', () => {
+  class FormModel extends QuarvelModel {
+    textController1?: TextEditingController;
+    textFieldFocusNode1?: FocusNode;
+    textController1Validator?: (context: BuildContext, value?: string) => string | undefined;
+    textController2?: TextEditingController;
+    textFieldFocusNode2?: FocusNode;
+    textController2Validator?: (context: BuildContext, value?: string) => string | undefined;
+  }
+
+  it('creates only what is missing, with the first texts given, and releases it all', () => {
+    const model = new FormModel();
+    const kept = new TextEditingController('kept');
+    model.textController2 = kept;
+    createFieldControllers(model, ['1', '2'], { '1': 'first', '2': 'ignored' });
+    expect([model.textController1?.text, model.textController2]).toEqual(['first', kept]);
+    expect(model.textFieldFocusNode1).toBeInstanceOf(FocusNode);
+    const node2 = model.textFieldFocusNode2!;
+    createFieldControllers(model, ['1', '2']);
+    expect(model.textFieldFocusNode2).toBe(node2);
+
+    disposeFields(model, ['1', '2']);
+    expect(
+      [model.textController1, model.textFieldFocusNode1, kept, node2].map((n) => n?.disposed),
+    ).toEqual([true, true, true, true]);
+  });
+
+  it("gives each field its own rule's message", () => {
+    const model = new FormModel();
+    setFieldValidators(model, {
+      '1': (value) => (value ? undefined : 'one'),
+      '2': (value) => (value === 'ok' ? undefined : 'two'),
+    });
+    const context = { scope: null };
+    expect(
+      ['', 'x', 'ok'].map((value) => [
+        model.textController1Validator!(context, value),
+        model.textController2Validator!(context, value),
+      ]),
+    ).toEqual([
+      ['one', 'two'],
+      [undefined, 'two'],
+      [undefined, undefined],
+    ]);
   });
 });

@@ -30,8 +30,11 @@ export abstract class QuarvelModel {
   updateOnChange = false;
   private updateCallback: (() => void) | undefined;
 
-  abstract initState(context: BuildContext): void;
-  abstract dispose(): void;
+  /** Sets the model up, once, before its view first uses it (create controllers here). */
+  initState(_context: BuildContext): void {}
+
+  /** Releases what the model owns (controllers, focus nodes, its components' models). */
+  dispose(): void {}
 
   _init(context: BuildContext): void {
     if (!this.isInitialized) {

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { cssColor, type ColorValue } from '../values/color-value';
+import { ListenerSet } from '../values/listener-set';
 import styles from './snack-bar.module.css';
 
 export interface SnackBarOptions {
@@ -25,13 +26,10 @@ interface SnackBarEntry extends SnackBarOptions {
 /** Snack bars show one at a time, in the order they were asked for. */
 class SnackBarQueue {
   private queue: readonly SnackBarEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private seed = 0;
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void) => this.listeners.add(listener);
 
   current = (): SnackBarEntry | undefined => this.queue[0];
 
@@ -55,7 +53,7 @@ class SnackBarQueue {
 
   private set(next: readonly SnackBarEntry[]): void {
     this.queue = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

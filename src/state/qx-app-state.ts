@@ -7,8 +7,7 @@ import type { DemoRecords } from './demo-records';
 import type { ChartdataStruct } from './structs/chartdata-struct';
 import type { NotificationStruct } from './structs/notification-struct';
 import type { RecentactivityStruct } from './structs/recentactivity-struct';
-
-type Listener = () => void;
+import { ListenerSet, type Listener } from '../values/listener-set';
 
 /** Calls `fn` and swallows any failure it raises. */
 function _safeInit(fn: () => void): void {
@@ -33,7 +32,7 @@ export class QxAppState {
   private _bottomindex = 0;
   phonenumber = '9632587412';
   private records: DemoRecords | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
   /** Bumped on every notification, so subscribers can tell a new snapshot from the last. */
   private _version = 0;
 
@@ -138,7 +137,7 @@ export class QxAppState {
   update(callback: () => void): void {
     callback();
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   get version(): number {
@@ -146,8 +145,7 @@ export class QxAppState {
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {

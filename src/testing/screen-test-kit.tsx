@@ -37,9 +37,14 @@ export function renderScreen(name: RouteName, screen: ReactNode, below?: RouteNa
         ? new QxRoute({ name: n, path: '/', builder: () => <p>start</p> })
         : new QxRoute({ name: n, path: stubPath(n), builder: () => <p>{`${n} page`}</p> }),
   );
-  const router = new QxRouter(routes, AppStateNotifier.instance, null, {
-    pathname: below ? stubPath(below) : '/screen-under-test',
-    search: '',
+  const router = new QxRouter({
+    routes,
+    refresh: AppStateNotifier.instance,
+    history: null,
+    initialLocation: {
+      pathname: below ? stubPath(below) : '/screen-under-test',
+      search: '',
+    },
   });
   if (below) router.pushNamed(name);
   const view = render(

@@ -28,12 +28,12 @@ const ARGS: ScanBarcodeArgs = {
 };
 
 function openScanner(args: ScanBarcodeArgs = ARGS) {
-  const router = new QxRouter(
-    [new QxRoute({ name: 'Scanqrcode', path: '/', builder: () => <p>under</p> })],
-    AppStateNotifier.instance,
-    null,
-    { pathname: '/', search: '' },
-  );
+  const router = new QxRouter({
+    routes: [new QxRoute({ name: 'Scanqrcode', path: '/', builder: () => <p>under</p> })],
+    refresh: AppStateNotifier.instance,
+    history: null,
+    initialLocation: { pathname: '/', search: '' },
+  });
   render(<RouterView router={router} />);
   let result: Promise<string> | undefined;
   act(() => {

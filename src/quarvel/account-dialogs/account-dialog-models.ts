@@ -1,19 +1,10 @@
 import { QuarvelModel } from '../quarvel-model';
 
 /** Model of the log-out dialog's content; it owns nothing. */
-export class LogoutComponentModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class LogoutComponentModel extends QuarvelModel {}
 
 /** Model of the delete-account question; it owns nothing. */
-export class DeleteAccountDialogModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class DeleteAccountDialogModel extends QuarvelModel {}
 
 /** Model of the second log-out question; it owns nothing. */
-export class LogoutAlrtModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class LogoutAlrtModel extends QuarvelModel {}

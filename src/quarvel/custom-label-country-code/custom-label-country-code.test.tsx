@@ -29,9 +29,14 @@ function renderField(initialPhoneNumber?: string) {
       ),
     }),
   ];
-  const router = new QxRouter(routes, AppStateNotifier.instance, null, {
-    pathname: '/',
-    search: '',
+  const router = new QxRouter({
+    routes,
+    refresh: AppStateNotifier.instance,
+    history: null,
+    initialLocation: {
+      pathname: '/',
+      search: '',
+    },
   });
   render(<RouterView router={router} />);
   const input = screen.getByLabelText('Phone number');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { useIsTopPage } from '../../nav/router-view';
 import { prefersReducedMotion } from '../../nav/reduced-motion';
+import { ListenerSet } from '../../values/listener-set';
 import {
   PageViewController,
   restingPosition,
@@ -12,7 +13,7 @@ import {
 /** The drawn position of a page view, for the few views that redraw with it. */
 class PositionSource {
   private value: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(initial: number) {
     this.value = initial;
@@ -20,15 +21,12 @@ class PositionSource {
 
   readonly get = (): number => this.value;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   set(value: number): void {
     if (value === this.value) return;
     this.value = value;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

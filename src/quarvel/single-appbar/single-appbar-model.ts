@@ -1,6 +1,3 @@
 import { QuarvelModel } from '../quarvel-model';
 
-export class SingleAppbarModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class SingleAppbarModel extends QuarvelModel {}

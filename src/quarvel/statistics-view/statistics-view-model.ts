@@ -11,11 +11,11 @@ export abstract class StatisticsViewModel extends QuarvelModel {
   dropDownValueController: FormFieldController<string> | undefined;
   commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
 
-  initState(): void {
+  override initState(): void {
     this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.commanComponentModels.dispose();
   }
 }

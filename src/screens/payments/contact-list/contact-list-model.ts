@@ -12,9 +12,7 @@ export class ContactListModel extends QuarvelModel {
   textController?: TextEditingController;
   textFieldFocusNode?: FocusNode;
 
-  initState(): void {}
-
-  dispose(): void {
+  override dispose(): void {
     this.textController?.dispose();
     this.textFieldFocusNode?.dispose();
   }

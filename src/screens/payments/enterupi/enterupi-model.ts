@@ -1,10 +1,18 @@
 import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { FormKey } from '../../../quarvel/form';
+import {
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+} from '../../../quarvel/model-tools';
 import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
 import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
 import { requiredTextRule, type Validator } from '../../../quarvel/validation';
 
 export const UPI_ID_REQUIRED = 'please enter valid UPI ID or number';
+
+/** The screen's only field: `textController`, `textFieldFocusNode`. */
+const FIELDS = [''] as const;
 
 /** The Enter UPI screen's model: the form, the header and the UPI ID field. */
 export class EnterupiModel extends QuarvelModel {
@@ -14,21 +22,18 @@ export class EnterupiModel extends QuarvelModel {
   textController?: TextEditingController;
   textControllerValidator?: Validator;
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    this.textControllerValidator = (ctx, value) => this._textControllerValidator(ctx, value);
+    setFieldValidators(this, { '': (value) => requiredTextRule(value, UPI_ID_REQUIRED) });
   }
 
-  private _textControllerValidator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, UPI_ID_REQUIRED);
-  }
-
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
+    disposeFields(this, FIELDS);
   }
+}
+
+/** The page's own set-up: the field's controller and focus node, when the model has none. */
+export function createEnterupiControllers(model: EnterupiModel): void {
+  createFieldControllers(model, FIELDS);
 }

@@ -1,6 +1,5 @@
 import { imageUrl } from '../../../assets/image-names';
 import { useRouter } from '../../../nav/router-view';
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
 import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
@@ -8,16 +7,13 @@ import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-
 import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
 import { TextFormField } from '../../../quarvel/text-form-field';
 import { asValidator } from '../../../quarvel/validation';
-import { EnterupiModel } from './enterupi-model';
+import { EnterupiModel, createEnterupiControllers } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
 
 /** Paying by UPI ID: one required field, then on to the payment. */
 export function EnterupiWidget() {
   const context = useBuildContext();
-  const model = useModel(EnterupiModel, (m) => {
-    m.textController ??= new TextEditingController();
-    m.textFieldFocusNode ??= new FocusNode();
-  });
+  const model = useModel(EnterupiModel, createEnterupiControllers);
   const router = useRouter();
 
   return (

@@ -8,16 +8,16 @@ import { EnterupiModel, UPI_ID_REQUIRED } from './enterupi-model';
 import { EnterupiWidget } from './enterupi-widget';
 
 function openEnterupi() {
-  const router = new QxRouter(
-    [
+  const router = new QxRouter({
+    routes: [
       new QxRoute({ name: 'Scanqrcode', path: '/scanqrcode', builder: () => <p>scan</p> }),
       new QxRoute({ name: 'Enterupi', path: '/enterupi', builder: () => <EnterupiWidget /> }),
       new QxRoute({ name: 'Transfermoney', path: '/transfermoney', builder: () => <p>pay</p> }),
     ],
-    AppStateNotifier.instance,
-    null,
-    { pathname: '/scanqrcode', search: '' },
-  );
+    refresh: AppStateNotifier.instance,
+    history: null,
+    initialLocation: { pathname: '/scanqrcode', search: '' },
+  });
   act(() => router.pushNamed('Enterupi'));
   render(<RouterView router={router} />);
   return router;

@@ -14,11 +14,11 @@ export class PaymentAmountModel extends QuarvelModel {
   textController?: TextEditingController;
   textFieldFocusNode?: FocusNode;
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
     this.textFieldFocusNode?.dispose();
     this.textController?.dispose();

@@ -1,7 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
 /** The receipt's model: the receipt is fixed, so there is nothing to hold. */
-export class PaymentSuccessModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class PaymentSuccessModel extends QuarvelModel {}

@@ -8,12 +8,12 @@ export class RecentactivityModel extends QuarvelModel {
   singleAppbarModel!: SingleAppbarModel;
   commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
     this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
     this.commanComponentModels.dispose();
   }

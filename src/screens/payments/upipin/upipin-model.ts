@@ -25,13 +25,13 @@ export class UpipinModel extends QuarvelModel {
     return codeLengthRule(value, UPI_PIN_LENGTH, UPI_PIN_EMPTY_MESSAGE);
   }
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
     this.pinCodeController = new TextEditingController();
     this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
     this.pinCodeController.clear();
     this.pinCodeController.dispose();

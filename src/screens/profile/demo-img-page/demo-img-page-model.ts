@@ -9,12 +9,12 @@ export class DemoImgPageModel extends QuarvelModel {
   logoutAlrtModel!: LogoutAlrtModel;
   deleteAccountDialogModel!: DeleteAccountDialogModel;
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.logoutAlrtModel = createModel(context, LogoutAlrtModel);
     this.deleteAccountDialogModel = createModel(context, DeleteAccountDialogModel);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.logoutAlrtModel.dispose();
     this.deleteAccountDialogModel.dispose();
   }

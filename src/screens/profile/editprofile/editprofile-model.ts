@@ -1,5 +1,10 @@
 import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { FormKey } from '../../../quarvel/form';
+import {
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+} from '../../../quarvel/model-tools';
 import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
 import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
 import { emailAddressRule, requiredTextRule, type Validator } from '../../../quarvel/validation';
@@ -8,6 +13,8 @@ import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
 
 export const NAME_MESSAGE = 'Please enter valid name';
 export const EMAIL_MESSAGE = 'Please enter valid email address';
+
+const FIELDS = ['1', '2'] as const;
 
 /** Edit profile's model: the form, the header's model, the picked photo and the two fields. */
 export class EditprofileModel extends QuarvelModel {
@@ -24,41 +31,23 @@ export class EditprofileModel extends QuarvelModel {
   /** The phone field's number box, where the e-mail field's action key moves on to. */
   textFieldFocusNode3?: FocusNode;
 
-  private _textController1Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, NAME_MESSAGE);
-  }
-
-  private _textController2Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return emailAddressRule(value, EMAIL_MESSAGE, EMAIL_MESSAGE);
-  }
-
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    this.textController1Validator = (ctx, value) => this._textController1Validator(ctx, value);
-    this.textController2Validator = (ctx, value) => this._textController2Validator(ctx, value);
+    setFieldValidators(this, {
+      '1': (value) => requiredTextRule(value, NAME_MESSAGE),
+      '2': (value) => emailAddressRule(value, EMAIL_MESSAGE, EMAIL_MESSAGE),
+    });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
-    this.textFieldFocusNode1?.dispose();
-    this.textController1?.dispose();
-    this.textFieldFocusNode2?.dispose();
-    this.textController2?.dispose();
+    disposeFields(this, FIELDS);
     this.textFieldFocusNode3?.dispose();
   }
 }
 
 /** The page's own set-up: the two fields' controllers (with their first texts) and the focus nodes. */
 export function createEditprofileControllers(model: EditprofileModel): void {
-  model.textController1 ??= new TextEditingController(DEMO_USER_NAME);
-  model.textFieldFocusNode1 ??= new FocusNode();
-  model.textController2 ??= new TextEditingController(DEMO_USER_EMAIL);
-  model.textFieldFocusNode2 ??= new FocusNode();
+  createFieldControllers(model, FIELDS, { '1': DEMO_USER_NAME, '2': DEMO_USER_EMAIL });
   model.textFieldFocusNode3 ??= new FocusNode();
 }

@@ -5,11 +5,11 @@ import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-
 export class InformationPageModel extends QuarvelModel {
   singleAppbarModel!: SingleAppbarModel;
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
   }
 }

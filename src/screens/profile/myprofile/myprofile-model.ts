@@ -1,7 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
 /** My profile's model; it owns nothing. */
-export class MyprofileModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class MyprofileModel extends QuarvelModel {}

@@ -1,7 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
 /** The cards panel's model: nothing of its own; the shell owns it. */
-export class CardComponentModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class CardComponentModel extends QuarvelModel {}

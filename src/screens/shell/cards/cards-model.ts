@@ -1,7 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
 /** The full-page cards screen's model: nothing of its own. */
-export class CardsModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class CardsModel extends QuarvelModel {}

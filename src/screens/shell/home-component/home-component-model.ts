@@ -9,11 +9,11 @@ export class HomeComponentModel extends QuarvelModel {
   carouselController: SwiperClass | undefined;
   commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
 
-  initState(): void {
+  override initState(): void {
     this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.commanComponentModels.dispose();
   }
 }

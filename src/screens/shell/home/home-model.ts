@@ -8,11 +8,11 @@ export class HomeModel extends QuarvelModel {
   carouselController: SwiperClass | undefined;
   commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
 
-  initState(): void {
+  override initState(): void {
     this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.commanComponentModels.dispose();
   }
 }

@@ -23,14 +23,14 @@ export class NavbarModel extends QuarvelModel {
     return page === undefined ? 0 : Math.round(page);
   }
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.homeComponentModel = createModel(context, HomeComponentModel);
     this.stasticComponentModel = createModel(context, StasticComponentModel);
     this.cardComponentModel = createModel(context, CardComponentModel);
     this.profileComponentModel = createModel(context, ProfileComponentModel);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.homeComponentModel.dispose();
     this.stasticComponentModel.dispose();
     this.cardComponentModel.dispose();

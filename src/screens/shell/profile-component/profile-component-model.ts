@@ -1,7 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
 /** The profile panel's model: nothing of its own; the shell owns it. */
-export class ProfileComponentModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class ProfileComponentModel extends QuarvelModel {}

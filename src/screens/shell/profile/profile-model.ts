@@ -1,7 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
 /** The profile page's model; it owns nothing. */
-export class ProfileModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class ProfileModel extends QuarvelModel {}

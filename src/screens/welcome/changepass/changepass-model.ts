@@ -1,6 +1,3 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
-export class ChangepassModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+export class ChangepassModel extends QuarvelModel {}

@@ -1,10 +1,18 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { FormKey } from '../../../quarvel/form';
+import {
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+} from '../../../quarvel/model-tools';
 import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
 import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
 import { emailAddressRule, type Validator } from '../../../quarvel/validation';
 
 export const FORGOT_EMAIL_MESSAGE = 'Please enter valid email address';
+
+/** The screen's only field: `textController`, `textFieldFocusNode`. */
+const FIELDS = [''] as const;
 
 export class ForgotpassModel extends QuarvelModel {
   formKey = new FormKey();
@@ -13,26 +21,19 @@ export class ForgotpassModel extends QuarvelModel {
   textController?: TextEditingController;
   textControllerValidator?: Validator;
 
-  private _textControllerValidator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return emailAddressRule(value, FORGOT_EMAIL_MESSAGE, FORGOT_EMAIL_MESSAGE);
-  }
-
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    this.textControllerValidator = (ctx, value) => this._textControllerValidator(ctx, value);
+    setFieldValidators(this, {
+      '': (value) => emailAddressRule(value, FORGOT_EMAIL_MESSAGE, FORGOT_EMAIL_MESSAGE),
+    });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
+    disposeFields(this, FIELDS);
   }
 }
 
 export function createForgotpassControllers(model: ForgotpassModel): void {
-  model.textController ??= new TextEditingController();
-  model.textFieldFocusNode ??= new FocusNode();
+  createFieldControllers(model, FIELDS);
 }

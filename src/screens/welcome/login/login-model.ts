@@ -1,10 +1,17 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { FormKey } from '../../../quarvel/form';
-import { QuarvelModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import {
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+} from '../../../quarvel/model-tools';
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
 import { emailAddressRule, requiredTextRule, type Validator } from '../../../quarvel/validation';
 
 export const LOGIN_EMAIL_MESSAGE = 'Please enter valid email address';
 export const LOGIN_PASSWORD_MESSAGE = 'Please enter valid password';
+
+const FIELDS = ['1', '2'] as const;
 
 export class LoginModel extends QuarvelModel {
   formKey = new FormKey();
@@ -16,40 +23,20 @@ export class LoginModel extends QuarvelModel {
   passwordVisibility = false;
   textController2Validator?: Validator;
 
-  private _textController1Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return emailAddressRule(value, LOGIN_EMAIL_MESSAGE, LOGIN_EMAIL_MESSAGE);
-  }
-
-  private _textController2Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, LOGIN_PASSWORD_MESSAGE);
-  }
-
-  initState(): void {
-    this.textController1Validator = (context, value) =>
-      this._textController1Validator(context, value);
+  override initState(): void {
     this.passwordVisibility = false;
-    this.textController2Validator = (context, value) =>
-      this._textController2Validator(context, value);
+    setFieldValidators(this, {
+      '1': (value) => emailAddressRule(value, LOGIN_EMAIL_MESSAGE, LOGIN_EMAIL_MESSAGE),
+      '2': (value) => requiredTextRule(value, LOGIN_PASSWORD_MESSAGE),
+    });
   }
 
-  dispose(): void {
-    this.textFieldFocusNode1?.dispose();
-    this.textController1?.dispose();
-    this.textFieldFocusNode2?.dispose();
-    this.textController2?.dispose();
+  override dispose(): void {
+    disposeFields(this, FIELDS);
   }
 }
 
 /** Creates the view's missing controllers and focus nodes, in screen order. */
 export function createLoginControllers(model: LoginModel): void {
-  model.textController1 ??= new TextEditingController();
-  model.textFieldFocusNode1 ??= new FocusNode();
-  model.textController2 ??= new TextEditingController();
-  model.textFieldFocusNode2 ??= new FocusNode();
+  createFieldControllers(model, FIELDS);
 }

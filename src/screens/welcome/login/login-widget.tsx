@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useRouter } from '../../../nav/router-view';
 import { Form, validateForm } from '../../../quarvel/form';
 import { PageScaffold } from '../../../quarvel/page-scaffold';
@@ -18,12 +17,9 @@ export function LoginWidget() {
   const safeSetState = useSafeSetState();
   const router = useRouter();
   const appState = useQxAppState();
-  // Once the shell has been asked for, further taps do nothing.
-  const leaving = useRef(false);
-
   const onLogIn = () => {
-    if (leaving.current || !validateForm(model.formKey)) return;
-    leaving.current = true;
+    // A second tap is the router view's to drop (one action per gesture).
+    if (!validateForm(model.formKey)) return;
     appState.islogin = true;
     appState.update(() => undefined);
     router.goNamed('navbar');

@@ -10,8 +10,4 @@ export class OnboradingModel extends QuarvelModel {
     const page = this.pageViewController?.page;
     return page === undefined ? 0 : Math.round(page);
   }
-
-  initState(): void {}
-
-  dispose(): void {}
 }

@@ -1,11 +1,18 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { FormKey } from '../../../quarvel/form';
+import {
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+} from '../../../quarvel/model-tools';
 import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
 import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
 import { requiredTextRule, type Validator } from '../../../quarvel/validation';
 
 export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
 export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
+
+const FIELDS = ['1', '2'] as const;
 
 export class ResetpassModel extends QuarvelModel {
   formKey = new FormKey();
@@ -19,40 +26,20 @@ export class ResetpassModel extends QuarvelModel {
   passwordVisibility2 = false;
   textController2Validator?: Validator;
 
-  private _textController1Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, NEW_PASSWORD_MESSAGE);
-  }
-
-  private _textController2Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE);
-  }
-
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    this.passwordVisibility1 = false;
-    this.textController1Validator = (ctx, value) => this._textController1Validator(ctx, value);
-    this.passwordVisibility2 = false;
-    this.textController2Validator = (ctx, value) => this._textController2Validator(ctx, value);
+    setFieldValidators(this, {
+      '1': (value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE),
+      '2': (value) => requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE),
+    });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
-    this.textFieldFocusNode1?.dispose();
-    this.textController1?.dispose();
-    this.textFieldFocusNode2?.dispose();
-    this.textController2?.dispose();
+    disposeFields(this, FIELDS);
   }
 }
 
 export function createResetpassControllers(model: ResetpassModel): void {
-  model.textController1 ??= new TextEditingController();
-  model.textFieldFocusNode1 ??= new FocusNode();
-  model.textController2 ??= new TextEditingController();
-  model.textFieldFocusNode2 ??= new FocusNode();
+  createFieldControllers(model, FIELDS);
 }

@@ -1,6 +1,11 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
+import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
 import { FormKey } from '../../../quarvel/form';
-import { QuarvelModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import {
+  createFieldControllers,
+  disposeFields,
+  setFieldValidators,
+} from '../../../quarvel/model-tools';
+import { QuarvelModel } from '../../../quarvel/quarvel-model';
 import { emailAddressRule, requiredTextRule, type Validator } from '../../../quarvel/validation';
 
 export const SIGN_UP_MESSAGES = {
@@ -10,6 +15,8 @@ export const SIGN_UP_MESSAGES = {
   emailInvalid: 'Has to be a valid email address.',
   password: 'Please enter valid password',
 } as const;
+
+const FIELDS = ['1', '2', '3', '4'] as const;
 
 export class SignUpModel extends QuarvelModel {
   formKey = new FormKey();
@@ -29,65 +36,22 @@ export class SignUpModel extends QuarvelModel {
   /** Absent until the first build sets it to false. */
   checkboxValue?: boolean;
 
-  private _textController1Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, SIGN_UP_MESSAGES.fullName);
-  }
-
-  private _textController2Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, SIGN_UP_MESSAGES.username);
-  }
-
-  private _textController3Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return emailAddressRule(value, SIGN_UP_MESSAGES.emailEmpty, SIGN_UP_MESSAGES.emailInvalid);
-  }
-
-  private _textController4Validator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return requiredTextRule(value, SIGN_UP_MESSAGES.password);
-  }
-
-  initState(): void {
-    this.textController1Validator = (context, value) =>
-      this._textController1Validator(context, value);
-    this.textController2Validator = (context, value) =>
-      this._textController2Validator(context, value);
-    this.textController3Validator = (context, value) =>
-      this._textController3Validator(context, value);
+  override initState(): void {
     this.passwordVisibility = false;
-    this.textController4Validator = (context, value) =>
-      this._textController4Validator(context, value);
+    setFieldValidators(this, {
+      '1': (value) => requiredTextRule(value, SIGN_UP_MESSAGES.fullName),
+      '2': (value) => requiredTextRule(value, SIGN_UP_MESSAGES.username),
+      '3': (value) =>
+        emailAddressRule(value, SIGN_UP_MESSAGES.emailEmpty, SIGN_UP_MESSAGES.emailInvalid),
+      '4': (value) => requiredTextRule(value, SIGN_UP_MESSAGES.password),
+    });
   }
 
-  dispose(): void {
-    this.textFieldFocusNode1?.dispose();
-    this.textController1?.dispose();
-    this.textFieldFocusNode2?.dispose();
-    this.textController2?.dispose();
-    this.textFieldFocusNode3?.dispose();
-    this.textController3?.dispose();
-    this.textFieldFocusNode4?.dispose();
-    this.textController4?.dispose();
+  override dispose(): void {
+    disposeFields(this, FIELDS);
   }
 }
 
 export function createSignUpControllers(model: SignUpModel): void {
-  model.textController1 ??= new TextEditingController();
-  model.textFieldFocusNode1 ??= new FocusNode();
-  model.textController2 ??= new TextEditingController();
-  model.textFieldFocusNode2 ??= new FocusNode();
-  model.textController3 ??= new TextEditingController();
-  model.textFieldFocusNode3 ??= new FocusNode();
-  model.textController4 ??= new TextEditingController();
-  model.textFieldFocusNode4 ??= new FocusNode();
+  createFieldControllers(model, FIELDS);
 }

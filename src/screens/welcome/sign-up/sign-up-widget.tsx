@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { safePop } from '../../../nav/qx-router';
 import { useRouter } from '../../../nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
@@ -30,11 +30,10 @@ export function SignUpWidget() {
     textOnPageLoadAnimation: animationPresets.stillMove(),
   }));
   const agreeId = useId();
-  const leaving = useRef(false);
 
   const onSignUp = () => {
-    if (leaving.current || !validateForm(model.formKey)) return;
-    leaving.current = true;
+    // A second tap is the router view's to drop (one action per gesture).
+    if (!validateForm(model.formKey)) return;
     // Logged in first: the shell opens only for a logged-in user.
     appState.islogin = true;
     router.goNamed('navbar');

@@ -38,9 +38,14 @@ describe('SplashScreenWidget', () => {
           builder: () => (path === '/' ? <SplashScreenWidget /> : <p>{path}</p>),
         }),
     );
-    const router = new QxRouter(routes, AppStateNotifier.instance, null, {
-      pathname: '/',
-      search: '',
+    const router = new QxRouter({
+      routes,
+      refresh: AppStateNotifier.instance,
+      history: null,
+      initialLocation: {
+        pathname: '/',
+        search: '',
+      },
     });
     render(<RouterView router={router} />);
     expect(screen.getByRole('heading', { name: 'Pennoria E wallet' })).toBeInTheDocument();

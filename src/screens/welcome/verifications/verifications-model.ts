@@ -20,13 +20,13 @@ export class VerificationsModel extends QuarvelModel {
     return codeLengthRule(value, CODE_LENGTH, OTP_EMPTY_MESSAGE);
   }
 
-  initState(context: BuildContext): void {
+  override initState(context: BuildContext): void {
     this.singleAppbarModel = createModel(context, SingleAppbarModel);
     this.pinCodeController = new TextEditingController();
     this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.singleAppbarModel.dispose();
     this.pinCodeController.dispose();
   }
