@@ -1,6 +1,4 @@
 import { QuarvelModel } from '../../../quarvel/quarvel-model';
 
-export class SplashScreenModel extends QuarvelModel {
-  initState(): void {}
-  dispose(): void {}
-}
+/** The splash screen's model: it owns nothing beyond the base flags. */
+export class SplashScreenModel extends QuarvelModel {}
