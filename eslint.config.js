@@ -90,6 +90,17 @@ export default tseslint.config(
               from: './src/quarvel',
               message: 'platform/ and chart/ sit below quarvel/: take colours from the caller.',
             },
+            // quarvel/ in three layers: core <- controls <- views.
+            {
+              target: './src/quarvel/core',
+              from: ['./src/quarvel/controls', './src/quarvel/views'],
+              message: 'quarvel/core/ sits below the controls and the shared views.',
+            },
+            {
+              target: './src/quarvel/controls',
+              from: './src/quarvel/views',
+              message: 'A control must not import a shared view.',
+            },
             // No sideways imports between screen areas.
             ...screenFolders.map((area) => ({
               target: `./src/screens/${area}`,

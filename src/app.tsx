@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { loadOnce } from './nav/load-once';
 import { RouterView, type RouterLoad, type StartPage } from './nav/router-view';
-import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
+import { SnackBarHost, showSnackBar } from './quarvel/core/snack-bar';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
 /** Says that a page's code could not be fetched: the navigation did not happen. */

@@ -8,7 +8,7 @@ import { QxRoute } from '../nav/qx-route';
 import { QxRouter } from '../nav/qx-router';
 import { ROUTE_NAMES, type RouteName } from '../nav/route-names';
 import { RouterView } from '../nav/router-view';
-import { SnackBarHost, snackBars } from '../quarvel/snack-bar';
+import { SnackBarHost, snackBars } from '../quarvel/core/snack-bar';
 import { QxAppState } from '../state/qx-app-state';
 
 /**

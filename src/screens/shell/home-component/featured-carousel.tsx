@@ -2,11 +2,11 @@ import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } fr
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { imageUrl, type ImageName } from '../../../assets/image-names';
 import { useIsTopPage } from '../../../nav/router-view';
-import { PauseIcon, PlayIcon } from '../../../quarvel/icons';
+import { PauseIcon, PlayIcon } from '../../../quarvel/controls/icons';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
-} from '../../../quarvel/page-view/swiper-after-paint';
+} from '../../../quarvel/core/page-view/swiper-after-paint';
 import { prefersReducedMotion } from '../../../nav/reduced-motion';
 import styles from './featured-carousel.module.css';
 

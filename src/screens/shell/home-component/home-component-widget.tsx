@@ -1,10 +1,14 @@
 import { useRouter } from '../../../nav/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
-import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
-import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState, useShownAfterFirstPaint } from '../../../quarvel/model-tools';
-import { QuarvelTheme } from '../../../quarvel/theme';
+import {
+  animateOnPageLoad,
+  animationPresets,
+  useAnimationMap,
+} from '../../../quarvel/core/animations';
+import { activityStatusColor } from '../../../quarvel/views/comman-component/activity-status-color';
+import { CommanComponentList } from '../../../quarvel/views/comman-component/comman-component-list';
+import { useModel } from '../../../quarvel/core/quarvel-model';
+import { useSafeSetState, useShownAfterFirstPaint } from '../../../quarvel/core/model-tools';
+import { QuarvelTheme } from '../../../quarvel/core/theme';
 import { imageUrl } from '../../../assets/image-names';
 import { useQxAppState } from '../../../state/app-state-scope';
 import { FeaturedCarousel } from './featured-carousel';

@@ -1,5 +1,5 @@
-import type { PageViewController } from '../../../quarvel/page-view/page-view-controller';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+import type { PageViewController } from '../../../quarvel/core/page-view/page-view-controller';
+import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
 import { CardComponentModel } from '../card-component/card-component-model';
 import { HomeComponentModel } from '../home-component/home-component-model';
 import { StasticComponentModel } from '../stastic-component/stastic-component-model';

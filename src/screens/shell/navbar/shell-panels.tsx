@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ImageName } from '../../../assets/image-names';
-import type { QuarvelModel } from '../../../quarvel/quarvel-model';
+import type { QuarvelModel } from '../../../quarvel/core/quarvel-model';
 import { CardComponentWidget } from '../card-component/card-component-widget';
 import { HomeComponentWidget } from '../home-component/home-component-widget';
 import type { NavbarModel } from './navbar-model';

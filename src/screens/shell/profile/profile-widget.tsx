@@ -1,5 +1,5 @@
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
+import { PageScaffold } from '../../../quarvel/controls/page-scaffold';
+import { useModel } from '../../../quarvel/core/quarvel-model';
 import { ProfileView } from '../profile-component/profile-view';
 import { ProfileModel } from './profile-model';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { wrapWithModel } from '../../../quarvel/model-tools';
-import { QuarvelTheme } from '../../../quarvel/theme';
+import { wrapWithModel } from '../../../quarvel/core/model-tools';
+import { QuarvelTheme } from '../../../quarvel/core/theme';
 import { cssColor } from '../../../values/color-value';
 import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
 import { StasticComponentModel } from './stastic-component-model';

@@ -1,7 +1,11 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
-import { FormKey } from '../../../quarvel/form';
-import { QuarvelModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { emailAddressRule, requiredTextRule, type Validator } from '../../../quarvel/validation';
+import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
+import { FormKey } from '../../../quarvel/core/form';
+import { QuarvelModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
+import {
+  emailAddressRule,
+  requiredTextRule,
+  type Validator,
+} from '../../../quarvel/core/validation';
 
 export const SIGN_UP_MESSAGES = {
   fullName: 'Please enter valid full  name',

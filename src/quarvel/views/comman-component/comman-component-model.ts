@@ -1,0 +1,7 @@
+import { QuarvelModel } from '../../core/quarvel-model';
+
+/** The activity row's model: nothing of its own; lists hand one to each row. */
+export class CommanComponentModel extends QuarvelModel {
+  initState(): void {}
+  dispose(): void {}
+}
