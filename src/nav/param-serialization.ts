@@ -3,7 +3,7 @@ import namesPlugin from 'colord/plugins/names';
 import { BaseStruct } from '../state/structs/base-struct';
 import type { ColorValue } from '../values/color-value';
 import { ParamType } from './param-type';
-import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from './value-types';
+import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from '../values/value-types';
 
 extend([namesPlugin]);
 

@@ -7,7 +7,7 @@ import {
   requiredTextRule,
   type Validator,
 } from '../../../quarvel/core/validation';
-import { QxUploadedFile } from '../../../nav/value-types';
+import { QxUploadedFile } from '../../../values/value-types';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
 
 export const NAME_MESSAGE = 'Please enter valid name';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { imageUrl } from '../../../assets/image-names';
 import { safePop } from '../../../nav/qx-router';
 import { useRouter } from '../../../nav/router-view';
-import { QxUploadedFile } from '../../../nav/value-types';
+import { QxUploadedFile } from '../../../values/value-types';
 import {
   PickedFileTooLargeError,
   MAX_PICKED_FILE_BYTES,

@@ -7,7 +7,7 @@ import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
 } from '../../../quarvel/core/page-view/swiper-after-paint';
-import { prefersReducedMotion } from '../../../nav/reduced-motion';
+import { prefersReducedMotion } from '../../../values/reduced-motion';
 import styles from './featured-carousel.module.css';
 
 /** The carousel's settings. */
