@@ -12,7 +12,7 @@ import {
 import { usePageView, type PageView } from '../../../quarvel/core/page-view/use-page-view';
 import { useModel } from '../../../quarvel/core/quarvel-model';
 import { afterFrame, useSafeSetState, wrapWithModel } from '../../../quarvel/core/model-tools';
-import { scanBarcode } from '../../../platform/qr-scanner/qr-scanner';
+import { scanBarcode } from '../../../quarvel/views/qr-scanner/qr-scanner';
 import type {
   ScanBarcodeArgs,
   ScannerColors,
