@@ -4,8 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { join } from 'node:path';
 
 const screenFolders = ['welcome', 'shell', 'payments', 'profile'];
+const climbingImport = { regex: '^\\.\\./', message: 'Import from outside the folder as @/….' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -19,7 +21,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'check-file': checkFile },
     settings: {
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+        // `@/` is the source root, as in tsconfig.app.json and vite.config.ts.
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          alias: { '@': [join(import.meta.dirname, 'src')] },
+        }),
       ],
     },
     rules: {
@@ -115,6 +121,11 @@ export default tseslint.config(
     },
   },
   {
+    // An import that leaves its folder starts at the source root: `@/nav/qx-router`.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
+  },
+  {
     // The test kit is for tests: app code never imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test-setup.ts'],
@@ -122,7 +133,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: '(^|/)testing/', message: 'src/testing/ is for tests only.' }],
+          patterns: [
+            climbingImport,
+            { regex: '(^|/)testing/', message: 'src/testing/ is for tests only.' },
+          ],
         },
       ],
     },

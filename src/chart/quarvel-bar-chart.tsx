@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
-import { prefersReducedMotion } from '../values/reduced-motion';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import { layoutBarChart, type PlacedBar } from './bar-chart-layout';
 import {
   barChartControl,

@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '../../nav/app-state-notifier';
-import { QxRoute } from '../../nav/qx-route';
-import { QxRouter } from '../../nav/qx-router';
-import { RouterView, useRouter } from '../../nav/router-view';
-import { TextEditingController } from '../core/controllers';
-import { Form, FormKey, validateForm, type AutovalidateMode } from '../core/form';
-import { showDialog } from '../core/modals';
+import { AppStateNotifier } from '@/nav/app-state-notifier';
+import { QxRoute } from '@/nav/qx-route';
+import { QxRouter } from '@/nav/qx-router';
+import { RouterView, useRouter } from '@/nav/router-view';
+import { TextEditingController } from '@/quarvel/core/controllers';
+import { Form, FormKey, validateForm, type AutovalidateMode } from '@/quarvel/core/form';
+import { showDialog } from '@/quarvel/core/modals';
 import { PinCodeField } from './pin-code-field/pin-code-field';
-import { SnackBarHost, hideCurrentSnackBar, showSnackBar, snackBars } from '../core/snack-bar';
+import {
+  SnackBarHost,
+  hideCurrentSnackBar,
+  showSnackBar,
+  snackBars,
+} from '@/quarvel/core/snack-bar';
 import { TextFormField } from './text-form-field';
-import { requiredTextRule } from '../core/validation';
+import { requiredTextRule } from '@/quarvel/core/validation';
 
 function renderForm(mode: AutovalidateMode) {
   const formKey = new FormKey();

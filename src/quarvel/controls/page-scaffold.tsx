@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { unfocusAll } from '../core/unfocus';
+import { unfocusAll } from '@/quarvel/core/unfocus';
 import styles from './page-scaffold.module.css';
 
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';

@@ -1,6 +1,6 @@
-import type { FocusNode, TextEditingController } from '../core/controllers';
+import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { TextFormField } from './text-form-field';
-import type { FieldValidator } from '../core/validation';
+import type { FieldValidator } from '@/quarvel/core/validation';
 
 /** Longest password any field takes. */
 export const PASSWORD_MAX_LENGTH = 128;

@@ -7,8 +7,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { useListenable, type FormFieldController } from '../core/controllers';
-import { cssColor, type ColorValue } from '../../values/color-value';
+import { useListenable, type FormFieldController } from '@/quarvel/core/controllers';
+import { cssColor, type ColorValue } from '@/values/color-value';
 import styles from './quarvel-drop-down.module.css';
 
 export interface QuarvelDropDownProps<T extends string> {

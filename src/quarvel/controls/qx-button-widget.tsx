@@ -1,8 +1,14 @@
 import { useRef, useState } from 'react';
-import { useSafeSetState } from '../core/model-tools';
-import { AutoSizeText } from '../core/auto-size-text';
-import { QuarvelTheme, SF_UI_FONT, override, textStyleCss, type TextStyle } from '../core/theme';
-import { cssColor, type ColorValue } from '../../values/color-value';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import {
+  QuarvelTheme,
+  SF_UI_FONT,
+  override,
+  textStyleCss,
+  type TextStyle,
+} from '@/quarvel/core/theme';
+import { cssColor, type ColorValue } from '@/values/color-value';
 import styles from './qx-button-widget.module.css';
 
 export interface QxButtonOptions {

@@ -1,10 +1,14 @@
 import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { useListenable, type FocusNode, type TextEditingController } from '../core/controllers';
-import { useFormField } from '../core/form';
+import {
+  useListenable,
+  type FocusNode,
+  type TextEditingController,
+} from '@/quarvel/core/controllers';
+import { useFormField } from '@/quarvel/core/form';
 import { EyeIcon, EyeOffIcon } from './icons';
 import styles from './text-form-field.module.css';
-import { keepFieldFocus } from '../core/unfocus';
-import type { FieldValidator } from '../core/validation';
+import { keepFieldFocus } from '@/quarvel/core/unfocus';
+import type { FieldValidator } from '@/quarvel/core/validation';
 
 export interface TextFormFieldProps {
   controller: TextEditingController;

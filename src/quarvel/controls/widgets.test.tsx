@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AnimationInfo, animateOnPageLoad, animationPresets, fade } from '../core/animations';
-import { FormFieldController } from '../core/controllers';
-import { addToEnd, addToStart, divide } from '../core/list-divide';
+import {
+  AnimationInfo,
+  animateOnPageLoad,
+  animationPresets,
+  fade,
+} from '@/quarvel/core/animations';
+import { FormFieldController } from '@/quarvel/core/controllers';
+import { addToEnd, addToStart, divide } from '@/quarvel/core/list-divide';
 import { QuarvelDropDown } from './quarvel-drop-down';
-import { useSafeSetState } from '../core/model-tools';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions, outlinedButtonOptions } from './qx-button-widget';
-import { LightModeTheme, QuarvelTheme, SF_UI_FONT, override } from '../core/theme';
+import { LightModeTheme, QuarvelTheme, SF_UI_FONT, override } from '@/quarvel/core/theme';
 
 describe('QxButtonWidget', () => {
   it('runs its action once for a double tap and shows a spinner while it runs', async () => {

@@ -6,7 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { prefersReducedMotion } from '../../values/reduced-motion';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 
 export type Curve = 'linear' | 'ease-in-out' | 'ease';
 

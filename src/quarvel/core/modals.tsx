@@ -5,10 +5,10 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { focusWhenLive } from '../../nav/page-focus';
-import type { QxRouter } from '../../nav/qx-router';
-import { useModalInfo, useRouter } from '../../nav/router-view';
-import { cssColor, type ColorValue } from '../../values/color-value';
+import { focusWhenLive } from '@/nav/page-focus';
+import type { QxRouter } from '@/nav/qx-router';
+import { useModalInfo, useRouter } from '@/nav/router-view';
+import { cssColor, type ColorValue } from '@/values/color-value';
 import styles from './modals.module.css';
 
 const FOCUSABLE =

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { cssColor, type ColorValue } from '../../values/color-value';
+import { cssColor, type ColorValue } from '@/values/color-value';
 import styles from './snack-bar.module.css';
 
 export interface SnackBarOptions {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
-import { cssColor } from '../../values/color-value';
+import { cssColor } from '@/values/color-value';
 import { COLOR_FIELDS, QuarvelTheme, SF_UI_FONT, fontFamilyCss } from './theme';
 
 extend([a11yPlugin]);

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ColorValue } from '../../values/color-value';
+import { cssColor, type ColorValue } from '@/values/color-value';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -1,4 +1,4 @@
-import { imageUrl, type ImageName } from '../../../assets/image-names';
+import { imageUrl, type ImageName } from '@/assets/image-names';
 import styles from './menu-row.module.css';
 
 export interface MenuRowProps {

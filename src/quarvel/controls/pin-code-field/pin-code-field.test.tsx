@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../core/controllers';
+import { TextEditingController } from '@/quarvel/core/controllers';
 import { PinCodeField } from './pin-code-field';
 
 function renderField(text = '') {

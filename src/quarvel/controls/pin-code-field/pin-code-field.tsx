@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
-import { useListenable, type TextEditingController } from '../../core/controllers';
-import { useFormField } from '../../core/form';
-import type { FieldValidator } from '../../core/validation';
+import { useListenable, type TextEditingController } from '@/quarvel/core/controllers';
+import { useFormField } from '@/quarvel/core/form';
+import type { FieldValidator } from '@/quarvel/core/validation';
 import styles from './pin-code-field.module.css';
 
 export interface PinCodeFieldProps {

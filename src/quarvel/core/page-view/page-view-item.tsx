@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { AnimateWhenShown } from '../animations';
+import { AnimateWhenShown } from '@/quarvel/core/animations';
 
 const NearContext = createContext(true);
 

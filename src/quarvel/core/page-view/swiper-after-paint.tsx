@@ -2,7 +2,7 @@ import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import Swiper from 'swiper';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
-import { afterFrame } from '../model-tools';
+import { afterFrame } from '@/quarvel/core/model-tools';
 
 /** Swiper starts waiting their turn; each returns whether it started one. */
 const waiting: (() => boolean)[] = [];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { useIsTopPage } from '../../../nav/router-view';
-import { prefersReducedMotion } from '../../../values/reduced-motion';
+import { useIsTopPage } from '@/nav/router-view';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import {
   PageViewController,
   restingPosition,

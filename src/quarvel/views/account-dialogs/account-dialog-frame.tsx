@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { unfocusAll } from '../../core/unfocus';
+import { unfocusAll } from '@/quarvel/core/unfocus';
 import styles from './account-dialogs.module.css';
 
 /**

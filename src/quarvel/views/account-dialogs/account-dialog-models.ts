@@ -1,4 +1,4 @@
-import { QuarvelModel } from '../../core/quarvel-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 /** Model of the log-out dialog's content; it owns nothing. */
 export class LogoutComponentModel extends QuarvelModel {

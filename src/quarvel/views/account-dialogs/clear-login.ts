@@ -1,6 +1,6 @@
-import { trySetIslogin } from '../../../state/login-flag';
-import { QxAppState } from '../../../state/qx-app-state';
-import { showSnackBar } from '../../core/snack-bar';
+import { trySetIslogin } from '@/state/login-flag';
+import { QxAppState } from '@/state/qx-app-state';
+import { showSnackBar } from '@/quarvel/core/snack-bar';
 
 export const LOG_OUT_FAILED = "Couldn't log out: this phone's storage is full or blocked.";
 export const DELETE_ACCOUNT_FAILED =

@@ -1,14 +1,14 @@
-import { imageUrl } from '../../../assets/image-names';
-import { safePop } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../core/animations';
-import { AutoSizeText } from '../../core/auto-size-text';
-import { useModel } from '../../core/quarvel-model';
+import { imageUrl } from '@/assets/image-names';
+import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
-} from '../../controls/qx-button-widget';
+} from '@/quarvel/controls/qx-button-widget';
 import { DeleteAccountDialogModel } from './account-dialog-models';
 import styles from './account-dialogs.module.css';
 

@@ -1,12 +1,12 @@
-import { safePop } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../core/animations';
-import { useModel } from '../../core/quarvel-model';
+import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
-} from '../../controls/qx-button-widget';
+} from '@/quarvel/controls/qx-button-widget';
 import { LogoutAlrtModel } from './account-dialog-models';
 import styles from './account-dialogs.module.css';
 

@@ -1,13 +1,13 @@
-import { useRouter } from '../../../nav/router-view';
-import { usePreloadRoutes } from '../../../nav/use-preload-routes';
-import { QxAppState } from '../../../state/qx-app-state';
-import { AutoSizeText } from '../../core/auto-size-text';
-import { useModel } from '../../core/quarvel-model';
+import { useRouter } from '@/nav/router-view';
+import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { QxAppState } from '@/state/qx-app-state';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
-} from '../../controls/qx-button-widget';
+} from '@/quarvel/controls/qx-button-widget';
 import { LogoutComponentModel } from './account-dialog-models';
 import { LOG_OUT_FAILED, clearLogin } from './clear-login';
 import styles from './account-dialogs.module.css';

@@ -1,6 +1,6 @@
-import type { ColorValue } from '../../../values/color-value';
-import type { RecentactivityStruct } from '../../../state/structs/recentactivity-struct';
-import { wrapWithModel, type QuarvelDynamicModels } from '../../core/model-tools';
+import type { ColorValue } from '@/values/color-value';
+import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
+import { wrapWithModel, type QuarvelDynamicModels } from '@/quarvel/core/model-tools';
 import type { CommanComponentModel } from './comman-component-model';
 import { CommanComponentWidget } from './comman-component-widget';
 import styles from './comman-component-list.module.css';

@@ -1,7 +1,7 @@
-import { cssColor, type ColorValue } from '../../../values/color-value';
-import type { RecentactivityStruct } from '../../../state/structs/recentactivity-struct';
-import { Img1 } from '../img1/img1-widget';
-import { useModel } from '../../core/quarvel-model';
+import { cssColor, type ColorValue } from '@/values/color-value';
+import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
+import { Img1 } from '@/quarvel/views/img1/img1-widget';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { CommanComponentModel } from './comman-component-model';
 import styles from './comman-component-widget.module.css';
 

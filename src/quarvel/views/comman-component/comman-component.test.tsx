@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   RecentactivityStruct,
   type RecentactivityFields,
-} from '../../../state/structs/recentactivity-struct';
-import { cssColor } from '../../../values/color-value';
-import { QuarvelTheme } from '../../core/theme';
+} from '@/state/structs/recentactivity-struct';
+import { cssColor } from '@/values/color-value';
+import { QuarvelTheme } from '@/quarvel/core/theme';
 import { activityStatusColor } from './activity-status-color';
 import { CommanComponentWidget } from './comman-component-widget';
 

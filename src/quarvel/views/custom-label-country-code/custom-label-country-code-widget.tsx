@@ -1,17 +1,17 @@
 import { useId, useMemo, useRef, useState } from 'react';
-import { useRouter } from '../../../nav/router-view';
+import { useRouter } from '@/nav/router-view';
 import {
   findPhoneCountry,
   nationalDigits,
   phoneCountries,
   type PhoneCountry,
-} from '../../../platform/phone-field/country-data';
-import { QxAppState } from '../../../state/qx-app-state';
-import type { FocusNode } from '../../core/controllers';
-import { useFormField } from '../../core/form';
-import { ChevronDownIcon } from '../../controls/icons';
-import { showModalBottomSheet } from '../../core/modals';
-import fieldStyles from '../../controls/text-form-field.module.css';
+} from '@/platform/phone-field/country-data';
+import { QxAppState } from '@/state/qx-app-state';
+import type { FocusNode } from '@/quarvel/core/controllers';
+import { useFormField } from '@/quarvel/core/form';
+import { ChevronDownIcon } from '@/quarvel/controls/icons';
+import { showModalBottomSheet } from '@/quarvel/core/modals';
+import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
 import { CountryListSheet } from './country-list-sheet';
 import { phoneNumberMessage } from './phone-number-check';
 import styles from './custom-label-country-code-widget.module.css';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStateNotifier } from '../../../nav/app-state-notifier';
-import { QxRoute } from '../../../nav/qx-route';
-import { QxRouter } from '../../../nav/qx-router';
-import { RouterView } from '../../../nav/router-view';
-import { QxAppState } from '../../../state/qx-app-state';
-import { Form, FormKey, validateForm } from '../../core/form';
+import { AppStateNotifier } from '@/nav/app-state-notifier';
+import { QxRoute } from '@/nav/qx-route';
+import { QxRouter } from '@/nav/qx-router';
+import { RouterView } from '@/nav/router-view';
+import { QxAppState } from '@/state/qx-app-state';
+import { Form, FormKey, validateForm } from '@/quarvel/core/form';
 import { CustomLabelCountryCodeWidget } from './custom-label-country-code-widget';
 
 const WRONG_LENGTH = 'Please enter valid phone number';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { localImageUrl } from '../../../assets/image-names';
+import { localImageUrl } from '@/assets/image-names';
 import styles from './img1-widget.module.css';
 
 export interface Img1Props {

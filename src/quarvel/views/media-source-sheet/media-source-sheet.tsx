@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ColorValue } from '../../../values/color-value';
-import type { QxRouter } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import { MediaSource } from '../../../platform/upload-data/upload-data';
-import { showModalBottomSheet } from '../../core/modals';
+import { cssColor, type ColorValue } from '@/values/color-value';
+import type { QxRouter } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { MediaSource } from '@/platform/upload-data/upload-data';
+import { showModalBottomSheet } from '@/quarvel/core/modals';
 import styles from './media-source-sheet.module.css';
 
 export interface MediaSourceSheetColors {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '../../../nav/app-state-notifier';
-import { QxRoute } from '../../../nav/qx-route';
-import { QxRouter } from '../../../nav/qx-router';
-import { RouterView } from '../../../nav/router-view';
+import { AppStateNotifier } from '@/nav/app-state-notifier';
+import { QxRoute } from '@/nav/qx-route';
+import { QxRouter } from '@/nav/qx-router';
+import { RouterView } from '@/nav/router-view';
 import { scanBarcode } from './qr-scanner';
 import {
   cameraProblemOf,
@@ -11,11 +11,11 @@ import {
   formatsForScanMode,
   scanLineColor,
   type ScanBarcodeArgs,
-} from '../../../platform/qr-scanner/scan-barcode-args';
+} from '@/platform/qr-scanner/scan-barcode-args';
 
 // jsdom cannot fetch or compile the WebAssembly reader: the camera view gets a decoder that
 // reads no code in any frame.
-vi.mock('../../../platform/qr-scanner/qr-decoder', () => ({
+vi.mock('@/platform/qr-scanner/qr-decoder', () => ({
   createFrameDecoder: () => ({ decode: () => Promise.resolve([]) }),
 }));
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { loadOnce } from '../../../nav/load-once';
-import type { QxRouter } from '../../../nav/qx-router';
-import { useModalInfo, useRouter } from '../../../nav/router-view';
-import { LoadFailedNotice } from '../../../nav/load-failed-notice';
-import { useModuleLoad } from '../../../nav/use-module-load';
+import { loadOnce } from '@/nav/load-once';
+import type { QxRouter } from '@/nav/qx-router';
+import { useModalInfo, useRouter } from '@/nav/router-view';
+import { LoadFailedNotice } from '@/nav/load-failed-notice';
+import { useModuleLoad } from '@/nav/use-module-load';
 import {
   cancelCaption,
   type ScanBarcodeArgs,
   type ScannerColors,
-} from '../../../platform/qr-scanner/scan-barcode-args';
+} from '@/platform/qr-scanner/scan-barcode-args';
 import styles from './scanner-overlay.module.css';
 
 // The camera view and the decoder load only when a scan starts.

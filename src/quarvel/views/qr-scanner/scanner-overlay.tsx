@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
-import { useModalInfo, useRouter } from '../../../nav/router-view';
+import { useModalInfo, useRouter } from '@/nav/router-view';
 import {
   cancelCaption,
   scanLineColor,
   type ScanBarcodeArgs,
   type ScannerColors,
-} from '../../../platform/qr-scanner/scan-barcode-args';
-import { useCameraScan, type ScanStatus } from '../../../platform/qr-scanner/use-camera-scan';
+} from '@/platform/qr-scanner/scan-barcode-args';
+import { useCameraScan, type ScanStatus } from '@/platform/qr-scanner/use-camera-scan';
 import styles from './scanner-overlay.module.css';
 
 const MESSAGES: Record<Exclude<ScanStatus, 'scanning'>, string> = {

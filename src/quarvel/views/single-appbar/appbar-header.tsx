@@ -1,4 +1,4 @@
-import { useSafeSetState, wrapWithModel } from '../../core/model-tools';
+import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
 import type { SingleAppbarModel } from './single-appbar-model';
 import { SingleAppbarWidget } from './single-appbar-widget';
 

@@ -1,4 +1,4 @@
-import { QuarvelModel } from '../../core/quarvel-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 export class SingleAppbarModel extends QuarvelModel {
   initState(): void {}

@@ -1,8 +1,8 @@
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { safePop } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import { AutoSizeText } from '../../core/auto-size-text';
-import { useModel } from '../../core/quarvel-model';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { SingleAppbarModel } from './single-appbar-model';
 import styles from './single-appbar-widget.module.css';
 

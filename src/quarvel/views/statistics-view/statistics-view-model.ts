@@ -1,7 +1,7 @@
-import { CommanComponentModel } from '../comman-component/comman-component-model';
-import type { FormFieldController } from '../../core/controllers';
-import { QuarvelModel } from '../../core/quarvel-model';
-import { QuarvelDynamicModels } from '../../core/model-tools';
+import { CommanComponentModel } from '@/quarvel/views/comman-component/comman-component-model';
+import type { FormFieldController } from '@/quarvel/core/controllers';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { QuarvelDynamicModels } from '@/quarvel/core/model-tools';
 
 /**
  * What a statistics view keeps: the chosen period (created on the view's first build, kept for

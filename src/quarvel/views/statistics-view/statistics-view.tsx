@@ -1,15 +1,15 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import type { ColorValue } from '../../../values/color-value';
-import { useQxAppState } from '../../../state/app-state-scope';
-import type { RecentactivityStruct } from '../../../state/structs/recentactivity-struct';
-import { animateOnPageLoad, type AnimationInfo } from '../../core/animations';
-import { CommanComponentList } from '../comman-component/comman-component-list';
-import { ChevronDownIcon } from '../../controls/icons';
-import { QuarvelDropDown } from '../../controls/quarvel-drop-down';
-import { useShownAfterFirstPaint } from '../../core/model-tools';
-import { loadOnce } from '../../../nav/load-once';
-import { useModuleLoad } from '../../../nav/use-module-load';
-import { LoadFailedNotice } from '../../../nav/load-failed-notice';
+import type { ColorValue } from '@/values/color-value';
+import { useQxAppState } from '@/state/app-state-scope';
+import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
+import { animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
+import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { ChevronDownIcon } from '@/quarvel/controls/icons';
+import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
+import { useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
+import { loadOnce } from '@/nav/load-once';
+import { useModuleLoad } from '@/nav/use-module-load';
+import { LoadFailedNotice } from '@/nav/load-failed-notice';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 

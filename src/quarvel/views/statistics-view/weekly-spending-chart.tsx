@@ -1,16 +1,16 @@
 // The spending chart's settings. Loaded on demand with the chart's drawing code, so a view that
 // shows it does not wait for either.
-import { QuarvelBarChart } from '../../../chart/quarvel-bar-chart';
+import { QuarvelBarChart } from '@/chart/quarvel-bar-chart';
 import {
   AxisLabelInfo,
   LabelFormatter,
   QxBarChartData,
   circularCorners,
   type QuarvelBarChartSettings,
-} from '../../../chart/quarvel-bar-chart-data';
-import type { ChartdataStruct } from '../../../state/structs/chartdata-struct';
-import { cssColor } from '../../../values/color-value';
-import { QuarvelTheme } from '../../core/theme';
+} from '@/chart/quarvel-bar-chart-data';
+import type { ChartdataStruct } from '@/state/structs/chartdata-struct';
+import { cssColor } from '@/values/color-value';
+import { QuarvelTheme } from '@/quarvel/core/theme';
 
 /** Fill of the second series' bars (a dark yellow). */
 const SECOND_SERIES = 0xff4c4000;

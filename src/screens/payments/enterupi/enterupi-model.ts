@@ -1,8 +1,8 @@
-import type { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { FormKey } from '../../../quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/views/single-appbar/single-appbar-model';
-import { requiredTextRule, type Validator } from '../../../quarvel/core/validation';
+import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const UPI_ID_REQUIRED = 'please enter valid UPI ID or number';
 

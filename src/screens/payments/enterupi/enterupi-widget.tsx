@@ -1,13 +1,13 @@
-import { imageUrl } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { Form, validateForm } from '../../../quarvel/core/form';
-import { PageScaffold } from '../../../quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/core/quarvel-model';
-import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/views/single-appbar/appbar-header';
-import { TextFormField } from '../../../quarvel/controls/text-form-field';
-import { asValidator } from '../../../quarvel/core/validation';
+import { imageUrl } from '@/assets/image-names';
+import { useRouter } from '@/nav/router-view';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { asValidator } from '@/quarvel/core/validation';
 import { EnterupiModel } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { QuarvelTheme } from '../../../quarvel/core/theme';
-import { cssColor } from '../../../values/color-value';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { cssColor } from '@/values/color-value';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { StatisticsWidget } from './statistics-widget';
 
 const theme = QuarvelTheme.of();

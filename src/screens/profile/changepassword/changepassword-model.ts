@@ -1,8 +1,8 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { FormKey } from '../../../quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/views/single-appbar/single-appbar-model';
-import { requiredTextRule, type Validator } from '../../../quarvel/core/validation';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password';
 export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';

@@ -1,14 +1,10 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { FormKey } from '../../../quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/views/single-appbar/single-appbar-model';
-import {
-  emailAddressRule,
-  requiredTextRule,
-  type Validator,
-} from '../../../quarvel/core/validation';
-import { QxUploadedFile } from '../../../values/value-types';
-import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { emailAddressRule, requiredTextRule, type Validator } from '@/quarvel/core/validation';
+import { QxUploadedFile } from '@/values/value-types';
+import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
 
 export const NAME_MESSAGE = 'Please enter valid name';
 export const EMAIL_MESSAGE = 'Please enter valid email address';

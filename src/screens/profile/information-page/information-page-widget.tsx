@@ -1,12 +1,8 @@
 import { Fragment } from 'react';
-import {
-  animateOnPageLoad,
-  animationPresets,
-  useAnimationMap,
-} from '../../../quarvel/core/animations';
-import { PageScaffold } from '../../../quarvel/controls/page-scaffold';
-import { useModel, type ModelClass } from '../../../quarvel/core/quarvel-model';
-import { AppbarHeader } from '../../../quarvel/views/single-appbar/appbar-header';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import {
   AboutUsModel,
   PrivacypolicyModel,

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { useIsTopPage } from '../../../nav/router-view';
-import { PauseIcon, PlayIcon } from '../../../quarvel/controls/icons';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { useIsTopPage } from '@/nav/router-view';
+import { PauseIcon, PlayIcon } from '@/quarvel/controls/icons';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
-} from '../../../quarvel/core/page-view/swiper-after-paint';
-import { prefersReducedMotion } from '../../../values/reduced-motion';
+} from '@/quarvel/core/page-view/swiper-after-paint';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import styles from './featured-carousel.module.css';
 
 /** The carousel's settings. */

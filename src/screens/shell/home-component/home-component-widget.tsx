@@ -1,16 +1,12 @@
-import { useRouter } from '../../../nav/router-view';
-import {
-  animateOnPageLoad,
-  animationPresets,
-  useAnimationMap,
-} from '../../../quarvel/core/animations';
-import { activityStatusColor } from '../../../quarvel/views/comman-component/activity-status-color';
-import { CommanComponentList } from '../../../quarvel/views/comman-component/comman-component-list';
-import { useModel } from '../../../quarvel/core/quarvel-model';
-import { useSafeSetState, useShownAfterFirstPaint } from '../../../quarvel/core/model-tools';
-import { QuarvelTheme } from '../../../quarvel/core/theme';
-import { imageUrl } from '../../../assets/image-names';
-import { useQxAppState } from '../../../state/app-state-scope';
+import { useRouter } from '@/nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
+import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState, useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { imageUrl } from '@/assets/image-names';
+import { useQxAppState } from '@/state/app-state-scope';
 import { FeaturedCarousel } from './featured-carousel';
 import { HomeComponentModel } from './home-component-model';
 import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from './home-sections';

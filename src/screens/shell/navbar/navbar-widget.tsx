@@ -1,25 +1,22 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { LAUNCH_SHORTCUTS, takePendingShortcut } from '../../../nav/launch-shortcut';
-import { useRouter } from '../../../nav/router-view';
-import { imageUrl } from '../../../assets/image-names';
-import { PageScaffold } from '../../../quarvel/controls/page-scaffold';
-import { PageViewController } from '../../../quarvel/core/page-view/page-view-controller';
-import { PageViewItem } from '../../../quarvel/core/page-view/page-view-item';
+import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
+import { useRouter } from '@/nav/router-view';
+import { imageUrl } from '@/assets/image-names';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
+import { PageViewItem } from '@/quarvel/core/page-view/page-view-item';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
-} from '../../../quarvel/core/page-view/swiper-after-paint';
-import { usePageView, type PageView } from '../../../quarvel/core/page-view/use-page-view';
-import { useModel } from '../../../quarvel/core/quarvel-model';
-import { afterFrame, useSafeSetState, wrapWithModel } from '../../../quarvel/core/model-tools';
-import { scanBarcode } from '../../../quarvel/views/qr-scanner/qr-scanner';
-import type {
-  ScanBarcodeArgs,
-  ScannerColors,
-} from '../../../platform/qr-scanner/scan-barcode-args';
-import { QuarvelTheme } from '../../../quarvel/core/theme';
-import { cssColor } from '../../../values/color-value';
-import { QxAppState } from '../../../state/qx-app-state';
+} from '@/quarvel/core/page-view/swiper-after-paint';
+import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { afterFrame, useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
+import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
+import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { cssColor } from '@/values/color-value';
+import { QxAppState } from '@/state/qx-app-state';
 import { NavbarModel } from './navbar-model';
 import { SHELL_PANELS, type ShellPanel, type TabSpec } from './shell-panels';
 import styles from './navbar-widget.module.css';

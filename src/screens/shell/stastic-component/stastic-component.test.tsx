@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { wrapWithModel } from '../../../quarvel/core/model-tools';
-import { QuarvelTheme } from '../../../quarvel/core/theme';
-import { cssColor } from '../../../values/color-value';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { wrapWithModel } from '@/quarvel/core/model-tools';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { cssColor } from '@/values/color-value';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { StasticComponentModel } from './stastic-component-model';
 import { StasticComponentWidget } from './stastic-component-widget';
 

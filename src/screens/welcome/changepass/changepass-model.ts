@@ -1,4 +1,4 @@
-import { QuarvelModel } from '../../../quarvel/core/quarvel-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 export class ChangepassModel extends QuarvelModel {
   initState(): void {}

@@ -1,8 +1,8 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { FormKey } from '../../../quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/views/single-appbar/single-appbar-model';
-import { emailAddressRule, type Validator } from '../../../quarvel/core/validation';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { emailAddressRule, type Validator } from '@/quarvel/core/validation';
 
 export const FORGOT_EMAIL_MESSAGE = 'Please enter valid email address';
 

@@ -1,11 +1,7 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { FormKey } from '../../../quarvel/core/form';
-import { QuarvelModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
-import {
-  emailAddressRule,
-  requiredTextRule,
-  type Validator,
-} from '../../../quarvel/core/validation';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { emailAddressRule, requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const LOGIN_EMAIL_MESSAGE = 'Please enter valid email address';
 export const LOGIN_PASSWORD_MESSAGE = 'Please enter valid password';

@@ -1,11 +1,7 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/core/controllers';
-import { FormKey } from '../../../quarvel/core/form';
-import { QuarvelModel, type BuildContext } from '../../../quarvel/core/quarvel-model';
-import {
-  emailAddressRule,
-  requiredTextRule,
-  type Validator,
-} from '../../../quarvel/core/validation';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { emailAddressRule, requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const SIGN_UP_MESSAGES = {
   fullName: 'Please enter valid full  name',

@@ -1,24 +1,20 @@
 import { useId, useRef } from 'react';
-import { safePop } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import {
-  animateOnPageLoad,
-  animationPresets,
-  useAnimationMap,
-} from '../../../quarvel/core/animations';
-import { QxCheckbox } from '../../../quarvel/controls/check-box/qx-checkbox';
-import { CustomLabelCountryCodeWidget } from '../../../quarvel/views/custom-label-country-code/custom-label-country-code-widget';
-import { Form, validateForm } from '../../../quarvel/core/form';
-import { PageScaffold } from '../../../quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/core/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/core/model-tools';
-import { PasswordFormField } from '../../../quarvel/controls/password-form-field';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/controls/qx-button-widget';
-import { TextFormField } from '../../../quarvel/controls/text-form-field';
-import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/core/validation';
-import { useQxAppState } from '../../../state/app-state-scope';
+import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { QxCheckbox } from '@/quarvel/controls/check-box/qx-checkbox';
+import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { PasswordFormField } from '@/quarvel/controls/password-form-field';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
+import { useQxAppState } from '@/state/app-state-scope';
 import { SignUpModel, createSignUpControllers } from './sign-up-model';
-import styles from '../welcome-form.module.css';
+import styles from '@/screens/welcome/welcome-form.module.css';
 import own from './sign-up-widget.module.css';
 
 const NAME_MAX_LENGTH = 100;
