@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useListenable, type FormFieldController } from '@/quarvel/core/controllers';
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './quarvel-drop-down.module.css';
 
 export interface QuarvelDropDownProps<T extends string> {
@@ -90,8 +90,8 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
       style={{
         width: props.width,
         height: props.height,
-        background: cssColor(props.fillColor),
-        border: `${props.borderWidth ?? 0}px solid ${cssColor(props.borderColor ?? 0x00000000)}`,
+        background: colorToRgb(props.fillColor),
+        border: `${props.borderWidth ?? 0}px solid ${colorToRgb(props.borderColor ?? 0x00000000)}`,
         borderRadius: props.borderRadius ?? 8,
         padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
       }}
@@ -125,7 +125,7 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
             aria-label={props.label ?? props.hintText}
             className={styles.menu}
             style={{
-              background: cssColor(props.fillColor),
+              background: colorToRgb(props.fillColor),
               boxShadow: `0 ${props.elevation ?? 2}px ${(props.elevation ?? 2) * 4}px rgb(0 0 0 / 0.45)`,
               borderRadius: props.borderRadius ?? 8,
             }}

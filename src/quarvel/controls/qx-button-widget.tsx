@@ -8,7 +8,7 @@ import {
   textStyleCss,
   type TextStyle,
 } from '@/quarvel/core/theme';
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './qx-button-widget.module.css';
 
 export interface QxButtonOptions {
@@ -138,10 +138,10 @@ export function QxButtonWidget({
         width: Number.isFinite(options.width) ? options.width : '100%',
         height: options.height,
         padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-        background: cssColor(options.color),
+        background: colorToRgb(options.color),
         borderRadius: options.borderRadius,
-        border: borderSide ? `${borderSide.width}px solid ${cssColor(borderSide.color)}` : 'none',
-        color: cssColor(labelColor),
+        border: borderSide ? `${borderSide.width}px solid ${colorToRgb(borderSide.color)}` : 'none',
+        color: colorToRgb(labelColor),
         boxShadow:
           options.elevation > 0
             ? `0 ${options.elevation}px ${options.elevation * 2}px rgb(0 0 0 / 0.3)`

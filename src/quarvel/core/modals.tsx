@@ -8,7 +8,7 @@ import {
 import { focusWhenLive } from '@/nav/page-focus';
 import type { QxRouter } from '@/nav/qx-router';
 import { useModalInfo, useRouter } from '@/nav/router-view';
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './modals.module.css';
 
 const FOCUSABLE =
@@ -120,7 +120,7 @@ function ModalFrame({
         aria-label={label}
         tabIndex={-1}
         className={kind === 'dialog' ? styles.dialog : styles.sheet}
-        style={background === undefined ? undefined : { background: cssColor(background) }}
+        style={background === undefined ? undefined : { background: colorToRgb(background) }}
         onPointerDown={onPointerDown}
       >
         {children}

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './snack-bar.module.css';
 
 export interface SnackBarOptions {
@@ -131,7 +131,7 @@ export function SnackBarHost() {
           style={
             current.backgroundColor === undefined
               ? undefined
-              : { background: cssColor(current.backgroundColor) }
+              : { background: colorToRgb(current.backgroundColor) }
           }
         >
           <span className={styles.content}>{current.content}</span>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
-import { cssColor } from '@/values/color-value';
+import { colorToRgb } from '@/values/color-value';
 import { COLOR_FIELDS, QuarvelTheme, SF_UI_FONT, fontFamilyCss } from './theme';
 
 extend([a11yPlugin]);
@@ -20,7 +20,7 @@ describe('theme variables', () => {
   it('declare every theme colour as the theme object has it', () => {
     const theme = QuarvelTheme.of();
     for (const name of COLOR_FIELDS) {
-      expect(declared.get(`--qx-${name}`), name).toBe(cssColor(theme[name]));
+      expect(declared.get(`--qx-${name}`), name).toBe(colorToRgb(theme[name]));
     }
   });
 
@@ -33,7 +33,7 @@ describe('theme variables', () => {
 
 describe('errorText', () => {
   const theme = QuarvelTheme.of();
-  const contrast = (a: number, b: number) => colord(cssColor(a)).contrast(cssColor(b));
+  const contrast = (a: number, b: number) => colord(colorToRgb(a)).contrast(colorToRgb(b));
 
   it('reads at 4.5:1 or more on every ground red text is drawn on, where error does not', () => {
     for (const ground of [theme.primaryBackground, theme.darkInput]) {
@@ -44,8 +44,8 @@ describe('errorText', () => {
 
   it('is a lighter shade of the same red', () => {
     const [text, red] = [
-      colord(cssColor(theme.errorText)).toHsl(),
-      colord(cssColor(theme.error)).toHsl(),
+      colord(colorToRgb(theme.errorText)).toHsl(),
+      colord(colorToRgb(theme.error)).toHsl(),
     ];
     expect(text.h).toBe(red.h);
     expect(text.l).toBeGreaterThan(red.l);

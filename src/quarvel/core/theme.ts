@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -174,7 +174,7 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   return {
     fontFamily: style.fontFamily ? fontFamilyCss(style.fontFamily) : undefined,
     fontSize: style.fontSize,
-    color: style.color === undefined ? undefined : cssColor(style.color),
+    color: style.color === undefined ? undefined : colorToRgb(style.color),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     letterSpacing: style.letterSpacing,

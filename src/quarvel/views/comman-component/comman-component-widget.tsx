@@ -1,4 +1,4 @@
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
 import { Img1 } from '@/quarvel/views/img1/img1-widget';
 import { useModel } from '@/quarvel/core/quarvel-model';
@@ -38,7 +38,7 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
         <span className={`${styles.line} ${styles.strong}`}>{amount}</span>{' '}
         <span
           className={`${styles.line} ${styles.small}`}
-          style={{ color: cssColor(props.statusColor) }}
+          style={{ color: colorToRgb(props.statusColor) }}
         >
           {status}
         </span>

@@ -4,7 +4,7 @@ import {
   RecentactivityStruct,
   type RecentactivityFields,
 } from '@/state/structs/recentactivity-struct';
-import { cssColor } from '@/values/color-value';
+import { colorToRgb } from '@/values/color-value';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { activityStatusColor } from './activity-status-color';
 import { CommanComponentWidget } from './comman-component-widget';
@@ -44,7 +44,7 @@ describe('CommanComponentWidget', () => {
     const { row } = renderRow(FULL);
     expect(row).toHaveAccessibleName('Milo fenwick August 05, 2024 +$32.00 Sent');
     expect(row.querySelector('img')).toHaveAttribute('src', '/assets/images/img-2.png');
-    expect(screen.getByText('Sent')).toHaveStyle({ color: cssColor(theme.success) });
+    expect(screen.getByText('Sent')).toHaveStyle({ color: colorToRgb(theme.success) });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ColorValue } from '@/values/color-value';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import type { QxRouter } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { MediaSource } from '@/platform/upload-data/upload-data';
@@ -15,8 +15,8 @@ export interface MediaSourceSheetColors {
 export function MediaSourceSheet({ backgroundColor, textColor }: MediaSourceSheetColors) {
   const router = useRouter();
   const colors = {
-    '--sheet-fill': cssColor(backgroundColor),
-    '--sheet-text': cssColor(textColor),
+    '--sheet-fill': colorToRgb(backgroundColor),
+    '--sheet-text': colorToRgb(textColor),
   } as CSSProperties;
   return (
     <div className={styles.sheet} style={colors}>

@@ -9,7 +9,7 @@ import {
   type QuarvelBarChartSettings,
 } from '@/chart/quarvel-bar-chart-data';
 import type { ChartdataStruct } from '@/state/structs/chartdata-struct';
-import { cssColor } from '@/values/color-value';
+import { colorToRgb } from '@/values/color-value';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 
 /** Fill of the second series' bars (a dark yellow). */
@@ -24,12 +24,12 @@ export function weeklySpendingSettings(
   const labelStyle = (fontSize: number) => ({
     fontFamily: 'var(--qx-font-sf)',
     fontSize,
-    color: cssColor(theme.gray400),
+    color: colorToRgb(theme.gray400),
   });
   return {
     barData: [
-      new QxBarChartData(values, cssColor(theme.primary), 0, 'transparent'),
-      new QxBarChartData(values, cssColor(SECOND_SERIES), 0, 'transparent'),
+      new QxBarChartData(values, colorToRgb(theme.primary), 0, 'transparent'),
+      new QxBarChartData(values, colorToRgb(SECOND_SERIES), 0, 'transparent'),
     ],
     xLabels: chartdata.map((point) => point.xvalue),
     xAxisLabelInfo: new AxisLabelInfo({
@@ -56,10 +56,10 @@ export function weeklySpendingSettings(
     groupSpace: 21,
     alignment: 'spaceAround',
     chartStylingInfo: {
-      backgroundColor: cssColor(theme.darkInput),
+      backgroundColor: colorToRgb(theme.darkInput),
       showGrid: true,
       enableTooltip: false,
-      borderColor: cssColor(theme.secondaryText),
+      borderColor: colorToRgb(theme.secondaryText),
       borderWidth: 1,
       showBorder: true,
     },
