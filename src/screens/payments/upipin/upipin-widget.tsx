@@ -95,7 +95,8 @@ export function UpipinWidget() {
               height={24}
             />
           </button>
-          {/* The button above names the action; this label only mirrors it on screen. */}
+          {/* The button above names the action ("Hide PIN"); this label, for the eye only, names
+              the PIN's state ("Show" while the digits show). */}
           <span className={styles.eyeLabel} aria-hidden="true">
             {shown ? 'Show' : 'Hide'}
           </span>
