@@ -4,8 +4,72 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const screenFolders = ['welcome', 'shell', 'payments', 'profile'];
+
+// The app root: the files directly in src/ (start-up, the router's table, the screen table).
+const appRoot = readdirSync(join(import.meta.dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+  .map((entry) => `./src/${entry.name}`);
+
+// The layers of src/, lowest first: a layer imports only the layers under it, never a folder
+// beside it. The test kit sits under the screens, whose tests use it (only tests may, below).
+const layers = [
+  { folders: ['values', 'assets'], why: 'values/ and assets/ import nothing of the app.' },
+  { folders: ['state'] },
+  { folders: ['nav'] },
+  { folders: ['platform', 'chart'], why: 'take colours and texts from the caller.' },
+  { folders: ['quarvel/core'] },
+  { folders: ['quarvel/controls'], why: 'a control does not import a shared view.' },
+  { folders: ['quarvel/views'] },
+  { folders: ['testing'] },
+  { folders: ['screens'] },
+].map((layer) => ({ ...layer, paths: layer.folders.map((folder) => `./src/${folder}`) }));
+// The service worker is a program of its own: it and the app import nothing of each other.
+const serviceWorker = './src/service-worker';
+
+// Every folder of src/ has its place: a new one goes into `layers` (or is the worker).
+const placed = new Set([...layers.flatMap((layer) => layer.folders), 'service-worker']);
+const unplaced = ['src', 'src/quarvel'].flatMap((dir) =>
+  readdirSync(join(import.meta.dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${dir}/${entry.name}`.replace(/^src\//, ''))
+    .filter((folder) => folder !== 'quarvel' && !placed.has(folder)),
+);
+if (unplaced.length > 0)
+  throw new Error(`eslint.config.js: put ${unplaced.join(', ')} into a layer.`);
+
+const chain = layers.map((layer) => layer.folders.join(', ')).join(' <- ');
+const layerZones = [
+  ...layers.map((layer, index) => ({
+    target: layer.paths,
+    from: [...layers.slice(index + 1).flatMap((above) => above.paths), ...appRoot],
+    message: `Imports go down only: ${chain} <- the app root${layer.why ? `; ${layer.why}` : '.'}`,
+  })),
+  ...layers
+    .filter((layer) => layer.paths.length > 1)
+    .flatMap((layer) =>
+      layer.paths.map((path) => ({
+        target: path,
+        from: layer.paths.filter((other) => other !== path),
+        message: 'No imports between the folders of one layer.',
+      })),
+    ),
+  {
+    target: serviceWorker,
+    from: ['./src'],
+    except: ['./service-worker'],
+    message: 'The service worker imports nothing of the app.',
+  },
+  {
+    target: [...layers.flatMap((layer) => layer.paths), ...appRoot],
+    from: serviceWorker,
+    message: 'The app imports nothing of the service worker.',
+  },
+];
+const climbingImport = { regex: '^\\.\\./', message: 'Import from outside the folder as @/….' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -19,7 +83,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'check-file': checkFile },
     settings: {
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+        // `@/` is the source root, as in tsconfig.app.json and vite.config.ts.
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          alias: { '@': [join(import.meta.dirname, 'src')] },
+        }),
       ],
     },
     rules: {
@@ -69,27 +137,7 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            // Shared code never reaches up into screens or the app root.
-            ...['values', 'state', 'nav', 'quarvel', 'platform', 'chart', 'assets'].map(
-              (shared) => ({
-                target: `./src/${shared}`,
-                from: ['./src/screens', './src/app.tsx', './src/route-table.tsx', './src/main.tsx'],
-                message: 'Shared code must not import screens or the app root.',
-              }),
-            ),
-            // Layers, lowest first: values <- state <- nav <- platform, quarvel <- screens.
-            {
-              target: './src/values',
-              from: ['./src/state', './src/nav', './src/quarvel', './src/platform', './src/assets'],
-              message: 'values/ is the lowest layer: it imports nothing of the app.',
-            },
-            { target: './src/state', from: ['./src/nav', './src/quarvel', './src/platform'] },
-            { target: './src/nav', from: ['./src/quarvel', './src/platform'] },
-            {
-              target: ['./src/platform', './src/chart'],
-              from: './src/quarvel',
-              message: 'platform/ and chart/ sit below quarvel/: take colours from the caller.',
-            },
+            ...layerZones,
             // No sideways imports between screen areas.
             ...screenFolders.map((area) => ({
               target: `./src/screens/${area}`,
@@ -104,6 +152,11 @@ export default tseslint.config(
     },
   },
   {
+    // An import that leaves its folder starts at the source root: `@/nav/qx-router`.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
+  },
+  {
     // The test kit is for tests: app code never imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test-setup.ts'],
@@ -111,7 +164,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: '(^|/)testing/', message: 'src/testing/ is for tests only.' }],
+          patterns: [
+            climbingImport,
+            { regex: '(^|/)testing/', message: 'src/testing/ is for tests only.' },
+          ],
         },
       ],
     },

@@ -82,6 +82,8 @@ export default defineConfig({
       },
     }),
   ],
+  // `@/` is the source root: `import { QxRouter } from '@/nav/qx-router'`.
+  resolve: { alias: [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }] },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -21,7 +21,7 @@ const SHARED_MODULES = [
 ];
 
 /** Code a screen fetches on demand as it first draws (the statistics view's chart). */
-const DRAWN_AT_ONCE = ['quarvel/statistics-view/weekly-spending-chart'];
+const DRAWN_AT_ONCE = ['quarvel/views/statistics-view/weekly-spending-chart'];
 
 /** `{ name: path }` of the split-out routes, from the route table's `lazyRoute(name, path, …)`. */
 export function splitRoutePaths(source) {

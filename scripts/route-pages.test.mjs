@@ -50,7 +50,7 @@ describe('route pages', () => {
       chunk('assets/helper-1.js', 'quarvel/helper.ts', {
         viteMetadata: { importedCss: new Set(['assets/helper-1.css']) },
       }),
-      chunk('assets/chart-1.js', 'quarvel/statistics-view/weekly-spending-chart.tsx', {
+      chunk('assets/chart-1.js', 'quarvel/views/statistics-view/weekly-spending-chart.tsx', {
         viteMetadata: { importedCss: new Set(['assets/chart-1.css']) },
       }),
       chunk('assets/dialog-1.js', 'quarvel/dialog.tsx'),

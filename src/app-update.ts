@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import { showSnackBar } from './quarvel/snack-bar';
+import { showSnackBar } from './quarvel/core/snack-bar';
 
 /** How often an app left open looks for a new version. */
 const CHECK_EVERY_MS = 60 * 60 * 1000;

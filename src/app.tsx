@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { loadOnce } from './nav/load-once';
 import { RouterView, type RouterLoad, type StartPage } from './nav/router-view';
-import { SnackBarHost, showSnackBar } from './quarvel/snack-bar';
+import { SnackBarHost, showSnackBar } from './quarvel/core/snack-bar';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 
 /** Says that a page's code could not be fetched: the navigation did not happen. */
@@ -13,15 +13,15 @@ function sayNotOpened(): void {
   });
 }
 
-let appRouter: RouterLoad | undefined;
+let madeRouterLoad: RouterLoad | undefined;
 
 /**
  * The app's one router. Its code arrives after the start-up bundle, and the router is made once,
  * outside React's render, when it has: a render run twice (strict mode does that in development)
  * cannot make a second router that fights the first over the browser history.
  */
-function theRouter(): RouterLoad {
-  if (appRouter) return appRouter;
+function appRouterLoad(): RouterLoad {
+  if (madeRouterLoad) return madeRouterLoad;
   const router = loadOnce(() =>
     import('./app-router').then((m) => m.createAppRouter(sayNotOpened)),
   );
@@ -35,7 +35,7 @@ function theRouter(): RouterLoad {
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) follow();
   });
-  appRouter = router;
+  madeRouterLoad = router;
   return router;
 }
 
@@ -48,7 +48,7 @@ const startPage = (): StartPage | undefined =>
 
 /** The root app object: owns the router, made once, and draws its pages and snack bars. */
 export function MyApp() {
-  const [router] = useState(theRouter);
+  const [router] = useState(appRouterLoad);
   const [start] = useState(startPage);
   return (
     <div className="app-frame">

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { importModule } from './nav/load-once';
 import type { RouteName } from './nav/route-names';
 import { installViewExtras } from './nav/view-extras';
-import { trackFocusModality } from './quarvel/focus-modality';
-import { keepFocusedFieldInView } from './quarvel/keep-focus-in-view';
+import { trackFocusModality } from './quarvel/core/focus-modality';
+import { keepFocusedFieldInView } from './quarvel/core/keep-focus-in-view';
 // Snack bars keep clear of the screens' controls from the first split-out screen on.
-import './quarvel/snack-bar-placement';
+import './quarvel/core/snack-bar-placement';
 
 // Fields are only on split-out screens: looking after them over the keyboard starts with this
 // table, which arrives before any of them (and stays out of start-up).

@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import { layoutBarChart, type PlacedBar } from './bar-chart-layout';
 import {
   barChartControl,
@@ -20,10 +21,6 @@ export interface QuarvelBarChartProps extends QuarvelBarChartSettings {
   readonly unit?: string;
 }
 
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** The values to draw: `target`, reached from the previous values over `durationMs`, linearly. */
 function useAnimatedValues(target: number[][], durationMs: number): number[][] {
   const key = JSON.stringify(target);
@@ -37,7 +34,7 @@ function useAnimatedValues(target: number[][], durationMs: number): number[][] {
     drawnKey.current = key;
     const to = JSON.parse(key) as number[][];
     const from = shownRef.current;
-    if (reducedMotion() || typeof requestAnimationFrame !== 'function') {
+    if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
       setShown(to);
       return;
     }

@@ -1,4 +1,4 @@
-import { ListenerSet, type Listener } from '../values/listener-set';
+import { ListenerSet, type Listener } from '@/values/listener-set';
 
 /** The router's refresh signal: a notification makes the router look at its location again. */
 export class AppStateNotifier {

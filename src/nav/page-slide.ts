@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 
 /** The one page transition: the arriving page slides in over the page it covers. */
 const SLIDE_IN: Keyframe[] = [

@@ -1,9 +1,9 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
-import { BaseStruct } from '../state/structs/base-struct';
-import type { ColorValue } from '../values/color-value';
+import { BaseStruct } from '@/state/structs/base-struct';
+import type { ColorValue } from '@/values/color-value';
 import { ParamType } from './param-type';
-import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from './value-types';
+import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from '@/values/value-types';
 
 extend([namesPlugin]);
 
@@ -54,8 +54,11 @@ function hexPair(n: number): string {
   return n.toString(16).padStart(2, '0');
 }
 
-/** CSS hex text: #rrggbb, plus aa unless opaque; #rgb(a) when every pair is a doubled digit. */
-export function colorToCss(color: ColorValue): string {
+/**
+ * 0xAARRGGBB as CSS hex text: #rrggbb, plus aa unless opaque; #rgb(a) when every pair is a
+ * doubled digit.
+ */
+export function colorToHex(color: ColorValue): string {
   const a = (color >>> 24) & 0xff;
   const pairs = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff].map(hexPair);
   if (a !== 0xff) pairs.push(hexPair(a));
@@ -101,7 +104,7 @@ function serializeUnchecked(value: unknown, type: ParamType): string | undefined
       return value.serialize();
     case ParamType.Color:
       if (typeof value !== 'number') fail('colour', type);
-      return colorToCss(value);
+      return colorToHex(value);
     case ParamType.QxPlace:
       if (!(value instanceof QxPlace)) fail('place', type);
       return JSON.stringify({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
-import { ListenerSet } from '../values/listener-set';
+import { ListenerSet } from '@/values/listener-set';
 import { FIRST_PAGE_KEY } from './first-page';
 import { loadOnce } from './load-once';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';

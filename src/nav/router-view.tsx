@@ -17,7 +17,7 @@ import { FIRST_PAGE_KEY } from './first-page';
 import type { InputGuard } from './input-guard';
 import { whenBack, type ModuleLoad } from './load-once';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import styles from './router-view.module.css';
 
 const RouterContext = createContext<QxRouter | null>(null);

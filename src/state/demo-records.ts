@@ -1,4 +1,4 @@
-import { localImageUrl } from '../assets/image-names';
+import { localImageUrl } from '@/assets/image-names';
 import { ChartdataStruct } from './structs/chartdata-struct';
 import { NotificationStruct } from './structs/notification-struct';
 import { RecentactivityStruct } from './structs/recentactivity-struct';

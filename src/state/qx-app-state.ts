@@ -7,7 +7,7 @@ import type { DemoRecords } from './demo-records';
 import type { ChartdataStruct } from './structs/chartdata-struct';
 import type { NotificationStruct } from './structs/notification-struct';
 import type { RecentactivityStruct } from './structs/recentactivity-struct';
-import { ListenerSet, type Listener } from '../values/listener-set';
+import { ListenerSet, type Listener } from '@/values/listener-set';
 
 /** Calls `fn` and swallows any failure it raises. */
 function _safeInit(fn: () => void): void {

@@ -3,13 +3,13 @@
 // drawn.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppStateNotifier } from '../nav/app-state-notifier';
-import { QxRoute } from '../nav/qx-route';
-import { QxRouter } from '../nav/qx-router';
-import { ROUTE_NAMES, type RouteName } from '../nav/route-names';
-import { RouterView } from '../nav/router-view';
-import { SnackBarHost, snackBars } from '../quarvel/snack-bar';
-import { QxAppState } from '../state/qx-app-state';
+import { AppStateNotifier } from '@/nav/app-state-notifier';
+import { QxRoute } from '@/nav/qx-route';
+import { QxRouter } from '@/nav/qx-router';
+import { ROUTE_NAMES, type RouteName } from '@/nav/route-names';
+import { RouterView } from '@/nav/router-view';
+import { SnackBarHost, snackBars } from '@/quarvel/core/snack-bar';
+import { QxAppState } from '@/state/qx-app-state';
 
 /**
  * A fresh app state with the persisted values read from (test) storage and its demo lists built,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { snackBars } from '../../quarvel/snack-bar';
-import { DEMO_USER_EMAIL } from '../../state/demo-user';
-import { freshAppState, renderScreen } from '../../testing/screen-test-kit';
+import { snackBars } from '@/quarvel/core/snack-bar';
+import { DEMO_USER_EMAIL } from '@/state/demo-user';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import {
   CHANGE_SENTENCE,
   ChangepasswordWidget,

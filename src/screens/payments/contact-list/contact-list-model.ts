@@ -1,5 +1,5 @@
-import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
+import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 /** Longest search text the field takes; the list does not read it. */
 export const SEARCH_MAX_LENGTH = 100;

@@ -1,11 +1,11 @@
-import type { RouteName } from '../../../nav/route-names';
-import { useRouter } from '../../../nav/router-view';
-import { FocusNode, TextEditingController, useListenable } from '../../../quarvel/controllers';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, type ModelClass } from '../../../quarvel/quarvel-model';
-import { SingleAppbarWidget } from '../../../quarvel/single-appbar/single-appbar-widget';
-import { useQxAppState } from '../../../state/app-state-scope';
-import type { RecentactivityStruct } from '../../../state/structs/recentactivity-struct';
+import type { RouteName } from '@/nav/route-names';
+import { useRouter } from '@/nav/router-view';
+import { FocusNode, TextEditingController, useListenable } from '@/quarvel/core/controllers';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
+import { useQxAppState } from '@/state/app-state-scope';
+import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
 import { SEARCH_MAX_LENGTH, type ContactListModel } from './contact-list-model';
 import styles from './contact-list-page.module.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RouteName } from '../../../nav/route-names';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
-import { RequestWidget } from '../request/request-widget';
-import { TransferWidget } from '../transfer/transfer-widget';
+import type { RouteName } from '@/nav/route-names';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
+import { RequestWidget } from '@/screens/payments/request/request-widget';
+import { TransferWidget } from '@/screens/payments/transfer/transfer-widget';
 
 const TWINS: [RouteName, ReactNode, string, RouteName][] = [
   ['Transfer', <TransferWidget key="t" />, 'Transfer', 'Transfermoney'],

@@ -1,13 +1,13 @@
-import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
-import { FormKey } from '../../../quarvel/form';
+import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
 import {
   createFieldControllers,
   disposeFields,
   setFieldValidators,
-} from '../../../quarvel/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
-import { requiredTextRule, type Validator } from '../../../quarvel/validation';
+} from '@/quarvel/core/model-tools';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const UPI_ID_REQUIRED = 'please enter valid UPI ID or number';
 

@@ -1,12 +1,12 @@
-import { imageUrl } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { Form, validateForm } from '../../../quarvel/form';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { TextFormField } from '../../../quarvel/text-form-field';
-import { asValidator } from '../../../quarvel/validation';
+import { imageUrl } from '@/assets/image-names';
+import { useRouter } from '@/nav/router-view';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { asValidator } from '@/quarvel/core/validation';
 import { EnterupiModel, createEnterupiControllers } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
 

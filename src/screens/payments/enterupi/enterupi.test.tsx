@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppStateNotifier } from '../../../nav/app-state-notifier';
-import { QxRoute } from '../../../nav/qx-route';
-import { QxRouter } from '../../../nav/qx-router';
-import { RouterView } from '../../../nav/router-view';
+import { AppStateNotifier } from '@/nav/app-state-notifier';
+import { QxRoute } from '@/nav/qx-route';
+import { QxRouter } from '@/nav/qx-router';
+import { RouterView } from '@/nav/router-view';
 import { EnterupiModel, UPI_ID_REQUIRED } from './enterupi-model';
 import { EnterupiWidget } from './enterupi-widget';
 

@@ -1,9 +1,9 @@
-import { imageUrl } from '../../../assets/image-names';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { useQxAppState } from '../../../state/app-state-scope';
+import { imageUrl } from '@/assets/image-names';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { useQxAppState } from '@/state/app-state-scope';
 import { NotificationModel } from './notification-model';
 import styles from './notification-widget.module.css';
 

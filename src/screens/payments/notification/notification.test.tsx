@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { NotificationWidget } from './notification-widget';
 
 const EMPTY_TITLE = 'Oops! Nothing Here';

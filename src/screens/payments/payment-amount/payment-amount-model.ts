@@ -1,6 +1,6 @@
-import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
 
 /** Longest note the note field takes; the note is used nowhere. */
 export const NOTE_MAX_LENGTH = 100;

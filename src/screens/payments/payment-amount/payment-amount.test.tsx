@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RouteName } from '../../../nav/route-names';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
-import { ReqTransferWidget } from '../req-transfer/req-transfer-widget';
-import { TransfermoneyWidget } from '../transfermoney/transfermoney-widget';
+import type { RouteName } from '@/nav/route-names';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
+import { ReqTransferWidget } from '@/screens/payments/req-transfer/req-transfer-widget';
+import { TransfermoneyWidget } from '@/screens/payments/transfermoney/transfermoney-widget';
 
 const TWINS: [RouteName, ReactNode, RouteName, string][] = [
   ['Transfermoney', <TransfermoneyWidget key="t" />, 'Transfer', 'Pay $1,220.00'],

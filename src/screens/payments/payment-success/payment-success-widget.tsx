@@ -1,9 +1,9 @@
-import { imageUrl } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { AutoSizeText } from '../../../quarvel/auto-size-text';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { outlinedButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
+import { imageUrl } from '@/assets/image-names';
+import { useRouter } from '@/nav/router-view';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { outlinedButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { PaymentSuccessModel } from './payment-success-model';
 import styles from './payment-success-widget.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { PaymentSuccessWidget } from './payment-success-widget';
 
 describe('PaymentSuccessWidget', () => {

@@ -1,7 +1,7 @@
-import { CommanComponentModel } from '../../../quarvel/comman-component/comman-component-model';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { QuarvelDynamicModels } from '../../../quarvel/model-tools';
-import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+import { CommanComponentModel } from '@/quarvel/views/comman-component/comman-component-model';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { QuarvelDynamicModels } from '@/quarvel/core/model-tools';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
 
 /** The Recent activity screen's model: the header and one model per activity row. */
 export class RecentactivityModel extends QuarvelModel {

@@ -1,11 +1,11 @@
-import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
-import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import { useQxAppState } from '../../../state/app-state-scope';
+import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
+import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { useQxAppState } from '@/state/app-state-scope';
 import { RecentactivityModel } from './recentactivity-model';
 import styles from './recentactivity-widget.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { RecentactivityWidget } from './recentactivity-widget';
 
 const GREEN = 'rgb(4, 177, 85)';

@@ -1,4 +1,4 @@
-import { PaymentAmountModel } from '../payment-amount/payment-amount-model';
+import { PaymentAmountModel } from '@/screens/payments/payment-amount/payment-amount-model';
 
 /** The request-amount screen's model: the header and the note field. */
 export class ReqTransferModel extends PaymentAmountModel {}

@@ -1,4 +1,4 @@
-import { PaymentAmountPage } from '../payment-amount/payment-amount-page';
+import { PaymentAmountPage } from '@/screens/payments/payment-amount/payment-amount-page';
 import { ReqTransferModel } from './req-transfer-model';
 
 /** The amount to request; the same screen as Transfer money but for its button. */

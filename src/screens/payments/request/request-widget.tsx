@@ -1,4 +1,4 @@
-import { ContactListPage } from '../contact-list/contact-list-page';
+import { ContactListPage } from '@/screens/payments/contact-list/contact-list-page';
 import { RequestModel } from './request-model';
 
 /** Choose whom to ask for money: every contact leads to the same request-amount screen. */

@@ -1,7 +1,7 @@
-import { useRouter } from '../../../nav/router-view';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { useRouter } from '@/nav/router-view';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import { ScanqrcodeModel } from './scanqrcode-model';
 import styles from './scanqrcode-widget.module.css';
 

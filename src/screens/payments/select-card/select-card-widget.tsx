@@ -1,7 +1,7 @@
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { useRouter } from '@/nav/router-view';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
 

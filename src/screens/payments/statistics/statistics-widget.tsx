@@ -1,9 +1,9 @@
-import { FormFieldController } from '../../../quarvel/controllers';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { StatisticsView } from '../../../quarvel/statistics-view/statistics-view';
-import { QuarvelTheme } from '../../../quarvel/theme';
+import { FormFieldController } from '@/quarvel/core/controllers';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
+import { QuarvelTheme } from '@/quarvel/core/theme';
 import { StatisticsModel } from './statistics-model';
 
 /** The period the screen offers. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import { cssColor } from '../../../values/color-value';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { colorToRgb } from '@/values/color-value';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { StatisticsWidget } from './statistics-widget';
 
 const theme = QuarvelTheme.of();
@@ -32,7 +32,7 @@ describe('StatisticsWidget', () => {
     const rows = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(rows).toHaveLength(3);
     for (const status of ['Recieved', 'Sent', 'Pending'])
-      expect(screen.getByText(status)).toHaveStyle({ color: cssColor(theme.primary) });
+      expect(screen.getByText(status)).toHaveStyle({ color: colorToRgb(theme.primary) });
   });
 
   it('"View all" takes no taps', () => {

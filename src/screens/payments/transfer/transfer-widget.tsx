@@ -1,4 +1,4 @@
-import { ContactListPage } from '../contact-list/contact-list-page';
+import { ContactListPage } from '@/screens/payments/contact-list/contact-list-page';
 import { TransferModel } from './transfer-model';
 
 /** Choose whom to pay: every contact leads to the same amount screen. */

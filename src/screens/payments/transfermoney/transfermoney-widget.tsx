@@ -1,4 +1,4 @@
-import { PaymentAmountPage } from '../payment-amount/payment-amount-page';
+import { PaymentAmountPage } from '@/screens/payments/payment-amount/payment-amount-page';
 import { TransfermoneyModel } from './transfermoney-model';
 
 /** The amount to pay, the paying card and "Pay $1,220.00". */

@@ -1,8 +1,8 @@
-import { TextEditingController } from '../../../quarvel/controllers';
-import { FormKey } from '../../../quarvel/form';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
-import { codeLengthRule, type Validator } from '../../../quarvel/validation';
+import { TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { codeLengthRule, type Validator } from '@/quarvel/core/validation';
 
 export const UPI_PIN_LENGTH = 6;
 export const UPI_PIN_EMPTY_MESSAGE = 'Please enter valid UPI pin';

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { imageUrl } from '../../../assets/image-names';
-import { useIsTopPage, useRouter } from '../../../nav/router-view';
-import { usePreloadRoutes } from '../../../nav/use-preload-routes';
-import { haptic } from '../../../quarvel/haptics';
-import { keepFieldFocus, unfocusAll } from '../../../quarvel/unfocus';
-import type { TextEditingController } from '../../../quarvel/controllers';
-import { Form, validateForm } from '../../../quarvel/form';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { filledButtonOptions, QxButtonWidget } from '../../../quarvel/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { asValidator } from '../../../quarvel/validation';
+import { imageUrl } from '@/assets/image-names';
+import { useIsTopPage, useRouter } from '@/nav/router-view';
+import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { haptic } from '@/quarvel/core/haptics';
+import { keepFieldFocus, unfocusAll } from '@/quarvel/core/unfocus';
+import type { TextEditingController } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { asValidator } from '@/quarvel/core/validation';
 import { UPI_PIN_LENGTH, UpipinModel } from './upipin-model';
 import styles from './upipin-widget.module.css';
 
@@ -95,7 +95,8 @@ export function UpipinWidget() {
               height={24}
             />
           </button>
-          {/* The button above names the action; this label only mirrors it on screen. */}
+          {/* The button above names the action ("Hide PIN"); this label, for the eye only, names
+              the PIN's state ("Show" while the digits show). */}
           <span className={styles.eyeLabel} aria-hidden="true">
             {shown ? 'Show' : 'Hide'}
           </span>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { UpipinModel } from './upipin-model';
 import { UpipinWidget } from './upipin-widget';
 

@@ -1,8 +1,8 @@
 import {
   DeleteAccountDialogModel,
   LogoutAlrtModel,
-} from '../../../quarvel/account-dialogs/account-dialog-models';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
+} from '@/quarvel/views/account-dialogs/account-dialog-models';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
 
 /** The demo page's model: the models of its two embedded questions. */
 export class DemoImgPageModel extends QuarvelModel {

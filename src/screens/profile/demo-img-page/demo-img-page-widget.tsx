@@ -1,9 +1,9 @@
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { DeleteAccountDialogWidget } from '../../../quarvel/account-dialogs/delete-account-dialog-widget';
-import { LogoutAlrtWidget } from '../../../quarvel/account-dialogs/logout-alrt-widget';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState, wrapWithModel } from '../../../quarvel/model-tools';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
+import { LogoutAlrtWidget } from '@/quarvel/views/account-dialogs/logout-alrt-widget';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
 import { DemoImgPageModel } from './demo-img-page-model';
 import styles from './demo-img-page-widget.module.css';
 

@@ -1,15 +1,15 @@
-import { FocusNode, TextEditingController } from '../../../quarvel/controllers';
-import { FormKey } from '../../../quarvel/form';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
 import {
   createFieldControllers,
   disposeFields,
   setFieldValidators,
-} from '../../../quarvel/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
-import { emailAddressRule, requiredTextRule, type Validator } from '../../../quarvel/validation';
-import { QxUploadedFile } from '../../../nav/value-types';
-import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
+} from '@/quarvel/core/model-tools';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { emailAddressRule, requiredTextRule, type Validator } from '@/quarvel/core/validation';
+import { QxUploadedFile } from '@/values/value-types';
+import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
 
 export const NAME_MESSAGE = 'Please enter valid name';
 export const EMAIL_MESSAGE = 'Please enter valid email address';

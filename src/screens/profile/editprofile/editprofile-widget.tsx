@@ -1,29 +1,29 @@
 import { useEffect, useRef } from 'react';
-import { imageUrl } from '../../../assets/image-names';
-import { safePop } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import { QxUploadedFile } from '../../../nav/value-types';
+import { imageUrl } from '@/assets/image-names';
+import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { QxUploadedFile } from '@/values/value-types';
 import {
   PickedFileTooLargeError,
   MAX_PICKED_FILE_BYTES,
   selectMediaWithSourceBottomSheet,
   validateFileFormat,
   type FormatNotices,
-} from '../../../platform/upload-data/upload-data';
-import { CustomLabelCountryCodeWidget } from '../../../quarvel/custom-label-country-code/custom-label-country-code-widget';
-import { Form, validateForm } from '../../../quarvel/form';
-import { chooseMediaSource } from '../../../quarvel/media-source-sheet/media-source-sheet';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { hideCurrentSnackBar, showSnackBar } from '../../../quarvel/snack-bar';
-import { TextFormField } from '../../../quarvel/text-form-field';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
-import { useQxAppState } from '../../../state/app-state-scope';
-import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
+} from '@/platform/upload-data/upload-data';
+import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { chooseMediaSource } from '@/quarvel/views/media-source-sheet/media-source-sheet';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { hideCurrentSnackBar, showSnackBar } from '@/quarvel/core/snack-bar';
+import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
+import { useQxAppState } from '@/state/app-state-scope';
+import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
 import { EditprofileModel, createEditprofileControllers } from './editprofile-model';
 import { PhotoCircle } from './photo-circle';
 import styles from './editprofile-widget.module.css';

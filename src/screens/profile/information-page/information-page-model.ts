@@ -1,5 +1,5 @@
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { SingleAppbarModel } from '../../../quarvel/single-appbar/single-appbar-model';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
 
 /** An information page's model: the header's model. */
 export class InformationPageModel extends QuarvelModel {

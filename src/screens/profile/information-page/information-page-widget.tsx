@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel, type ModelClass } from '../../../quarvel/quarvel-model';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import {
   AboutUsModel,
   PrivacypolicyModel,

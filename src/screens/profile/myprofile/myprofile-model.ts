@@ -1,4 +1,4 @@
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 /** My profile's model; it owns nothing. */
 export class MyprofileModel extends QuarvelModel {}

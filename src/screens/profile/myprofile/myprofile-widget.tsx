@@ -1,10 +1,10 @@
-import { imageUrl } from '../../../assets/image-names';
-import { usePreloadRoutes } from '../../../nav/use-preload-routes';
-import { safePop } from '../../../nav/qx-router';
-import { useRouter } from '../../../nav/router-view';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { DEMO_USER_EMAIL, DEMO_USER_NAME, DEMO_USER_PHONE } from '../../../state/demo-user';
+import { imageUrl } from '@/assets/image-names';
+import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/router-view';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { DEMO_USER_EMAIL, DEMO_USER_NAME, DEMO_USER_PHONE } from '@/state/demo-user';
 import { MyprofileModel } from './myprofile-model';
 import styles from './myprofile-widget.module.css';
 

@@ -1,14 +1,14 @@
-import { useRouter } from '../../../nav/router-view';
-import { usePreloadRoutes } from '../../../nav/use-preload-routes';
-import { AccountDialogFrame } from '../../../quarvel/account-dialogs/account-dialog-frame';
-import { DELETE_ACCOUNT_FAILED, clearLogin } from '../../../quarvel/account-dialogs/clear-login';
-import { DeleteAccountDialogWidget } from '../../../quarvel/account-dialogs/delete-account-dialog-widget';
-import { MenuRowList } from '../../../quarvel/menu-row/menu-row';
-import { showDialog } from '../../../quarvel/modals';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { useRouter } from '@/nav/router-view';
+import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
+import { DELETE_ACCOUNT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clear-login';
+import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
+import { MenuRowList } from '@/quarvel/controls/menu-row/menu-row';
+import { showDialog } from '@/quarvel/core/modals';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import { SettingModel } from './setting-model';
 import styles from './setting-widget.module.css';
 

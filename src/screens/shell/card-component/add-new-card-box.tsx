@@ -1,5 +1,5 @@
-import { imageUrl } from '../../../assets/image-names';
-import { useNearView } from '../../../quarvel/page-view/page-view-item';
+import { imageUrl } from '@/assets/image-names';
+import { useNearView } from '@/quarvel/core/page-view/page-view-item';
 import styles from './add-new-card-box.module.css';
 
 /** The "Add new card" box; it takes no taps. */

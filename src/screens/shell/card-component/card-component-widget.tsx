@@ -1,10 +1,10 @@
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { ParamType, serializeParam } from '../../../nav/param-serialization';
-import { withoutNulls } from '../../../nav/qx-route';
-import { useRouter } from '../../../nav/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '../../../quarvel/animations';
-import { useNearView } from '../../../quarvel/page-view/page-view-item';
-import { useModel } from '../../../quarvel/quarvel-model';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { ParamType, serializeParam } from '@/nav/param-serialization';
+import { withoutNulls } from '@/nav/qx-route';
+import { useRouter } from '@/nav/router-view';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { useNearView } from '@/quarvel/core/page-view/page-view-item';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { CardComponentModel } from './card-component-model';
 import { AddNewCardBox } from './add-new-card-box';
 import { CardsTitle } from './cards-title';

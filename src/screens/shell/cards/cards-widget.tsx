@@ -1,8 +1,8 @@
-import { imageUrl } from '../../../assets/image-names';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { AddNewCardBox } from '../card-component/add-new-card-box';
-import { CardsTitle } from '../card-component/cards-title';
+import { imageUrl } from '@/assets/image-names';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { AddNewCardBox } from '@/screens/shell/card-component/add-new-card-box';
+import { CardsTitle } from '@/screens/shell/card-component/cards-title';
 import { CardsModel } from './cards-model';
 import styles from './cards-widget.module.css';
 

@@ -1,7 +1,7 @@
-import { imageUrl } from '../../../assets/image-names';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
+import { imageUrl } from '@/assets/image-names';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import { CardsdetailsModel } from './cardsdetails-model';
 import styles from './cardsdetails-widget.module.css';
 

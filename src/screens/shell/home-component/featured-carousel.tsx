@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { useIsTopPage } from '../../../nav/router-view';
-import { PauseIcon, PlayIcon } from '../../../quarvel/icons';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { useIsTopPage } from '@/nav/router-view';
+import { PauseIcon, PlayIcon } from '@/quarvel/controls/icons';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
-} from '../../../quarvel/page-view/swiper-after-paint';
-import { prefersReducedMotion } from '../../../nav/reduced-motion';
+} from '@/quarvel/core/page-view/swiper-after-paint';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import { CAROUSEL } from './carousel-settings';
 import styles from './featured-carousel.module.css';
 

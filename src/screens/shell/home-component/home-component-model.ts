@@ -1,7 +1,7 @@
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { CommanComponentModel } from '../../../quarvel/comman-component/comman-component-model';
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
-import { QuarvelDynamicModels } from '../../../quarvel/model-tools';
+import { CommanComponentModel } from '@/quarvel/views/comman-component/comman-component-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { QuarvelDynamicModels } from '@/quarvel/core/model-tools';
 
 /** The home panel's model; the shell owns it for as long as the shell lives. */
 export class HomeComponentModel extends QuarvelModel {

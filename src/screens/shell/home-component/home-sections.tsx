@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { imageUrl } from '../../../assets/image-names';
+import { imageUrl } from '@/assets/image-names';
 import styles from './home-sections.module.css';
 
 /** Avatar, name and greeting, and the bell at the end (given by the screen). */

@@ -1,7 +1,7 @@
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { CommanComponentModel } from '../../../quarvel/comman-component/comman-component-model';
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
-import { QuarvelDynamicModels } from '../../../quarvel/model-tools';
+import { CommanComponentModel } from '@/quarvel/views/comman-component/comman-component-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { QuarvelDynamicModels } from '@/quarvel/core/model-tools';
 
 /** The full-page home screen's model. */
 export class HomeModel extends QuarvelModel {

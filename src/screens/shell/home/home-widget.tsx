@@ -1,18 +1,18 @@
-import { useRouter } from '../../../nav/router-view';
-import { CommanComponentList } from '../../../quarvel/comman-component/comman-component-list';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import type { ColorValue } from '../../../values/color-value';
-import { useQxAppState } from '../../../state/app-state-scope';
-import { FeaturedCarousel } from '../home-component/featured-carousel';
+import { useRouter } from '@/nav/router-view';
+import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import type { ColorValue } from '@/values/color-value';
+import { useQxAppState } from '@/state/app-state-scope';
+import { FeaturedCarousel } from '@/screens/shell/home-component/featured-carousel';
 import {
   ActionTile,
   HomeHeader,
   RecentActivityTitle,
   SectionTitle,
-} from '../home-component/home-sections';
+} from '@/screens/shell/home-component/home-sections';
 import { HomeModel } from './home-model';
 import styles from './home-widget.module.css';
 

@@ -1,9 +1,9 @@
-import type { PageViewController } from '../../../quarvel/page-view/page-view-controller';
-import { QuarvelModel, createModel, type BuildContext } from '../../../quarvel/quarvel-model';
-import { CardComponentModel } from '../card-component/card-component-model';
-import { HomeComponentModel } from '../home-component/home-component-model';
-import { StasticComponentModel } from '../stastic-component/stastic-component-model';
-import { ProfileComponentModel } from '../profile-component/profile-component-model';
+import type { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
+import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
+import { CardComponentModel } from '@/screens/shell/card-component/card-component-model';
+import { HomeComponentModel } from '@/screens/shell/home-component/home-component-model';
+import { StasticComponentModel } from '@/screens/shell/stastic-component/stastic-component-model';
+import { ProfileComponentModel } from '@/screens/shell/profile-component/profile-component-model';
 
 /** The shell's model: the highlighted tab, the page view and the four panel models. */
 export class NavbarModel extends QuarvelModel {

@@ -1,25 +1,22 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { LAUNCH_SHORTCUTS, takePendingShortcut } from '../../../nav/launch-shortcut';
-import { useRouter } from '../../../nav/router-view';
-import { imageUrl } from '../../../assets/image-names';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
-import { PageViewItem } from '../../../quarvel/page-view/page-view-item';
+import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
+import { useRouter } from '@/nav/router-view';
+import { imageUrl } from '@/assets/image-names';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
+import { PageViewItem } from '@/quarvel/core/page-view/page-view-item';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
-} from '../../../quarvel/page-view/swiper-after-paint';
-import { usePageView, type PageView } from '../../../quarvel/page-view/use-page-view';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { afterFrame, useSafeSetState, wrapWithModel } from '../../../quarvel/model-tools';
-import { scanBarcode } from '../../../platform/qr-scanner/qr-scanner';
-import type {
-  ScanBarcodeArgs,
-  ScannerColors,
-} from '../../../platform/qr-scanner/scan-barcode-args';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import { cssColor } from '../../../values/color-value';
-import { QxAppState } from '../../../state/qx-app-state';
+} from '@/quarvel/core/page-view/swiper-after-paint';
+import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { afterFrame, useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
+import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
+import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { colorToRgb } from '@/values/color-value';
+import { QxAppState } from '@/state/qx-app-state';
 import { NavbarModel } from './navbar-model';
 import { SHELL_PANELS, type ShellPanel, type TabSpec } from './shell-panels';
 import styles from './navbar-widget.module.css';
@@ -37,7 +34,7 @@ export const SCANNER_MESSAGE: ScanBarcodeArgs = {
 };
 
 /** The scanner draws in the app's accent. */
-const SCANNER_COLORS: ScannerColors = { accent: cssColor(QuarvelTheme.of().primary) };
+const SCANNER_COLORS: ScannerColors = { accent: colorToRgb(QuarvelTheme.of().primary) };
 
 /** Fill of the selected tab's pill (a dark yellow). */
 const SELECTED_PILL = '#4C4000';
@@ -110,59 +107,81 @@ const PanelSlot = memo(function PanelSlot({
   );
 });
 
+/** Some of the shell's panels, by their index in `SHELL_PANELS`. */
+type Panels = ReadonlySet<number>;
+
+const ALL_PANELS: Panels = new Set(SHELL_PANELS.keys());
+
+const samePanels = (a: Panels, b: Panels) => a.size === b.size && [...a].every((i) => b.has(i));
+
 /**
- * The panels whose pictures may load (bit i for panel i): those seen, the current one and its
- * neighbours, and the one a tab tap moves to.
+ * The panels whose pictures may load: those seen, the current one and its neighbours, and the
+ * one a tab tap moves to.
  */
-function nearPanels(shown: number, current: number, selected: number): number {
-  const mask = shown | ((0b111 << current) >> 1) | (1 << selected);
-  return mask & ((1 << SHELL_PANELS.length) - 1);
+function nearPanels(shown: Panels, current: number, selected: number): Panels {
+  return new Set(
+    [...shown, current - 1, current, current + 1, selected].filter((i) => ALL_PANELS.has(i)),
+  );
+}
+
+/** The panels drawn: the current one, the one a tab tap moves to and those seen, or all. */
+function drawnPanels(othersDrawn: boolean, shown: Panels, current: number, selected: number) {
+  return othersDrawn ? ALL_PANELS : new Set([...shown, current, selected]);
 }
 
 /**
  * The panels side by side. It redraws when the page shown changes (the page in view is the one
  * that can be used), not on a tab tap, which redraws only the bar.
  */
-const PanelPages = memo(function PanelPages({
-  shell,
-  pageView,
-  shown,
-  near,
-  mounted,
-}: {
-  shell: NavbarModel;
-  pageView: PageView;
-  /** Bit i: panel i has been the current page; has been near it; is drawn. */
-  shown: number;
-  near: number;
-  mounted: number;
-}) {
-  const initialPage = shell.pageViewController!.initialPage;
-  return (
-    <SwiperAfterPaint
-      className={styles.pages}
-      options={{ initialSlide: initialPage, speed: 300, resistanceRatio: 0 }}
-      firstOffset={-initialPage}
-      onSwiper={pageView.onSwiper}
-    >
-      {SHELL_PANELS.map((panel, index) => (
-        <SwiperAfterPaintSlide
-          key={panel.tab.label}
-          className={styles.slide}
-          inert={index !== pageView.currentPage}
-        >
-          <PanelSlot
-            panel={panel}
-            shell={shell}
-            shown={(shown & (1 << index)) !== 0}
-            near={(near & (1 << index)) !== 0}
-            mounted={(mounted & (1 << index)) !== 0}
-          />
-        </SwiperAfterPaintSlide>
-      ))}
-    </SwiperAfterPaint>
-  );
-});
+const PanelPages = memo(
+  function PanelPages({
+    shell,
+    pageView,
+    shown,
+    near,
+    mounted,
+  }: {
+    shell: NavbarModel;
+    pageView: PageView;
+    /** The panels that have been the current page; have been near it; are drawn. */
+    shown: Panels;
+    near: Panels;
+    mounted: Panels;
+  }) {
+    const initialPage = shell.pageViewController!.initialPage;
+    return (
+      <SwiperAfterPaint
+        className={styles.pages}
+        options={{ initialSlide: initialPage, speed: 300, resistanceRatio: 0 }}
+        firstOffset={-initialPage}
+        onSwiper={pageView.onSwiper}
+      >
+        {SHELL_PANELS.map((panel, index) => (
+          <SwiperAfterPaintSlide
+            key={panel.tab.label}
+            className={styles.slide}
+            inert={index !== pageView.currentPage}
+          >
+            <PanelSlot
+              panel={panel}
+              shell={shell}
+              shown={shown.has(index)}
+              near={near.has(index)}
+              mounted={mounted.has(index)}
+            />
+          </SwiperAfterPaintSlide>
+        ))}
+      </SwiperAfterPaint>
+    );
+  },
+  // A set made anew with the same panels is no change.
+  (before, after) =>
+    before.shell === after.shell &&
+    before.pageView === after.pageView &&
+    samePanels(before.shown, after.shown) &&
+    samePanels(before.near, after.near) &&
+    samePanels(before.mounted, after.mounted),
+);
 
 /** The main screen: the panels side by side and the bottom bar with the centre scan button. */
 export function NavbarWidget() {
@@ -172,8 +191,8 @@ export function NavbarWidget() {
   const safeSetState = useSafeSetState();
   const router = useRouter();
   const controller = model.pageViewController!;
-  // Bit i: panel i has been the current page (its entrance has played).
-  const [shown, setShown] = useState(1 << controller.initialPage);
+  // The panels that have been the current page (their entrance has played).
+  const [shown, setShown] = useState<Panels>(() => new Set([controller.initialPage]));
   // The shell's first frame draws the current panel only; the others follow right after it,
   // in a render that yields, so that neither is one long task.
   const [othersDrawn, setOthersDrawn] = useState(false);
@@ -193,7 +212,7 @@ export function NavbarWidget() {
     safeSetState(() => {
       model.selectedTab = page;
     });
-    setShown((before) => before | (1 << page));
+    setShown((before) => (before.has(page) ? before : new Set(before).add(page)));
   });
 
   // The highlight is drawn first; the panels start to glide right after that frame.
@@ -240,11 +259,7 @@ export function NavbarWidget() {
         pageView={pageView}
         shown={shown}
         near={nearPanels(shown, pageView.currentPage, model.selectedTab)}
-        mounted={
-          othersDrawn
-            ? (1 << SHELL_PANELS.length) - 1
-            : shown | (1 << pageView.currentPage) | (1 << model.selectedTab)
-        }
+        mounted={drawnPanels(othersDrawn, shown, pageView.currentPage, model.selectedTab)}
       />
       <nav className={styles.bar} aria-label="Main">
         {SHELL_PANELS.slice(0, half).map((panel, i) => tab(panel, i))}

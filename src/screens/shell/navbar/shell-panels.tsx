@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import type { ImageName } from '../../../assets/image-names';
-import type { QuarvelModel } from '../../../quarvel/quarvel-model';
-import { CardComponentWidget } from '../card-component/card-component-widget';
-import { HomeComponentWidget } from '../home-component/home-component-widget';
+import type { ImageName } from '@/assets/image-names';
+import type { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { CardComponentWidget } from '@/screens/shell/card-component/card-component-widget';
+import { HomeComponentWidget } from '@/screens/shell/home-component/home-component-widget';
 import type { NavbarModel } from './navbar-model';
-import { StasticComponentWidget } from '../stastic-component/stastic-component-widget';
-import { ProfileComponentWidget } from '../profile-component/profile-component-widget';
+import { StasticComponentWidget } from '@/screens/shell/stastic-component/stastic-component-widget';
+import { ProfileComponentWidget } from '@/screens/shell/profile-component/profile-component-widget';
 
 /** A tab of the bottom bar. */
 export interface TabSpec {

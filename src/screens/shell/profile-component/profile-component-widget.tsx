@@ -1,10 +1,10 @@
-import { useRouter } from '../../../nav/router-view';
-import { usePreloadRoutes } from '../../../nav/use-preload-routes';
-import { AccountDialogFrame } from '../../../quarvel/account-dialogs/account-dialog-frame';
-import { LogoutComponentWidget } from '../../../quarvel/account-dialogs/logout-component-widget';
-import { animationPresets, useAnimationMap } from '../../../quarvel/animations';
-import { showDialog } from '../../../quarvel/modals';
-import { useModel } from '../../../quarvel/quarvel-model';
+import { useRouter } from '@/nav/router-view';
+import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
+import { LogoutComponentWidget } from '@/quarvel/views/account-dialogs/logout-component-widget';
+import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { showDialog } from '@/quarvel/core/modals';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { ProfileComponentModel } from './profile-component-model';
 import { ProfileView, type ProfileRowAction } from './profile-view';
 

@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import type { RouteName } from '../../../nav/route-names';
-import { animateOnPageLoad, type AnimationInfo } from '../../../quarvel/animations';
-import { MenuRowList } from '../../../quarvel/menu-row/menu-row';
-import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '../../../state/demo-user';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import type { RouteName } from '@/nav/route-names';
+import { animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
+import { MenuRowList } from '@/quarvel/controls/menu-row/menu-row';
+import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
 import styles from './profile-view.module.css';
 
 /** What a profile row leads to: a pushed route, or the log-out question. */

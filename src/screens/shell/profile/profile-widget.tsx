@@ -1,6 +1,6 @@
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { ProfileView } from '../profile-component/profile-view';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { ProfileView } from '@/screens/shell/profile-component/profile-view';
 import { ProfileModel } from './profile-model';
 
 /** The profile as a page of its own: the panel's content, still, with rows that do nothing. */

@@ -1,11 +1,11 @@
-import { useRouter } from '../../../nav/router-view';
-import { animationPresets, useAnimationMap } from '../../../quarvel/animations';
-import { activityStatusColor } from '../../../quarvel/comman-component/activity-status-color';
-import { FormFieldController } from '../../../quarvel/controllers';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { StatisticsView } from '../../../quarvel/statistics-view/statistics-view';
-import { QuarvelTheme } from '../../../quarvel/theme';
+import { useRouter } from '@/nav/router-view';
+import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
+import { FormFieldController } from '@/quarvel/core/controllers';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
+import { QuarvelTheme } from '@/quarvel/core/theme';
 import { StasticComponentModel } from './stastic-component-model';
 
 /** The periods the panel offers. */

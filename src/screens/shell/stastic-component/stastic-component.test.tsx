@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { wrapWithModel } from '../../../quarvel/model-tools';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import { cssColor } from '../../../values/color-value';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { wrapWithModel } from '@/quarvel/core/model-tools';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { colorToRgb } from '@/values/color-value';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { StasticComponentModel } from './stastic-component-model';
 import { StasticComponentWidget } from './stastic-component-widget';
 
@@ -63,9 +63,9 @@ describe('StasticComponentWidget', () => {
     await renderPanel();
     const rows = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent?.split(' ')[0])).toEqual(['Tobias', 'Milo', 'Ingrid']);
-    expect(screen.getByText('Recieved')).toHaveStyle({ color: cssColor(theme.success) });
-    expect(screen.getByText('Sent')).toHaveStyle({ color: cssColor(theme.primary) });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: cssColor(theme.primary) });
+    expect(screen.getByText('Recieved')).toHaveStyle({ color: colorToRgb(theme.success) });
+    expect(screen.getByText('Sent')).toHaveStyle({ color: colorToRgb(theme.primary) });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: colorToRgb(theme.primary) });
   });
 
   it('with fewer than three activities lists them all; with none, nothing', async () => {

@@ -1,3 +1,3 @@
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 export class ChangepassModel extends QuarvelModel {}

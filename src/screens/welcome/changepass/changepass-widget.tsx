@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { imageUrl } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { AutoSizeText } from '../../../quarvel/auto-size-text';
-import { unfocusAll } from '../../../quarvel/unfocus';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { useQxAppState } from '../../../state/app-state-scope';
+import { imageUrl } from '@/assets/image-names';
+import { useRouter } from '@/nav/router-view';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { unfocusAll } from '@/quarvel/core/unfocus';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { useQxAppState } from '@/state/app-state-scope';
 import { ChangepassModel } from './changepass-model';
 import styles from './changepass-widget.module.css';
 

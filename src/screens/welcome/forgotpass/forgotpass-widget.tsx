@@ -1,13 +1,13 @@
-import { useRouter } from '../../../nav/router-view';
-import { Form, validateForm } from '../../../quarvel/form';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { TextFormField } from '../../../quarvel/text-form-field';
-import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
+import { useRouter } from '@/nav/router-view';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
 import { ForgotpassModel, createForgotpassControllers } from './forgotpass-model';
-import styles from '../recovery.module.css';
+import styles from '@/screens/welcome/recovery.module.css';
 
 export const RECOVERY_SENTENCE =
   'Enter your email for the verification process. we will send 4 digits code to your email.';

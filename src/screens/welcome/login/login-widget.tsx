@@ -1,15 +1,15 @@
-import { useRouter } from '../../../nav/router-view';
-import { Form, validateForm } from '../../../quarvel/form';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { PasswordFormField } from '../../../quarvel/password-form-field';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { TextFormField } from '../../../quarvel/text-form-field';
-import { EMAIL_MAX_LENGTH, asValidator } from '../../../quarvel/validation';
-import { useQxAppState } from '../../../state/app-state-scope';
+import { useRouter } from '@/nav/router-view';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { PasswordFormField } from '@/quarvel/controls/password-form-field';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
+import { useQxAppState } from '@/state/app-state-scope';
 import { LoginModel, createLoginControllers } from './login-model';
-import styles from '../welcome-form.module.css';
+import styles from '@/screens/welcome/welcome-form.module.css';
 
 export function LoginWidget() {
   const context = useBuildContext();

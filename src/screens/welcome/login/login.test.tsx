@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshAppState, renderScreen } from '../../../testing/screen-test-kit';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { LoginWidget } from './login-widget';
 
 const EMAIL = 'Please enter valid email address';

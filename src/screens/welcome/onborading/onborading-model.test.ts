@@ -3,7 +3,7 @@ import { OnboradingModel } from './onborading-model';
 import {
   PageViewController,
   type PageViewHandle,
-} from '../../../quarvel/page-view/page-view-controller';
+} from '@/quarvel/core/page-view/page-view-controller';
 
 const handleAt = (position: number): PageViewHandle => ({
   position,

@@ -1,5 +1,5 @@
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
-import type { PageViewController } from '../../../quarvel/page-view/page-view-controller';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import type { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 
 export class OnboradingModel extends QuarvelModel {
   /** Created by the view on its first build, starting on the first page. */

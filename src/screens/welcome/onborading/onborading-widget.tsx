@@ -1,20 +1,20 @@
-import { imageUrl, type ImageName } from '../../../assets/image-names';
-import { useRouter } from '../../../nav/router-view';
-import { AutoSizeText } from '../../../quarvel/auto-size-text';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { PageViewController } from '../../../quarvel/page-view/page-view-controller';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { useRouter } from '@/nav/router-view';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import {
   usePagePosition,
   usePageView,
   type PageView,
-} from '../../../quarvel/page-view/use-page-view';
+} from '@/quarvel/core/page-view/use-page-view';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
-} from '../../../quarvel/page-view/swiper-after-paint';
-import { useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { useQxAppState } from '../../../state/app-state-scope';
+} from '@/quarvel/core/page-view/swiper-after-paint';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { useQxAppState } from '@/state/app-state-scope';
 import { OnboradingModel } from './onborading-model';
 import styles from './onborading-widget.module.css';
 

@@ -1,19 +1,19 @@
-import { useRouter } from '../../../nav/router-view';
-import { textOf } from '../../../quarvel/controllers';
-import { Form, validateForm } from '../../../quarvel/form';
-import { showDialog } from '../../../quarvel/modals';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { useSafeSetState } from '../../../quarvel/model-tools';
-import { PasswordFormField } from '../../../quarvel/password-form-field';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { showSnackBar } from '../../../quarvel/snack-bar';
-import { QuarvelTheme } from '../../../quarvel/theme';
-import { asValidator } from '../../../quarvel/validation';
-import { ChangepassDialog } from '../changepass/changepass-widget';
+import { useRouter } from '@/nav/router-view';
+import { textOf } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { showDialog } from '@/quarvel/core/modals';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { PasswordFormField } from '@/quarvel/controls/password-form-field';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { showSnackBar } from '@/quarvel/core/snack-bar';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { asValidator } from '@/quarvel/core/validation';
+import { ChangepassDialog } from '@/screens/welcome/changepass/changepass-widget';
 import { ResetpassModel, createResetpassControllers } from './resetpass-model';
-import styles from '../recovery.module.css';
+import styles from '@/screens/welcome/recovery.module.css';
 
 export const RESET_SENTENCE =
   'Enter your email for the verification process. we nwill send 4 digits code to your email.';

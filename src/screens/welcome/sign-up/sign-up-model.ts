@@ -1,12 +1,12 @@
-import type { FocusNode, TextEditingController } from '../../../quarvel/controllers';
-import { FormKey } from '../../../quarvel/form';
+import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
+import { FormKey } from '@/quarvel/core/form';
 import {
   createFieldControllers,
   disposeFields,
   setFieldValidators,
-} from '../../../quarvel/model-tools';
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
-import { emailAddressRule, requiredTextRule, type Validator } from '../../../quarvel/validation';
+} from '@/quarvel/core/model-tools';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { emailAddressRule, requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const SIGN_UP_MESSAGES = {
   fullName: 'Please enter valid full  name',

@@ -1,4 +1,4 @@
-import { QuarvelModel } from '../../../quarvel/quarvel-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 /** The splash screen's model: it owns nothing beyond the base flags. */
 export class SplashScreenModel extends QuarvelModel {}

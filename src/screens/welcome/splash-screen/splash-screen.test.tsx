@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '../../../nav/app-state-notifier';
-import { QxRoute } from '../../../nav/qx-route';
-import { QxRouter } from '../../../nav/qx-router';
-import { RouterView } from '../../../nav/router-view';
-import { QxAppState } from '../../../state/qx-app-state';
+import { AppStateNotifier } from '@/nav/app-state-notifier';
+import { QxRoute } from '@/nav/qx-route';
+import { QxRouter } from '@/nav/qx-router';
+import { RouterView } from '@/nav/router-view';
+import { QxAppState } from '@/state/qx-app-state';
 import { SPLASH_DELAY_MS, SplashScreenWidget, splashDestination } from './splash-screen-widget';
 
 describe('splash decision', () => {

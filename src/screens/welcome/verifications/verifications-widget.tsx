@@ -1,13 +1,13 @@
-import { useRouter } from '../../../nav/router-view';
-import { Form, validateForm } from '../../../quarvel/form';
-import { PageScaffold } from '../../../quarvel/page-scaffold';
-import { PinCodeField } from '../../../quarvel/pin-code-field/pin-code-field';
-import { useBuildContext, useModel } from '../../../quarvel/quarvel-model';
-import { QxButtonWidget, filledButtonOptions } from '../../../quarvel/qx-button-widget';
-import { AppbarHeader } from '../../../quarvel/single-appbar/appbar-header';
-import { asValidator } from '../../../quarvel/validation';
+import { useRouter } from '@/nav/router-view';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
+import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { asValidator } from '@/quarvel/core/validation';
 import { CODE_LENGTH, VerificationsModel } from './verifications-model';
-import styles from '../recovery.module.css';
+import styles from '@/screens/welcome/recovery.module.css';
 import own from './verifications-widget.module.css';
 
 export const VERIFICATION_SENTENCE =

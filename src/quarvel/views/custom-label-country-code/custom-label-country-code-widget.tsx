@@ -1,0 +1,126 @@
+import { useId, useMemo, useRef, useState } from 'react';
+import { useRouter } from '@/nav/router-view';
+import {
+  findPhoneCountry,
+  nationalDigits,
+  phoneCountries,
+  type PhoneCountry,
+} from '@/platform/phone-field/country-data';
+import { QxAppState } from '@/state/qx-app-state';
+import type { FocusNode } from '@/quarvel/core/controllers';
+import { useFormField } from '@/quarvel/core/form';
+import { ChevronDownIcon } from '@/quarvel/controls/icons';
+import { showModalBottomSheet } from '@/quarvel/core/modals';
+import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
+import { CountryListSheet } from './country-list-sheet';
+import { phoneNumberMessage } from './phone-number-check';
+import styles from './custom-label-country-code-widget.module.css';
+
+export const INITIAL_COUNTRY_CODE = 'IN';
+const PASTE_MAX_LENGTH = 64;
+
+export interface CustomLabelCountryCodeWidgetProps {
+  /** Accepted for the callers' layout intent; the field always takes the width it is given. */
+  width?: number;
+  height?: number;
+  /** The number to start with (digits without the dial code). */
+  initialPhoneNumber?: string;
+  /** The number box's focus, for the field before it to move on to. */
+  focusNode?: FocusNode;
+}
+
+/**
+ * The phone-number field: a country button (dial code and chevron) that opens a searchable
+ * country list, and a number box that takes only digits, at most as many as the country allows.
+ * Every change of the number is written to the app state's `phonenumber`.
+ */
+export function CustomLabelCountryCodeWidget({
+  initialPhoneNumber,
+  focusNode,
+}: CustomLabelCountryCodeWidgetProps) {
+  const router = useRouter();
+  const countries = useMemo(() => phoneCountries(), []);
+  const [country, setCountry] = useState<PhoneCountry>(() =>
+    findPhoneCountry(INITIAL_COUNTRY_CODE)!,
+  );
+  const [digits, setDigits] = useState(() => nationalDigits(initialPhoneNumber ?? '', country));
+  const [changedByUser, setChangedByUser] = useState(false);
+  const digitsRef = useRef(digits);
+  digitsRef.current = digits;
+
+  const check = (value: string | undefined) =>
+    phoneNumberMessage(value ?? '', country, changedByUser);
+  const messageOnValidate = useFormField(check, () => digitsRef.current);
+  // Once the user has edited the number, its message follows every change.
+  const message = changedByUser ? check(digits) : messageOnValidate;
+
+  const id = useId();
+  const errorId = `${id}-error`;
+
+  const onNumberChanged = (text: string) => {
+    const next = nationalDigits(text, country);
+    setChangedByUser(true);
+    if (next === digitsRef.current) return;
+    digitsRef.current = next;
+    setDigits(next);
+    QxAppState.instance.update(() => {
+      QxAppState.instance.phonenumber = next;
+    });
+  };
+
+  const pickCountry = async () => {
+    const code = await showModalBottomSheet<string>(router, {
+      label: 'Choose country',
+      builder: () => <CountryListSheet countries={countries} selectedCode={country.code} />,
+    });
+    const picked = code === undefined ? undefined : findPhoneCountry(code);
+    if (!picked || picked.code === country.code) return;
+    setCountry(picked);
+    QxAppState.instance.update(() => undefined);
+  };
+
+  return (
+    <div className={fieldStyles.field}>
+      <div
+        className={message ? `${fieldStyles.box} ${fieldStyles.boxError}` : fieldStyles.box}
+        data-focus-box
+      >
+        <label className={`${fieldStyles.label} ${styles.label}`} htmlFor={id}>
+          Phone number
+        </label>
+        <button
+          type="button"
+          className={styles.country}
+          aria-label={`+${country.dialCode} ${country.name}, change country`}
+          aria-haspopup="dialog"
+          onClick={() => void pickCountry()}
+        >
+          <span>+{country.dialCode}</span>
+          <ChevronDownIcon size={16} className={styles.chevron} />
+        </button>
+        <input
+          id={id}
+          ref={(el) => focusNode?.attach(el)}
+          className={fieldStyles.input}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          name="phone"
+          // Room for any formatted number: the digits are picked out and capped on change, so a
+          // pasted "+91 98765 43210" keeps all its digits.
+          maxLength={PASTE_MAX_LENGTH}
+          placeholder="Phone number"
+          value={digits}
+          aria-invalid={message ? true : undefined}
+          aria-describedby={message ? errorId : undefined}
+          onChange={(event) => onNumberChanged(event.target.value)}
+        />
+      </div>
+      {message && (
+        <p id={errorId} className={fieldStyles.error}>
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}

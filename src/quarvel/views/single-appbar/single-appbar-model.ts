@@ -1,0 +1,3 @@
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+
+export class SingleAppbarModel extends QuarvelModel {}
