@@ -1,46 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
+import { FakeHistory as SharedFakeHistory } from './fake-history';
 import { loadParamDecoder } from './param-decoder';
 import { ParamType } from './param-type';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
-import { QxRouter, loadRouterHistory, safePop, type HistoryLike } from './qx-router';
+import { QxRouter, loadRouterHistory, safePop } from './qx-router';
 import type { RouteName } from './route-names';
 import { ScreenCode } from './screen-code';
 
-/** A browser history: entries, a current index, and popstate delivered as a later task. */
-class FakeHistory implements HistoryLike {
-  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
-  index = 0;
+/** The fake history, its traversals followed by the router made over it. */
+class FakeHistory extends SharedFakeHistory {
   router?: QxRouter;
-
-  get state() {
-    return this.entries[this.index]!.state;
-  }
-  get url() {
-    return this.entries[this.index]!.url;
-  }
-  pushState(state: unknown, _: string, url = this.url) {
-    this.entries = this.entries.slice(0, this.index + 1);
-    this.entries.push({ state, url });
-    this.index++;
-  }
-  replaceState(state: unknown, _: string, url = this.url) {
-    this.entries[this.index] = { state, url };
-  }
-  go(delta: number) {
-    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
-    if (target === this.index) return;
-    setTimeout(() => {
-      this.index = target;
-      this.router?.handlePopState(this.state, this.url);
-    }, 0);
-  }
-  back() {
-    this.go(-1);
-  }
-  forward() {
-    this.go(1);
-  }
+  override onPopState = (state: unknown, url: string) => this.router?.handlePopState(state, url);
 }
 
 const names = ['_initialize', 'login', 'signUp', 'navbar', 'Cardsdetails'];

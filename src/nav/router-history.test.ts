@@ -1,39 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HistoryTrack, type HistoryLike, type PageEntry, type StackEntry } from './qx-router';
+import { FakeHistory } from './fake-history';
+import { HistoryTrack, type PageEntry, type StackEntry } from './qx-router';
 import { RouterHistory, type HistoryStack } from './router-history';
-
-/** A browser history whose traversals arrive as popstate in a later task. */
-class FakeHistory implements HistoryLike {
-  entries: { state: unknown; url: string }[];
-  index: number;
-  follower?: RouterHistory;
-
-  constructor(entries: { state: unknown; url: string }[] = [{ state: null, url: '/a' }]) {
-    this.entries = entries;
-    this.index = entries.length - 1;
-  }
-  get state() {
-    return this.entries[this.index]!.state;
-  }
-  get url() {
-    return this.entries[this.index]!.url;
-  }
-  pushState(state: unknown, _: string, url = this.url) {
-    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
-    this.index++;
-  }
-  replaceState(state: unknown, _: string, url = this.url) {
-    this.entries[this.index] = { state, url };
-  }
-  go(delta: number) {
-    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
-    if (target === this.index) return;
-    setTimeout(() => {
-      this.index = target;
-      this.follower?.followPopState(this.state, this.url);
-    }, 0);
-  }
-}
 
 const page = (key: string, location: string) =>
   ({ kind: 'page', key, params: { state: { location } } }) as unknown as PageEntry;
@@ -62,7 +30,8 @@ function followed(history: FakeHistory, first: PageEntry) {
   const track = new HistoryTrack(history, 'load');
   track.start(first, history.url, first.params.state.location);
   const stack = new FakeStack([first]);
-  const follower = (history.follower = new RouterHistory(track, stack));
+  const follower = new RouterHistory(track, stack);
+  history.onPopState = (state, url) => follower.followPopState(state, url);
   return { track, stack, follower };
 }
 
