@@ -102,16 +102,8 @@ export function barPath(x: number, y: number, w: number, h: number, corners: Bar
   ].join('');
 }
 
-/**
- * Lays the chart out in `width` by `height`. `toY` holds the values to draw (the groups' own
- * values, or in-between values while the chart animates), by group and bar.
- */
-export function layoutBarChart(
-  control: BarChartControl,
-  width: number,
-  height: number,
-  toY: readonly (readonly number[])[] = control.barGroups.map((g) => g.barRods.map((r) => r.toY)),
-): ChartGeometry {
+/** The plot (inside the axis titles' room) and the area inside its border, in `width` by `height`. */
+function plotAreas(control: BarChartControl, width: number, height: number) {
   const { titles, border } = control;
   const borderWidth = border.show ? Math.max(border.width, 0) : 0;
   const yFont = titles.left.getTitle?.(0).style?.fontSize ?? DEFAULT_FONT_SIZE;
@@ -135,9 +127,14 @@ export function layoutBarChart(
     width: Math.max(plot.width - 2 * borderWidth, 0),
     height: Math.max(plot.height - 2 * borderWidth, 0),
   };
+  return { borderWidth, plot, inner };
+}
 
-  // The value axis: from the data's lowest value (0 at most, where bars start) to the given
-  // end, else the data's highest.
+/**
+ * The value axis: from the data's lowest value (0 at most, where bars start) to the given end,
+ * else the data's highest; `yOf` places a value on it.
+ */
+function valueAxis(control: BarChartControl, toY: readonly (readonly number[])[], inner: Rect) {
   const all = [0, ...toY.flat()].filter(Number.isFinite);
   const minY = Math.min(...all);
   let maxY = control.maxY ?? Math.max(...all);
@@ -146,22 +143,14 @@ export function layoutBarChart(
     const clamped = Math.min(Math.max(Number.isFinite(v) ? v : 0, minY), maxY);
     return inner.y + inner.height - ((clamped - minY) / (maxY - minY)) * inner.height;
   };
+  return { minY, maxY, yOf };
+}
 
-  const stops = valueStops(minY, maxY, titles.left.interval);
-  const yLabels: PlacedLabel[] = titles.left.showTitles
-    ? stops.map((v) => {
-        const label: AxisLabel = titles.left.getTitle?.(v) ?? { text: String(v) };
-        return { x: plot.x - LABEL_GAP, y: yOf(v), text: label.text, style: label.style };
-      })
-    : [];
-  const gridLines = control.grid.show
-    ? stops
-        .filter((v) => !(borderWidth > 0 && (v === minY || v === maxY)))
-        .map((v) => Math.round(yOf(v)) + 0.5)
-    : [];
-
-  // Groups along the axis, side by side bars each, with equal space around every group (half
-  // of it at the edges); when they do not fit, bars and their gaps narrow alike.
+/**
+ * Groups along the axis, side by side bars each, with equal space around every group (half of
+ * it at the edges); when they do not fit, bars and their gaps narrow alike (`scale`).
+ */
+function groupSlots(control: BarChartControl, inner: Rect) {
   const groupWidth = (g: number, scale: number) => {
     const group = control.barGroups[g]!;
     const rods = group.barRods;
@@ -180,9 +169,38 @@ export function layoutBarChart(
       : 1;
   const widths = control.barGroups.map((_, g) => groupWidth(g, scale));
   const free = inner.width - widths.reduce((a, b) => a + b, 0);
-  const gap = free / n;
-  let cursor = inner.x + gap / 2;
+  return { scale, widths, gap: free / n };
+}
 
+/**
+ * Lays the chart out in `width` by `height`. `toY` holds the values to draw (the groups' own
+ * values, or in-between values while the chart animates), by group and bar.
+ */
+export function layoutBarChart(
+  control: BarChartControl,
+  width: number,
+  height: number,
+  toY: readonly (readonly number[])[] = control.barGroups.map((g) => g.barRods.map((r) => r.toY)),
+): ChartGeometry {
+  const { titles } = control;
+  const { borderWidth, plot, inner } = plotAreas(control, width, height);
+  const { minY, maxY, yOf } = valueAxis(control, toY, inner);
+
+  const stops = valueStops(minY, maxY, titles.left.interval);
+  const yLabels: PlacedLabel[] = titles.left.showTitles
+    ? stops.map((v) => {
+        const label: AxisLabel = titles.left.getTitle?.(v) ?? { text: String(v) };
+        return { x: plot.x - LABEL_GAP, y: yOf(v), text: label.text, style: label.style };
+      })
+    : [];
+  const gridLines = control.grid.show
+    ? stops
+        .filter((v) => !(borderWidth > 0 && (v === minY || v === maxY)))
+        .map((v) => Math.round(yOf(v)) + 0.5)
+    : [];
+
+  const { scale, widths, gap } = groupSlots(control, inner);
+  let cursor = inner.x + gap / 2;
   const bars: PlacedBar[] = [];
   const xLabels: PlacedLabel[] = [];
   control.barGroups.forEach((group, g) => {
