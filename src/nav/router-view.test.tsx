@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from './app-state-notifier';
 import { QxRoute } from './qx-route';
 import { QxRouter } from './qx-router';
 import { InputGuard, TAP_GUARD_MS, TAP_SLOP_PX } from './input-guard';
 import { loadOnce } from './load-once';
 import { RouterView, useRouterArrival, type RouterLoad } from './router-view';
+import { memoryRouter } from './memory-router';
 
 const renders = { below: 0 };
 
@@ -22,8 +22,8 @@ function Below({ onTap }: { onTap: () => void }) {
 function setUp() {
   const taps = { count: 0 };
   renders.below = 0;
-  const router = new QxRouter({
-    routes: [
+  const router = memoryRouter(
+    [
       new QxRoute({
         name: 'home',
         path: '/home',
@@ -52,10 +52,8 @@ function setUp() {
         ),
       }),
     ],
-    refresh: AppStateNotifier.instance,
-    history: null,
-    initialLocation: { pathname: '/home', search: '' },
-  });
+    '/home',
+  );
   render(<RouterView router={router} />);
   return { router, taps };
 }
@@ -135,15 +133,7 @@ describe('RouterView before the router has arrived', () => {
             new QxRoute({ name: '_initialize', path: '/', builder: () => <Start /> }),
             new QxRoute({ name: 'home', path: '/home', builder: () => <p>home page</p> }),
           ];
-          arrive = () =>
-            resolve(
-              new QxRouter({
-                routes,
-                refresh: AppStateNotifier.instance,
-                history: null,
-                initialLocation: { pathname, search: '' },
-              }),
-            );
+          arrive = () => resolve(memoryRouter(routes, pathname));
           fail = () => reject(new Error('offline'));
         }),
     );

@@ -3,13 +3,12 @@
 // drawn.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppStateNotifier } from '@/nav/app-state-notifier';
 import { QxRoute } from '@/nav/qx-route';
-import { QxRouter } from '@/nav/qx-router';
 import { ROUTE_NAMES, type RouteName } from '@/nav/route-names';
 import { RouterView } from '@/nav/router-view';
 import { SnackBarHost, snackBars } from '@/quarvel/core/snack-bar';
 import { QxAppState } from '@/state/qx-app-state';
+import { memoryRouter } from '@/nav/memory-router';
 
 /**
  * A fresh app state with the persisted values read from (test) storage and its demo lists built,
@@ -37,15 +36,7 @@ export function renderScreen(name: RouteName, screen: ReactNode, below?: RouteNa
         ? new QxRoute({ name: n, path: '/', builder: () => <p>start</p> })
         : new QxRoute({ name: n, path: stubPath(n), builder: () => <p>{`${n} page`}</p> }),
   );
-  const router = new QxRouter({
-    routes,
-    refresh: AppStateNotifier.instance,
-    history: null,
-    initialLocation: {
-      pathname: below ? stubPath(below) : '/screen-under-test',
-      search: '',
-    },
-  });
+  const router = memoryRouter(routes, below ? stubPath(below) : '/screen-under-test');
   if (below) router.pushNamed(name);
   const view = render(
     <>

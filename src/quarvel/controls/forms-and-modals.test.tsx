@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '@/nav/app-state-notifier';
 import { QxRoute } from '@/nav/qx-route';
-import { QxRouter } from '@/nav/qx-router';
 import { RouterView, useRouter } from '@/nav/router-view';
 import { TextEditingController } from '@/quarvel/core/controllers';
 import { Form, FormKey, validateForm, type AutovalidateMode } from '@/quarvel/core/form';
@@ -16,6 +14,7 @@ import {
 } from '@/quarvel/core/snack-bar';
 import { TextFormField } from './text-form-field';
 import { requiredTextRule } from '@/quarvel/core/validation';
+import { memoryRouter } from '@/nav/memory-router';
 
 function renderForm(mode: AutovalidateMode) {
   const formKey = new FormKey();
@@ -136,15 +135,9 @@ describe('dialogs', () => {
         </button>
       );
     }
-    const router = new QxRouter({
-      routes: [new QxRoute({ name: 'home', path: '/', builder: () => <Home /> })],
-      refresh: AppStateNotifier.instance,
-      history: null,
-      initialLocation: {
-        pathname: '/',
-        search: '',
-      },
-    });
+    const router = memoryRouter([
+      new QxRoute({ name: 'home', path: '/', builder: () => <Home /> }),
+    ]);
     render(<RouterView router={router} />);
     return { result: () => result!, router };
   }

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStateNotifier } from '@/nav/app-state-notifier';
 import { QxRoute } from '@/nav/qx-route';
-import { QxRouter } from '@/nav/qx-router';
 import { RouterView } from '@/nav/router-view';
 import { QxAppState } from '@/state/qx-app-state';
 import { Form, FormKey, validateForm } from '@/quarvel/core/form';
 import { CustomLabelCountryCodeWidget } from './custom-label-country-code-widget';
+import { memoryRouter } from '@/nav/memory-router';
 
 const WRONG_LENGTH = 'Please enter valid phone number';
 const EMPTIED = 'Please enter valid number ';
@@ -29,15 +28,7 @@ function renderField(initialPhoneNumber?: string) {
       ),
     }),
   ];
-  const router = new QxRouter({
-    routes,
-    refresh: AppStateNotifier.instance,
-    history: null,
-    initialLocation: {
-      pathname: '/',
-      search: '',
-    },
-  });
+  const router = memoryRouter(routes);
   render(<RouterView router={router} />);
   const input = screen.getByLabelText('Phone number');
   const message = () => {

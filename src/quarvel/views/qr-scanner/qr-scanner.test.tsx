@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '@/nav/app-state-notifier';
 import { QxRoute } from '@/nav/qx-route';
-import { QxRouter } from '@/nav/qx-router';
 import { RouterView } from '@/nav/router-view';
 import { scanBarcode } from './qr-scanner';
 import {
@@ -12,6 +10,7 @@ import {
   scanLineColor,
   type ScanBarcodeArgs,
 } from '@/platform/qr-scanner/scan-barcode-args';
+import { memoryRouter } from '@/nav/memory-router';
 
 // jsdom cannot fetch or compile the WebAssembly reader: the camera view gets a decoder that
 // reads no code in any frame.
@@ -28,12 +27,9 @@ const ARGS: ScanBarcodeArgs = {
 };
 
 function openScanner(args: ScanBarcodeArgs = ARGS) {
-  const router = new QxRouter({
-    routes: [new QxRoute({ name: 'Scanqrcode', path: '/', builder: () => <p>under</p> })],
-    refresh: AppStateNotifier.instance,
-    history: null,
-    initialLocation: { pathname: '/', search: '' },
-  });
+  const router = memoryRouter([
+    new QxRoute({ name: 'Scanqrcode', path: '/', builder: () => <p>under</p> }),
+  ]);
   render(<RouterView router={router} />);
   let result: Promise<string> | undefined;
   act(() => {

@@ -1,23 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppStateNotifier } from '@/nav/app-state-notifier';
 import { QxRoute } from '@/nav/qx-route';
-import { QxRouter } from '@/nav/qx-router';
 import { RouterView } from '@/nav/router-view';
 import { EnterupiModel, UPI_ID_REQUIRED } from './enterupi-model';
 import { EnterupiWidget } from './enterupi-widget';
+import { memoryRouter } from '@/nav/memory-router';
 
 function openEnterupi() {
-  const router = new QxRouter({
-    routes: [
+  const router = memoryRouter(
+    [
       new QxRoute({ name: 'Scanqrcode', path: '/scanqrcode', builder: () => <p>scan</p> }),
       new QxRoute({ name: 'Enterupi', path: '/enterupi', builder: () => <EnterupiWidget /> }),
       new QxRoute({ name: 'Transfermoney', path: '/transfermoney', builder: () => <p>pay</p> }),
     ],
-    refresh: AppStateNotifier.instance,
-    history: null,
-    initialLocation: { pathname: '/scanqrcode', search: '' },
-  });
+    '/scanqrcode',
+  );
   act(() => router.pushNamed('Enterupi'));
   render(<RouterView router={router} />);
   return router;

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from '@/nav/app-state-notifier';
 import { QxRoute } from '@/nav/qx-route';
-import { QxRouter } from '@/nav/qx-router';
 import { RouterView } from '@/nav/router-view';
 import { QxAppState } from '@/state/qx-app-state';
 import { SPLASH_DELAY_MS, SplashScreenWidget, splashDestination } from './splash-screen-widget';
+import { memoryRouter } from '@/nav/memory-router';
 
 describe('splash decision', () => {
   it.each([
@@ -38,15 +37,7 @@ describe('SplashScreenWidget', () => {
           builder: () => (path === '/' ? <SplashScreenWidget /> : <p>{path}</p>),
         }),
     );
-    const router = new QxRouter({
-      routes,
-      refresh: AppStateNotifier.instance,
-      history: null,
-      initialLocation: {
-        pathname: '/',
-        search: '',
-      },
-    });
+    const router = memoryRouter(routes);
     render(<RouterView router={router} />);
     expect(screen.getByRole('heading', { name: 'Pennoria E wallet' })).toBeInTheDocument();
     act(() => {
