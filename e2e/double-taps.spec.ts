@@ -76,8 +76,7 @@ async function countModals(page: Page): Promise<() => Promise<[number, number]>>
  */
 async function countNavigations(page: Page, route: string): Promise<void> {
   await page.evaluate((route) => {
-    const w = window as unknown as { __navigations: [pages: number, entries: number] };
-    const counts = (w.__navigations = [0, 0]);
+    const counts: [number, number] = (window.__record.navigations = [0, 0]);
     const selector = `[data-route="${route}"]`;
     new MutationObserver((records) => {
       for (const record of records) {
@@ -97,8 +96,7 @@ async function countNavigations(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-const navigationsCounted = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __navigations: [number, number] }).__navigations);
+const navigationsCounted = async (page: Page) => (await recorded(page, 'navigations'))!;
 
 /** What the taps left: give the last tap time to act, should it act at all. */
 async function settled(page: Page): Promise<void> {

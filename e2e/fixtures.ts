@@ -50,6 +50,8 @@ export interface PageRecord {
   atRest?: { states: string[]; opacity: number };
   /** Dialogs and sheets [opened, closed]. */
   modals?: [number, number];
+  /** A route's pages drawn and the history entries written, [pages, entries]. */
+  navigations?: [pages: number, entries: number];
   /** Where the shell's home panel and pictures were drawn: in its first frame, and on demand. */
   firstFrame?: ShellDrawing;
   drawShell?: () => ShellDrawing;

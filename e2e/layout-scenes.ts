@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LOGGED_IN, expect, openWith, topRoute } from './fixtures';
+import { LOGGED_IN, animationsEnded, expect, openWith, topRoute } from './fixtures';
 
 /** A screen as the user meets it: a path, the route it shows, and what is opened on it. */
 export interface Scene {
@@ -24,7 +24,7 @@ const shellTab = (label: string) => async (page: Page) => {
   const tab = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-current', 'page');
-  await settled(page);
+  await animationsEnded(page);
 };
 
 const openDialog = (button: string | RegExp) => async (page: Page) => {
@@ -155,17 +155,6 @@ export const SCENES: Scene[] = [
   },
 ];
 
-/** Waits until every animation that ends (entrances, slides, fades) has ended. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 /** Opens the scene and waits until it stands still. */
 export async function openScene(page: Page, scene: Scene): Promise<void> {
   await openWith(page, scene.path, scene.storage ?? LOGGED_IN);
@@ -176,10 +165,10 @@ export async function openScene(page: Page, scene: Scene): Promise<void> {
     return !!top && top.innerText.trim() !== '';
   });
   await page.evaluate(() => document.fonts.ready);
-  if (scene.route !== '_initialize') await settled(page);
+  if (scene.route !== '_initialize') await animationsEnded(page);
   if (scene.open) {
     await scene.open(page);
-    await settled(page);
+    await animationsEnded(page);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topRoute } from './fixtures';
-import { SCENES, findCuts, openScene, settled } from './layout-scenes';
+import { animationsEnded, expect, test, topRoute } from './fixtures';
+import { SCENES, findCuts, openScene } from './layout-scenes';
 import { swipe } from './shell-helpers';
 
 // Where the screens must still fit: the smallest phone, a phone turned on its side, and a phone
@@ -101,7 +101,7 @@ async function mismatchBar(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Save' }).tap();
   const bar = page.getByRole('status').getByText('Please valid same password');
   await expect(bar).toBeVisible();
-  await settled(page);
+  await animationsEnded(page);
   return bar;
 }
 
@@ -125,7 +125,7 @@ test('offline, the snack bar leaves "Pay" free to try again', async ({ page, con
   const pay = page.getByRole('button', { name: 'Pay $1,220.00' });
   await pay.tap();
   await expect(page.getByRole('status')).toContainText("This screen can't be opened offline");
-  await settled(page);
+  await animationsEnded(page);
   expect(await takesTapAtCentre(pay)).toBe(true);
   await context.setOffline(false);
   await pay.tap();

@@ -1,16 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, test, topRoute } from './fixtures';
-
-/** Waits until every animation that ends (entrances, slides, fades) has ended. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
+import type { Locator } from '@playwright/test';
+import { animationsEnded, expect, openWith, test, topRoute } from './fixtures';
 
 /** The text's own colour and the opacity it is drawn with (its own times its ancestors'). */
 function drawnColour(text: Locator) {
@@ -36,7 +25,7 @@ test('texts on dark ground that are white are drawn in full white', async ({ pag
   ];
   for (const [path, text] of cases) {
     await openWith(page, path);
-    await settled(page);
+    await animationsEnded(page);
     const found = topRoute(page).getByText(text).first();
     await expect(found).toBeVisible();
     expect(await drawnColour(found), `${path}: ${text}`).toEqual(WHITE);
@@ -48,7 +37,7 @@ test('texts on dark ground that are white are drawn in full white', async ({ pag
   await page.getByRole('button', { name: 'Reset Password' }).click();
   const line = page.getByRole('dialog').getByText('You have successfully change your password');
   await expect(line).toBeVisible();
-  await settled(page);
+  await animationsEnded(page);
   expect(await drawnColour(line)).toEqual(WHITE);
 });
 
