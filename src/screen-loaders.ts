@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { importModule } from './nav/load-once';
 import type { RouteName } from './nav/route-names';
-import { installViewExtras } from './nav/view-extras';
 import { trackFocusModality } from './quarvel/core/focus-modality';
 import { keepFocusedFieldInView } from './quarvel/core/keep-focus-in-view';
 // Snack bars keep clear of the screens' controls from the first split-out screen on.
@@ -10,10 +9,8 @@ import './quarvel/core/snack-bar-placement';
 // Fields are only on split-out screens: looking after them over the keyboard starts with this
 // table, which arrives before any of them (and stays out of start-up).
 keepFocusedFieldInView();
-// So are the controls: the keyboard's focus rings, the focus that follows the pages and the
-// guard against a thumb's repeated tap start with them.
+// So are the controls: the keyboard's focus rings start with them.
 trackFocusModality();
-installViewExtras();
 
 /** The routes whose screens are split out of the start-up bundle. */
 export type SplitRouteName = Exclude<RouteName, '_initialize' | 'splashScreen'>;

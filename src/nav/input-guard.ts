@@ -90,3 +90,49 @@ export class InputGuard {
     this.lastTap = undefined;
   }
 }
+
+/** The user's input that may act on a stack other than the one on screen: taps and keys. */
+const GUARDED_INPUT = ['pointerdown', 'mousedown', 'click', 'keydown'] as const;
+
+/** What the input's guard reads of the router. */
+export interface GuardedRouter {
+  subscribe(listener: () => void): () => void;
+  readonly changedByHistory: boolean;
+  readonly navigationPending: boolean;
+}
+
+/**
+ * Drops the user's taps and keys that would act on pages no longer the router's: while
+ * `stale()` says the stack on screen is not yet the router's, taps while a navigation waits for
+ * its page's code (the keys still type), and what an `InputGuard` takes for the same thumb's
+ * repeat or a key held through a change. Returns its undo.
+ */
+export function guardInput(router: GuardedRouter, stale: () => boolean): () => void {
+  const guard = new InputGuard();
+  const unsubscribe = router.subscribe(() =>
+    guard.stackChanged(performance.now(), router.changedByHistory),
+  );
+  const isStale = (event: Event) => {
+    if (event instanceof KeyboardEvent) return stale() || guard.dropsKey(event);
+    // A tap while a page's code is still on the way would ask for that page a second time.
+    if (event.type === 'click' && (stale() || router.navigationPending)) return true;
+    return guard.dropsPointer(event as MouseEvent);
+  };
+  const drop = (event: Event) => {
+    // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
+    if (!event.isTrusted || !isStale(event)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  // Text typed into a field (a phone's keyboard may send no key events) acts on the page.
+  const typed = (event: Event) => {
+    if (event.isTrusted) guard.typed();
+  };
+  for (const type of GUARDED_INPUT) document.addEventListener(type, drop, true);
+  document.addEventListener('input', typed, true);
+  return () => {
+    unsubscribe();
+    for (const type of GUARDED_INPUT) document.removeEventListener(type, drop, true);
+    document.removeEventListener('input', typed, true);
+  };
+}

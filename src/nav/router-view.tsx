@@ -14,7 +14,7 @@ import {
   type RefObject,
 } from 'react';
 import { FIRST_PAGE_KEY } from './first-page';
-import type { InputGuard } from './input-guard';
+import type { GuardedRouter } from './input-guard';
 import { whenBack, type ModuleLoad } from './load-once';
 import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
 import { prefersReducedMotion } from '@/values/reduced-motion';
@@ -105,9 +105,10 @@ export interface ModalHostProps {
  * What the view does for split-out screens only (every page but the start-up splash screen): the
  * focus that follows the pages (`usePageFocus`), the slide of an arriving page (`useSlideIn`,
  * which calls `arrived` once the page is in place), the layer of a dialog or sheet (`ModalHost`:
- * only split-out screens open them) and the guard against a thumb's repeated tap (`InputGuard`).
- * Their code arrives with the screen table (`installViewExtras`), before any such page shows,
- * which keeps it out of start-up; the first page of a load neither slides nor takes the focus.
+ * only split-out screens open them) and the guard of the user's input against a stack not yet
+ * drawn and a thumb's repeated tap (`guardInput`). Their code arrives with the app's router
+ * (`installViewExtras`), which keeps it out of start-up; the first page of a load neither slides
+ * nor takes the focus.
  */
 export const viewExtras: {
   usePageFocus?: (page: RefObject<HTMLElement | null>, focusOnArrival: boolean) => void;
@@ -117,7 +118,7 @@ export const viewExtras: {
     arrived: RefObject<(() => void) | undefined>,
   ) => void;
   ModalHost?: ComponentType<ModalHostProps>;
-  createInputGuard?: () => InputGuard;
+  guardInput?: (router: GuardedRouter, stale: () => boolean) => () => void;
 } = {};
 
 const noPageFocus = () => undefined;
@@ -215,17 +216,11 @@ function useLeavingPage(stack: readonly DrawnEntry[]) {
   return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
 }
 
-/** The user's input that may act on a stack other than the one on screen: taps and keys. */
-const GUARDED_INPUT = ['pointerdown', 'mousedown', 'click', 'keydown'] as const;
-
 /**
  * The router's stack as drawn. A change is drawn as a transition, so the frame after a tap (its
  * pressed look) paints at once and the arriving page renders right after, in slices. Until it
- * is drawn, taps and keys are dropped: the pages on screen are no longer the router's, and a
- * second tap on them would act twice. Taps are also dropped while a navigation waits for its
- * page's code (the keys still type). Once it is drawn, the same thumb's quick second tap on the
- * spot of the tap that made the change, and the repeats of a key held through it, are dropped
- * as well (`InputGuard`): they would act on what the change uncovered.
+ * is drawn, the user's taps and keys are dropped (`guardInput`): the pages on screen are no
+ * longer the router's, and a second tap on them would act twice.
  */
 function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
   const [stack, setStack] = useState<readonly DrawnEntry[]>(() => router?.getStack() ?? start);
@@ -237,44 +232,18 @@ function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
   });
   useLayoutEffect(() => {
     if (!router) return;
-    let made: InputGuard | undefined;
-    const guard = () => (made ??= viewExtras.createInputGuard?.());
-    let seen = shown.current;
     const follow = () => {
       const next = router.getStack();
-      if (next !== seen) {
-        seen = next;
-        guard()?.stackChanged(performance.now(), router.changedByHistory);
-      }
       if (next === shown.current) return;
       stale.current = true;
       startTransition(() => setStack(next));
     };
     follow();
-    const isStale = (event: Event) => {
-      if (event instanceof KeyboardEvent)
-        return stale.current || (guard()?.dropsKey(event) ?? false);
-      // A tap while a page's code is still on the way would ask for that page a second time.
-      if (event.type === 'click' && (stale.current || router.navigationPending)) return true;
-      return guard()?.dropsPointer(event as MouseEvent) ?? false;
-    };
-    const drop = (event: Event) => {
-      // Only the user's own input is stale; the app's own clicks (a file picker it opens) go on.
-      if (!event.isTrusted || !isStale(event)) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    // Text typed into a field (a phone's keyboard may send no key events) acts on the page.
-    const typed = (event: Event) => {
-      if (event.isTrusted) guard()?.typed();
-    };
-    for (const type of GUARDED_INPUT) document.addEventListener(type, drop, true);
-    document.addEventListener('input', typed, true);
+    const unguard = viewExtras.guardInput?.(router, () => stale.current);
     const unsubscribe = router.subscribe(follow);
     return () => {
       unsubscribe();
-      for (const type of GUARDED_INPUT) document.removeEventListener(type, drop, true);
-      document.removeEventListener('input', typed, true);
+      unguard?.();
     };
   }, [router]);
   return stack;

@@ -1,4 +1,4 @@
-import { InputGuard } from './input-guard';
+import { guardInput } from './input-guard';
 import { ModalHost } from './modal-host';
 import { usePageFocus } from './page-focus';
 import { useSlideIn } from './page-slide';
@@ -9,5 +9,5 @@ export function installViewExtras(): void {
   viewExtras.usePageFocus = usePageFocus;
   viewExtras.useSlideIn = useSlideIn;
   viewExtras.ModalHost = ModalHost;
-  viewExtras.createInputGuard = () => new InputGuard();
+  viewExtras.guardInput = guardInput;
 }

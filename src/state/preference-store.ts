@@ -14,12 +14,9 @@ export interface KeyValueBackend {
   removeItem(key: string): void;
 }
 
-export class PreferenceTypeError extends Error {
-  constructor(key: string, expected: string) {
-    super(`Preference "${key}" does not hold a ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
-}
+/** Thrown by a read of an entry that holds a value of another type. */
+const wrongType = (key: string, expected: string) =>
+  new TypeError(`Preference "${key}" does not hold a ${expected}`);
 
 class MemoryBackend implements KeyValueBackend {
   private readonly entries = new Map<string, string>();
@@ -51,7 +48,7 @@ export class PreferenceStore {
   getBool(key: string): boolean | undefined {
     const value = this.read(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') throw new PreferenceTypeError(key, 'boolean');
+    if (typeof value !== 'boolean') throw wrongType(key, 'boolean');
     return value;
   }
 
@@ -60,7 +57,7 @@ export class PreferenceStore {
     const value = this.read(key);
     if (value === undefined) return undefined;
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new PreferenceTypeError(key, 'integer');
+      throw wrongType(key, 'integer');
     }
     return value;
   }
