@@ -14,8 +14,10 @@
 //                     three cases, against the bare React page's (bench/shell-render.mjs)
 //   payment journey   input to next paint, heap and DOM growth over rounds of a payment
 //                     (bench/payment-journey.mjs)
-//   lighthouse        Lighthouse mobile on every route: the lowest score of each category and
-//                     how many routes are under 100 (lighthouse.mjs prints each route's)
+//   lighthouse        Lighthouse mobile on every route, served over HTTP/2: the lowest score of
+//                     each category, how many routes are under 100, and the slowest first and
+//                     largest paints against the bare React page's (lighthouse.mjs prints each
+//                     route's)
 // BENCH_ONLY=interactions,lighthouse runs only the sources named (their first word).
 // BENCH_VERBOSE=1 prints every sample.
 import { execSync } from 'node:child_process';
@@ -191,7 +193,7 @@ const SOURCES = [
   [
     'lighthouse',
     async () => {
-      const { figures, runs } = await lighthouseFigures({ origin });
+      const { figures, runs } = await lighthouseFigures({ dir: OUT, bareDir: bareOutDir });
       return { figures, detail: runs.map(formatRun) };
     },
   ],

@@ -2,7 +2,11 @@
 // and 4x CPU), in Debian's Chromium: the performance, accessibility, best-practices and SEO
 // scores of each route, and the audits that cost each one points. A route that needs a
 // logged-in user is opened logged in (the app's own storage flags set before the run), a route
-// with parameters with demo values. Exits 1 when any score is under 100.
+// with parameters with demo values. The build is served over HTTP/2 (TLS with a certificate made
+// for the run, which only that browser takes), as the hosts the app is deployed to serve it:
+// Lighthouse simulates the connections it sees, and over HTTP/1.1 a route's many small files
+// queue on six connections, which no visitor meets. A bare React page built the same way is run
+// as well, the yardstick of the first and largest paints. Exits 1 when any score is under 100.
 //
 //   npm run lighthouse           builds into BENCH_OUT (dist-bench), serves it, runs every route
 //   LH_ROUTES=/login,/navbar     only these paths
@@ -12,11 +16,14 @@
 //
 // `npm run bench` runs the same through `lighthouseFigures`.
 import { execFile, execSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
+import selfsigned from 'selfsigned';
+import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { chromiumPath, ensureChromium } from './chromium.mjs';
 import { serve } from './static-server.mjs';
 
@@ -31,6 +38,9 @@ const PERFORMANCE_METRICS = {
 
 /** The demo parameters of the routes that take some. */
 const DEMO_QUERIES = { Cardsdetails: '?selectedCards=0' };
+
+/** The bare React page's one route: its storage is never read. */
+const BARE_REACT = { name: 'bare React page', url: '/', storage: {} };
 
 const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 /** A user who has seen the introduction and is not logged in. */
@@ -66,9 +76,28 @@ export function routes() {
   }));
 }
 
-function launchFlags() {
+/**
+ * Serves `dir` over HTTP/2 on the loopback with a certificate made now; returns the server, its
+ * origin, its certificate and the certificate's key hash (what the browser is told to take, and
+ * nothing else).
+ */
+export async function serveHttp2(dir) {
+  const pems = await selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  const server = await serve(dir, 0, { tls: { key: pems.private, cert: pems.cert } });
+  const spki = createHash('sha256')
+    .update(createPublicKey(pems.cert).export({ type: 'spki', format: 'der' }))
+    .digest('base64');
+  return { server, origin: `https://127.0.0.1:${server.address().port}`, spki, cert: pems.cert };
+}
+
+function launchFlags(spki) {
   const flags = [
     '--headless=new',
+    `--ignore-certificate-errors-spki-list=${spki}`,
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
@@ -81,8 +110,8 @@ function launchFlags() {
 }
 
 /** Runs Lighthouse on one route in a browser of its own; returns its scores and findings. */
-async function runRoute(chromePath, origin, route) {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: launchFlags() });
+async function runRoute(chromePath, { origin, spki }, route) {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: launchFlags(spki) });
   try {
     const browser = await puppeteer.connect({
       browserURL: `http://127.0.0.1:${chrome.port}`,
@@ -136,12 +165,21 @@ function summarise(route, lhr) {
   const metrics = Object.entries(PERFORMANCE_METRICS).map(
     ([short, id]) => `${short} ${lhr.audits[id]?.displayValue ?? '?'}`,
   );
-  return { route, scores, failing, metrics, warnings: lhr.runWarnings ?? [] };
+  const paints = {
+    FCP: lhr.audits['first-contentful-paint']?.numericValue,
+    LCP: lhr.audits['largest-contentful-paint']?.numericValue,
+  };
+  return { route, scores, failing, metrics, paints, warnings: lhr.runWarnings ?? [] };
 }
 
 /** Runs one route in a Node process of its own (Lighthouse keeps one run per process). */
-function runRouteApart(origin, route) {
-  const args = [fileURLToPath(import.meta.url), '--route', JSON.stringify({ origin, route })];
+function runRouteApart(served, route) {
+  const { origin, spki } = served;
+  const args = [
+    fileURLToPath(import.meta.url),
+    '--route',
+    JSON.stringify({ served: { origin, spki }, route }),
+  ];
   return new Promise((done, fail) =>
     execFile(process.execPath, args, { maxBuffer: 1 << 24 }, (error, stdout, stderr) =>
       error
@@ -152,10 +190,11 @@ function runRouteApart(origin, route) {
 }
 
 /**
- * Runs every route (`only`: a list of paths to keep) against `origin`, `parallel` at once;
- * returns one summary per route, in the table's order.
+ * Runs every route (`only`: a list of paths to keep) against `served` (`serveHttp2`), `parallel`
+ * at once, then the bare React page against `bare`; returns one summary per route, in the
+ * table's order, and the bare page's.
  */
-export async function lighthouseRuns({ origin, only, parallel = 1, log = () => {} }) {
+export async function lighthouseRuns({ served, bare, only, parallel = 1, log = () => {} }) {
   ensureChromium();
   const todo = routes().filter((r) => !only || only.includes(r.url.split('?')[0]));
   const results = new Array(todo.length);
@@ -163,12 +202,25 @@ export async function lighthouseRuns({ origin, only, parallel = 1, log = () => {
   const worker = async () => {
     while (next < todo.length) {
       const i = next++;
-      results[i] = await runRouteApart(origin, todo[i]);
+      results[i] = await runRouteApart(served, todo[i]);
       log(results[i]);
     }
   };
   await Promise.all(Array.from({ length: Math.min(parallel, todo.length) }, worker));
-  return results;
+  const bareRun = await runRouteApart(bare, BARE_REACT);
+  log(bareRun);
+  return { runs: results, bareRun };
+}
+
+/** Serves the app's build and the bare React page's, each over HTTP/2; `close` ends both. */
+async function serveBoth(dir, bareDir) {
+  const served = await serveHttp2(dir);
+  const bare = await serveHttp2(bareDir);
+  const close = () => {
+    served.server.close();
+    bare.server.close();
+  };
+  return { served, bare, close };
 }
 
 /** One line per route: its four scores, then the audits each category lost points on. */
@@ -184,13 +236,22 @@ export function formatRun({ route, scores, failing, metrics, warnings }) {
   return lines.join('\n');
 }
 
-/** The bench's figures: the lowest score of each category over every route, budget 100. */
+/** How far a route's first and largest paints may be from the bare React page's. */
+const VS_BARE_BUDGET = 1.3;
+
+/**
+ * The bench's figures from the build in `dir` (the bare React page's in `bareDir`): the lowest
+ * score of each category over every route, budget 100, and the slowest route's first and
+ * largest paints against the bare page's.
+ */
 export async function lighthouseFigures({
-  origin,
+  dir,
+  bareDir,
   parallel = Number(process.env.LH_PARALLEL ?? 1),
   log,
 }) {
-  const runs = await lighthouseRuns({ origin, parallel, log });
+  const { served, bare, close } = await serveBoth(dir, bareDir);
+  const { runs, bareRun } = await lighthouseRuns({ served, bare, parallel, log }).finally(close);
   const figures = {};
   for (const id of CATEGORIES) {
     const lowest = Math.min(...runs.map((r) => r.scores[id]));
@@ -198,26 +259,37 @@ export async function lighthouseFigures({
     figures[`lighthouse-${id}-lowest`] = [lowest, 'score', 100, 'min'];
     figures[`lighthouse-${id}-routes-under-100`] = [under, 'routes', 0];
   }
-  return { figures, runs };
+  for (const paint of ['FCP', 'LCP']) {
+    const slowest = Math.max(...runs.map((r) => r.paints[paint]));
+    figures[`lighthouse-${paint.toLowerCase()}-slowest`] = [slowest, 'ms'];
+    figures[`lighthouse-${paint.toLowerCase()}-bare-react`] = [bareRun.paints[paint], 'ms'];
+    figures[`lighthouse-${paint.toLowerCase()}-vs-bare-react`] = [
+      slowest / bareRun.paints[paint],
+      'x',
+      VS_BARE_BUDGET,
+    ];
+  }
+  return { figures, runs: [...runs, bareRun] };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === '--route') {
-  const { origin, route } = JSON.parse(process.argv[3]);
-  const summary = await runRoute(chromiumPath(), origin, route);
+  const { served, route } = JSON.parse(process.argv[3]);
+  const summary = await runRoute(chromiumPath(), served, route);
   process.stdout.write(JSON.stringify(summary));
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const out = process.env.BENCH_OUT ?? 'dist-bench';
   const started = Date.now();
   execSync(`npx vite build --outDir ${out} --emptyOutDir`, { stdio: 'ignore' });
-  const server = await serve(out);
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const runs = await lighthouseRuns({
-    origin,
+  const bareDir = `${out}-bare-react`;
+  await bareReactJsGzip(bareDir);
+  const { served, bare, close } = await serveBoth(out, bareDir);
+  const { runs } = await lighthouseRuns({
+    served,
+    bare,
     only: process.env.LH_ROUTES?.split(','),
     parallel: Number(process.env.LH_PARALLEL ?? 1),
     log: (run) => console.log(formatRun(run)),
-  });
-  server.close();
+  }).finally(close);
   const under = runs.filter((r) => CATEGORIES.some((id) => r.scores[id] < 100));
   console.log(
     `lighthouse: ${runs.length} routes, ${under.length} with a score under 100 ` +

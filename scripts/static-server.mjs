@@ -3,8 +3,10 @@
 // own file (`/navbar` with navbar.html) or else index.html, compresses text as any host does
 // (Brotli, else gzip, as the browser accepts), and answers only on the loopback interface.
 // `root` may be a function, to serve another build later from the same address (as a deploy
-// does).
+// does). Given a certificate (`tls`), it speaks HTTP/2 over TLS, as the hosts the app is
+// deployed to do (HTTP/1.1 still answers a client that asks for it).
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -49,7 +51,8 @@ function encodingFor(file, acceptEncoding = '') {
   return ['br', 'gzip'].find((encoding) => accepted.includes(encoding));
 }
 
-export function serve(root, port = 0) {
+/** Serves `root` on the loopback at `port` (any free one by default); `tls`: `{ key, cert }`. */
+export function serve(root, port = 0, { tls } = {}) {
   // A file's bytes as sent, per encoding, kept while the file is unchanged.
   const sent = new Map();
   const bytesOf = (file, tag, encoding) => {
@@ -63,7 +66,7 @@ export function serve(root, port = 0) {
     return bytes;
   };
   const rootOf = typeof root === 'function' ? root : () => root;
-  const server = createServer((req, res) => {
+  const answer = (req, res) => {
     const base = resolve(rootOf());
     let pathname;
     try {
@@ -106,6 +109,9 @@ export function serve(root, port = 0) {
       ...(encoding ? { 'content-encoding': encoding } : {}),
     });
     res.end(body);
-  });
+  };
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, answer)
+    : createServer(answer);
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

@@ -1,10 +1,14 @@
+// @vitest-environment node
+import { X509Certificate, createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
+import { serveHttp2 } from './lighthouse.mjs';
 import { serve } from './static-server.mjs';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -99,5 +103,43 @@ describe('static server', () => {
       ),
     );
     expect(new Set(tags).size).toBe(3);
+  });
+
+  it('speaks HTTP/2 over TLS when given a certificate, with the same answers', async () => {
+    const served = (await serveHttp2(dir)) as {
+      server: Server;
+      origin: string;
+      cert: string;
+      spki: string;
+    };
+    const session = connect(served.origin, { ca: served.cert });
+    try {
+      const { headers, body } = await new Promise<{
+        headers: Record<string, unknown>;
+        body: Buffer;
+      }>((done, fail) => {
+        const stream = session.request({ ':path': '/navbar', 'accept-encoding': 'br' });
+        const chunks: Buffer[] = [];
+        let headers: Record<string, unknown> = {};
+        stream.on('response', (h) => (headers = h));
+        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+        stream.on('end', () => done({ headers, body: Buffer.concat(chunks) }));
+        stream.on('error', fail);
+        stream.end();
+      });
+      expect(headers[':status']).toBe(200);
+      expect(headers['cache-control']).toBe(REVALIDATE);
+      expect(headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(body).toString()).toBe('navbar page');
+      // The browser is told to take the certificate whose key has this hash.
+      const key = new X509Certificate(served.cert).publicKey.export({
+        type: 'spki',
+        format: 'der',
+      });
+      expect(createHash('sha256').update(key).digest('base64')).toBe(served.spki);
+    } finally {
+      session.close();
+      served.server.close();
+    }
   });
 });

@@ -3,11 +3,12 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installViewExtras } from './nav/view-extras';
 
-// Every screen but the splash screen arrives after the screen table, which gives the router view
-// its page focus and tap guard: tests see the view as those screens do.
+// The app's router brings the router view its page focus, slide, dialog layer and input guard:
+// tests see the view as the router's pages do.
 installViewExtras();
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // The scripts' server and font tests run in Node's own environment, which has no storage.
+  globalThis.localStorage?.clear();
 });
