@@ -106,12 +106,7 @@ describe('static server', () => {
   });
 
   it('speaks HTTP/2 over TLS when given a certificate, with the same answers', async () => {
-    const served = (await serveHttp2(dir)) as {
-      server: Server;
-      origin: string;
-      cert: string;
-      spki: string;
-    };
+    const served = await serveHttp2(dir);
     const session = connect(served.origin, { ca: served.cert });
     try {
       const { headers, body } = await new Promise<{
@@ -139,7 +134,7 @@ describe('static server', () => {
       expect(createHash('sha256').update(key).digest('base64')).toBe(served.spki);
     } finally {
       session.close();
-      served.server.close();
+      (served.server as Server).close();
     }
   });
 });
