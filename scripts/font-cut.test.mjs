@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { join, dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CUT_FONT, CUT_RANGES, WHOLE_FONT, cutFont } from './font-cut.mjs';
+import { CUT_RANGES, FONTS, cutFont } from './font-cut.mjs';
 
 /** The code points of a CSS `unicode-range` value. */
 function codePoints(range) {
@@ -14,31 +14,28 @@ function codePoints(range) {
   return points;
 }
 
-/** The `unicode-range` of each `@font-face` in `css` whose source names `file`. */
+/** The `unicode-range` of the `@font-face` of `css` whose source names `file`. */
 function rangeOf(css, file) {
-  const face = css.split('@font-face').find((block) => block.includes(file));
+  const face = css.split('@font-face').find((block) => block.includes(basename(file)));
   return codePoints(/unicode-range:([^;]+);/.exec(face)[1]);
 }
 
-describe("the app font's cut", () => {
-  const css = readFileSync('src/global.css', 'utf8');
-  const cut = rangeOf(css, 'inter-common-wght.woff2');
-  const whole = rangeOf(css, 'inter-latin-wght-normal.woff2');
+const css = readFileSync('src/global.css', 'utf8');
+const held = new Set(
+  CUT_RANGES.flatMap(([from, to]) => [...Array(to - from + 1)].map((_, i) => from + i)),
+);
 
+describe.each(FONTS)("the cut of $family's font", ({ whole, cut }) => {
   it('and the whole font share out the Latin range between them, with no character in both', () => {
-    const latin = rangeOf(
-      readFileSync(join(dirname(WHOLE_FONT), '../wght.css'), 'utf8'),
-      'inter-latin-wght-normal.woff2',
-    );
-    expect([...cut].filter((c) => whole.has(c))).toEqual([]);
-    expect(new Set([...cut, ...whole])).toEqual(latin);
+    const latin = rangeOf(readFileSync(join(dirname(whole), '../wght.css'), 'utf8'), whole);
+    const cutRange = rangeOf(css, cut);
+    const wholeRange = rangeOf(css, whole);
+    expect([...cutRange].filter((c) => wholeRange.has(c))).toEqual([]);
+    expect(new Set([...cutRange, ...wholeRange])).toEqual(latin);
   });
 
   it("is declared for exactly the characters it holds, and is today's cut of the font", async () => {
-    const held = new Set(
-      CUT_RANGES.flatMap(([from, to]) => [...Array(to - from + 1)].map((_, i) => from + i)),
-    );
-    expect(cut).toEqual(held);
-    expect(Buffer.compare(await cutFont(), readFileSync(CUT_FONT))).toBe(0);
+    expect(rangeOf(css, cut)).toEqual(held);
+    expect(Buffer.compare(await cutFont(whole), readFileSync(cut))).toBe(0);
   });
 });

@@ -9,7 +9,7 @@
 // - The app icons come from assets-src/icon.svg and icon-maskable.svg, the favicon from
 //   assets-src/favicon.svg, the installed app's shortcut icons (96 × 96) from
 //   assets-src/shortcuts/<name>.svg.
-// - The cut of the app's font that its own texts draw from (font-cut.mjs).
+// - The cuts of the app's fonts that its own texts draw from (font-cut.mjs).
 // - assets-src/contact-sheet.html lists every picture; when Chromium is installed it is also
 //   rendered to docs/contact-sheet.png (pass --no-sheet to skip that).
 import {
@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { chromiumPath } from './chromium.mjs';
-import { CUT_FONT, writeCutFont } from './font-cut.mjs';
+import { writeCutFonts } from './font-cut.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'assets-src');
@@ -272,7 +272,8 @@ async function main() {
   const total = rows.reduce((n, r) => n + r.bytes, 0);
   for (const r of rows) console.log(`${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.name}`);
   console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  total, ${rows.length} pictures`);
-  console.log(`${((await writeCutFont()) / 1024).toFixed(1).padStart(7)} KB  ${CUT_FONT}`);
+  for (const [file, bytes] of await writeCutFonts())
+    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 
   if (process.argv.includes('--no-sheet')) return;
   if (!existsSync(CHROMIUM)) {

@@ -1,8 +1,9 @@
 // The longest main-thread task while the shell first renders, at 4x CPU slowdown, read from a
 // trace of the page's renderer (every task, to the microsecond, not only those the Long Tasks
-// API reports): opened from `/` logged in (the splash screen, then the shell), from its own
-// address `/navbar`, and after the receipt's back button at the end of a payment. No task may
-// take over 50 ms, beyond what the bare React page's own start takes: that page
+// API reports): opened from `/` logged in (traced from the splash screen's first paint: its
+// move on to the shell), from its own address `/navbar` (the whole load, start-up included),
+// and after the receipt's back button at the end of a payment. No task may take over 50 ms;
+// where start-up is in the trace, beyond what the bare React page's own start takes: that page
 // (bare-react.mjs), loaded the same way, gives the longest task any React page has at start,
 // and a longer one than both is over budget.
 import { median } from './stats.mjs';
@@ -70,14 +71,16 @@ async function shellShown(page) {
 }
 
 const CASES = {
-  /** A logged-in start from the app's address: the splash screen moves on to the shell. */
+  /**
+   * A logged-in start from the app's address: the splash screen moves on to the shell, traced
+   * from its first paint (start-up is the bare page's case, below).
+   */
   'from-root': async (browser, phone, origin) => {
     const { context, page, throttle } = await throttledPage(browser, phone, LOGGED_IN);
     await throttle(CPU_SLOWDOWN);
-    const ms = await traced(browser, page, async () => {
-      await page.goto(`${origin}/`);
-      await shellShown(page);
-    });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('splash-first-paint').length);
+    const ms = await traced(browser, page, () => shellShown(page));
     await context.close();
     return ms;
   },
@@ -121,6 +124,9 @@ async function bareStart(browser, phone, bareOrigin) {
   return ms;
 }
 
+/** The cases whose trace holds the page's start-up (judged beside the bare page's). */
+const WITH_START_UP = new Set(['from-address']);
+
 /**
  * Runs each case RUNS times (BENCH_RENDER_RUNS, 5); returns the medians as figures
  * `{ name: [value, unit, budget] }` and every run's figure in `detail`.
@@ -146,7 +152,7 @@ export async function shellRenderFigures({ browser, phone, origin, bareOutDir })
     figures[`shell-render-${name}-longest-task`] = [
       median(runs[name]),
       'ms',
-      Math.max(LONG_TASK_MS, bare),
+      WITH_START_UP.has(name) ? Math.max(LONG_TASK_MS, bare) : LONG_TASK_MS,
     ];
   const detail = Object.entries(runs).map(
     ([name, values]) => `  longest task, ${name}: ${values.map((v) => v.toFixed(0)).join(' ')} ms`,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { findPhoneCountry, phoneCountries } from './country-data';
 import {
-  findPhoneCountry,
+  INITIAL_PHONE_COUNTRY,
   nationalDigits,
-  phoneCountries,
   phoneDigits,
   searchPhoneCountries,
-} from './country-data';
+} from './phone-digits';
 
 describe('phone countries', () => {
   it.each([
@@ -20,6 +20,10 @@ describe('phone countries', () => {
     ['TA', 'Tristan da Cunha', '290', 4, 4],
   ])('%s is %s, +%s, %i to %i digits', (code, name, dialCode, minLength, maxLength) => {
     expect(findPhoneCountry(code)).toEqual({ code, name, dialCode, minLength, maxLength });
+  });
+
+  it('has the entry the field starts on, as the field draws it before the list arrives', () => {
+    expect(findPhoneCountry(INITIAL_PHONE_COUNTRY.code)).toEqual(INITIAL_PHONE_COUNTRY);
   });
 
   it('lists every country once, by English name, with a sane length range', () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useModalInfo, useRouter } from '@/nav/router-view';
-import { searchPhoneCountries, type PhoneCountry } from '@/platform/phone-field/country-data';
+import { searchPhoneCountries, type PhoneCountry } from '@/platform/phone-field/phone-digits';
 import styles from './country-list-sheet.module.css';
 
 /** Every row is this high (one line, cut with an ellipsis). */

@@ -1,23 +1,29 @@
-import { useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { loadOnce } from '@/nav/load-once';
 import { useRouter } from '@/nav/router-view';
 import {
-  findPhoneCountry,
+  INITIAL_PHONE_COUNTRY,
   nationalDigits,
-  phoneCountries,
   type PhoneCountry,
-} from '@/platform/phone-field/country-data';
+} from '@/platform/phone-field/phone-digits';
 import { QxAppState } from '@/state/qx-app-state';
 import type { FocusNode } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
+import { showSnackBar } from '@/quarvel/core/snack-bar';
 import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
 import { CountryListSheet } from './country-list-sheet';
 import { phoneNumberMessage } from './phone-number-check';
 import styles from './custom-label-country-code-widget.module.css';
 
-export const INITIAL_COUNTRY_CODE = 'IN';
 const PASTE_MAX_LENGTH = 64;
+
+/**
+ * The country list with its numbering plans (the bulk of the field's code): fetched once the
+ * field has been drawn, and waited for by the country button.
+ */
+const loadCountryList = loadOnce(() => import('@/platform/phone-field/country-data'));
 
 export interface CustomLabelCountryCodeWidgetProps {
   /** Accepted for the callers' layout intent; the field always takes the width it is given. */
@@ -39,10 +45,18 @@ export function CustomLabelCountryCodeWidget({
   focusNode,
 }: CustomLabelCountryCodeWidgetProps) {
   const router = useRouter();
-  const countries = useMemo(() => phoneCountries(), []);
-  const [country, setCountry] = useState<PhoneCountry>(() =>
-    findPhoneCountry(INITIAL_COUNTRY_CODE)!,
-  );
+  const [country, setCountry] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
+  useEffect(() => {
+    // After the field's first frame is out: the page's first paint does not wait for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadCountryList().catch(() => undefined));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const [digits, setDigits] = useState(() => nationalDigits(initialPhoneNumber ?? '', country));
   const [changedByUser, setChangedByUser] = useState(false);
   const digitsRef = useRef(digits);
@@ -68,12 +82,37 @@ export function CustomLabelCountryCodeWidget({
     });
   };
 
+  // One choice at a time: taps while the list's code is on the way open one sheet.
+  const picking = useRef(false);
   const pickCountry = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await chooseCountry();
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const chooseCountry = async () => {
+    let list: Awaited<ReturnType<typeof loadCountryList>>;
+    try {
+      list = await loadCountryList();
+    } catch {
+      showSnackBar({
+        content: navigator.onLine
+          ? "The country list can't be opened right now."
+          : "The country list can't be opened offline.",
+      });
+      return;
+    }
     const code = await showModalBottomSheet<string>(router, {
       label: 'Choose country',
-      builder: () => <CountryListSheet countries={countries} selectedCode={country.code} />,
+      builder: () => (
+        <CountryListSheet countries={list.phoneCountries()} selectedCode={country.code} />
+      ),
     });
-    const picked = code === undefined ? undefined : findPhoneCountry(code);
+    const picked = code === undefined ? undefined : list.findPhoneCountry(code);
     if (!picked || picked.code === country.code) return;
     setCountry(picked);
     QxAppState.instance.update(() => undefined);

@@ -40,7 +40,8 @@ function renderField(initialPhoneNumber?: string) {
 
 async function chooseCountry(search: string, name: RegExp) {
   await userEvent.click(screen.getByRole('button', { name: /change country/ }));
-  await userEvent.type(screen.getByPlaceholderText('Search country'), search);
+  // The sheet opens once the country list's code has arrived.
+  await userEvent.type(await screen.findByPlaceholderText('Search country'), search);
   await userEvent.click(screen.getByRole('button', { name }));
 }
 
@@ -107,6 +108,15 @@ describe('CustomLabelCountryCodeWidget', () => {
     expect(seen.at(-1)).toBe('9876543210');
     expect(seen).toHaveLength(5);
     expect(localStorage.length).toBe(0);
+  });
+
+  it('opens one country sheet for two taps that come before the list', async () => {
+    renderField();
+    const button = screen.getByRole('button', { name: /change country/ });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByPlaceholderText('Search country');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('shows a given initial number without writing it', () => {

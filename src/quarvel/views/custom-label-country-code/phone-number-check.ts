@@ -1,4 +1,4 @@
-import type { PhoneCountry } from '@/platform/phone-field/country-data';
+import type { PhoneCountry } from '@/platform/phone-field/phone-digits';
 
 export const INVALID_PHONE_NUMBER_MESSAGE = 'Please enter valid phone number';
 /** What the field's own check says about a number the user emptied (the blank is part of it). */
