@@ -3,8 +3,9 @@
 // after a level-n request had finished is at least level n + 1 (whatever it was waiting for,
 // it could not have started earlier). Each request gets a fixed latency, so that the round trips
 // stand apart however fast the machine is. What is sent once the page has shown (a moment after
-// its top page first has text) does not count: the screens fetch the code of their next screens
-// a while after they show, and the splash screen the next screen's after its paint.
+// its top page first has text) does not count, nor code sent once it has shown: the screens
+// fetch what they use after their first frame once it is out, the code of their next screens a
+// while after they show, and the splash screen the next screen's after its paint.
 // The worker's registration is not part of the page either: the page runs without it.
 
 /** The addresses measured: the splash screen, the shell and a few deep pages. */
@@ -120,8 +121,12 @@ async function measure(browser, origin, path, contextOptions) {
   });
   const readyAt = Math.min(shownAt + DRAWN_WITHIN_MS, preloadAt);
   await context.close();
-  // The browser's own requests (the icon, the manifest) are not the page's.
-  const requests = [...byId.values()].filter((r) => r.sent <= readyAt && r.type !== 'Other');
+  // The browser's own requests (the icon, the manifest) are not the page's; code sent once the
+  // page has shown is for what comes after its first frame (Swiper's start, the phone field's
+  // country list), which that frame is drawn without.
+  const requests = [...byId.values()].filter(
+    (r) => r.sent <= readyAt && r.type !== 'Other' && !(r.type === 'Script' && r.sent > shownAt),
+  );
   requests.sort((a, b) => a.sent - b.sent);
   return requests;
 }

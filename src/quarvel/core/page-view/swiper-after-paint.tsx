@@ -1,8 +1,16 @@
 import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
-import Swiper from 'swiper';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
+import { loadOnce, whenBack } from '@/nav/load-once';
 import { afterFrame } from '@/quarvel/core/model-tools';
+
+/**
+ * Swiper's code: fetched after the first frame that draws a row of slides (the frame needs only
+ * its style sheet), so a page's first paint does not wait for it.
+ */
+const loadSwiper = loadOnce(() => import('swiper'));
+/** How long, online, a Swiper whose code could not be fetched waits to be fetched again. */
+const RETRY_MS = 5000;
 
 /** Swiper starts waiting their turn; each returns whether it started one. */
 const waiting: (() => boolean)[] = [];
@@ -21,7 +29,8 @@ function startInTurn(start: () => boolean): void {
 }
 
 /**
- * A row of slides that Swiper drives from just after the page's first frame. Swiper's start
+ * A row of slides that Swiper drives from just after the page's first frame (once its code has
+ * come: a move asked for before waits for it, see `usePageView`). Swiper's start
  * measures the page and sets every slide's size; done while the page is first drawn, it makes
  * that frame one long task (two starts in one go make one too: each waits for a frame of its
  * own, in turn). The first frame is drawn by the style sheet alone, so it must
@@ -50,15 +59,28 @@ export function SwiperAfterPaint({
   useEffect(() => {
     let gone = false;
     let swiper: SwiperClass | undefined;
-    startInTurn(() => {
-      const view = viewRef.current;
-      if (gone || !view) return false;
-      swiper = new Swiper(view, started.current.options);
-      started.current.onSwiper(swiper);
-      return true;
+    let cancelRetry: () => void = () => undefined;
+    const fetchAndStart = () => {
+      loadSwiper().then(
+        ({ default: Swiper }) =>
+          startInTurn(() => {
+            const view = viewRef.current;
+            if (gone || !view) return false;
+            swiper = new Swiper(view, started.current.options);
+            started.current.onSwiper(swiper);
+            return true;
+          }),
+        () => {
+          if (!gone) cancelRetry = whenBack(fetchAndStart, RETRY_MS);
+        },
+      );
+    };
+    afterFrame(() => {
+      if (!gone) fetchAndStart();
     });
     return () => {
       gone = true;
+      cancelRetry();
       if (swiper && !swiper.destroyed) swiper.destroy(true, false);
     };
   }, []);
