@@ -80,6 +80,8 @@ const CASES = {
     await throttle(CPU_SLOWDOWN);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => performance.getEntriesByName('splash-first-paint').length);
+    // Playwright evaluates its own script in the page on the first locator: not in the trace.
+    await page.locator('body').count();
     const ms = await traced(browser, page, () => shellShown(page));
     await context.close();
     return ms;

@@ -66,8 +66,16 @@ export function SwiperAfterPaint({
           startInTurn(() => {
             const view = viewRef.current;
             if (gone || !view) return false;
-            swiper = new Swiper(view, started.current.options);
-            started.current.onSwiper(swiper);
+            // Made in one turn, started (measuring the page) in the next: each half is a task
+            // of its own.
+            const made = new Swiper(view, { ...started.current.options, init: false });
+            swiper = made;
+            startInTurn(() => {
+              if (gone) return false;
+              made.init();
+              started.current.onSwiper(made);
+              return true;
+            });
             return true;
           }),
         () => {
@@ -81,7 +89,7 @@ export function SwiperAfterPaint({
     return () => {
       gone = true;
       cancelRetry();
-      if (swiper && !swiper.destroyed) swiper.destroy(true, false);
+      if (swiper?.initialized && !swiper.destroyed) swiper.destroy(true, false);
     };
   }, []);
 
