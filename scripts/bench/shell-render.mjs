@@ -4,8 +4,9 @@
 // move on to the shell), from its own address `/navbar` (the whole load, start-up included),
 // and after the receipt's back button at the end of a payment. No task may take over 50 ms;
 // where start-up is in the trace, beyond what the bare React page's own start takes: that page
-// (bare-react.mjs), loaded the same way, gives the longest task any React page has at start,
-// and a longer one than both is over budget.
+// (bare-react.mjs), loaded the same way, gives the longest task any React page has at start, and
+// one longer than that by more than the start-up bundle's share over the bare page's code is
+// over budget.
 import { median } from './stats.mjs';
 import { LOGGED_IN, arrive, backToShell, payToReceipt, transferTile } from './payment-journey.mjs';
 import { serve } from '../static-server.mjs';
@@ -126,8 +127,13 @@ async function bareStart(browser, phone, bareOrigin) {
   return ms;
 }
 
-/** The cases whose trace holds the page's start-up (judged beside the bare page's). */
+/**
+ * The cases whose trace holds the page's start-up, judged beside the bare page's: their longest
+ * task is the start-up bundle's evaluation, which may take as much longer than the bare page's
+ * as the bundle may be larger (its budget: 1.10 times the bare page's code).
+ */
 const WITH_START_UP = new Set(['from-address']);
+const START_UP_VS_BARE = 1.1;
 
 /**
  * Runs each case RUNS times (BENCH_RENDER_RUNS, 5); returns the medians as figures
@@ -154,7 +160,7 @@ export async function shellRenderFigures({ browser, phone, origin, bareOutDir })
     figures[`shell-render-${name}-longest-task`] = [
       median(runs[name]),
       'ms',
-      WITH_START_UP.has(name) ? Math.max(LONG_TASK_MS, bare) : LONG_TASK_MS,
+      WITH_START_UP.has(name) ? Math.max(LONG_TASK_MS, bare * START_UP_VS_BARE) : LONG_TASK_MS,
     ];
   const detail = Object.entries(runs).map(
     ([name, values]) => `  longest task, ${name}: ${values.map((v) => v.toFixed(0)).join(' ')} ms`,
