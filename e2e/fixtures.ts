@@ -48,6 +48,11 @@ export interface PageRecord {
   readsInMove?: number;
   /** A title's animation states and opacity when the shell's panels came to rest. */
   atRest?: { states: string[]; opacity: number };
+  /**
+   * At the first frame after a tab tap: the tab highlighted, what changed outside the bar (the
+   * carousel's own play aside) and how many moves the page view had been given.
+   */
+  tapFrame?: { highlighted: string; changedOutsideBar: string[]; moves: number };
   /** Dialogs and sheets [opened, closed]. */
   modals?: [number, number];
   /** A route's pages drawn and the history entries written, [pages, entries]. */

@@ -84,6 +84,60 @@ test('tapping "Profile" highlights it at once, passes the panels between in 500 
   expect(moves[0]).toBe('500ms ease');
 });
 
+test('a tab tap draws its highlight in the next frame, changing nothing outside the bar; the panels move after that frame', async ({
+  page,
+}) => {
+  await openWith(page, '/navbar', LOGGED_IN);
+  await expect(page.getByText('Welcome back, tobias!')).toBeVisible();
+  await animationsEnded(page);
+  await recordTransitions(page, '.swiper-wrapper', 'moves');
+  await page.evaluate(() => {
+    const record = window.__record;
+    const nav = document.querySelector('nav[aria-label="Main"]')!;
+    const carousel = document.querySelector('[aria-roledescription="carousel"]')!;
+    const changed: string[] = [];
+    const note = (list: MutationRecord[]) => {
+      for (const { target } of list) {
+        if (nav.contains(target) || carousel.contains(target)) continue;
+        const el = target instanceof Element ? target : target.parentElement;
+        changed.push(el ? `${el.tagName.toLowerCase()}.${el.className}` : '#document');
+      }
+    };
+    const observer = new MutationObserver(note);
+    nav.addEventListener(
+      'click',
+      () => {
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        requestAnimationFrame(() => {
+          note(observer.takeRecords());
+          observer.disconnect();
+          record.tapFrame = {
+            highlighted: nav.querySelector('[aria-current="page"]')?.textContent ?? '',
+            changedOutsideBar: changed,
+            moves: record.moves.length,
+          };
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await tab(page, 'Cards').click();
+  await expect
+    .poll(() => recorded(page, 'tapFrame'))
+    .toEqual({
+      highlighted: 'Cards',
+      changedOutsideBar: [],
+      moves: 0,
+    });
+  await expect.poll(() => recorded(page, 'moves')).toEqual(['500ms ease']);
+  await expect(page.getByRole('button', { name: 'Card 1' })).toBeInViewport();
+});
+
 test('a reload opens on home again', async ({ page }) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await tab(page, 'Cards').click();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import {
@@ -112,7 +112,7 @@ export function QxButtonWidget({
       const result = onPressed();
       if (showLoadingIndicator && isThenable(result)) {
         spinning = true;
-        setLoading(true);
+        startTransition(() => setLoading(true));
       }
       await result;
     } finally {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
 import { useRouter } from '@/nav/router-view';
 import { imageUrl } from '@/assets/image-names';
@@ -36,9 +36,6 @@ export const SCANNER_MESSAGE: ScanBarcodeArgs = {
 /** The scanner draws in the app's accent. */
 const SCANNER_COLORS: ScannerColors = { accent: colorToRgb(QuarvelTheme.of().primary) };
 
-/** Fill of the selected tab's pill (a dark yellow). */
-const SELECTED_PILL = '#4C4000';
-
 const TabButton = memo(function TabButton({
   tab,
   index,
@@ -60,11 +57,19 @@ const TabButton = memo(function TabButton({
     >
       <span
         className={styles.pill}
-        style={{ background: selected ? SELECTED_PILL : `var(--qx-${tab.unselectedPill})` }}
+        style={{ '--unselected-pill': `var(--qx-${tab.unselectedPill})` } as CSSProperties}
         data-pill={tab.label}
       >
         <img
-          src={imageUrl(selected ? tab.selectedIcon : tab.unselectedIcon)}
+          className={styles.selectedIcon}
+          src={imageUrl(tab.selectedIcon)}
+          alt=""
+          width={24}
+          height={24}
+        />
+        <img
+          className={styles.unselectedIcon}
+          src={imageUrl(tab.unselectedIcon)}
           alt=""
           width={24}
           height={24}
@@ -72,6 +77,68 @@ const TabButton = memo(function TabButton({
       </span>
       <span className={styles.label}>{tab.label}</span>
     </button>
+  );
+});
+
+/**
+ * The bottom bar: the tabs around the centre scan button. A tab tap redraws the bar alone, at
+ * once; the shell hears of it (`onTab`) once that frame is out, as the panels start to glide.
+ */
+const TabBar = memo(function TabBar({
+  selected,
+  onTab,
+  onScan,
+}: {
+  /** The shell's tab: the page shown, or the one a tab tap moves to. */
+  selected: number;
+  onTab: (index: number) => void;
+  onScan: () => void;
+}) {
+  const router = useRouter();
+  // The tab drawn highlighted: the one just tapped, until the shell's tab changes.
+  const [highlighted, setHighlighted] = useState(selected);
+  const [shellTab, setShellTab] = useState(selected);
+  if (shellTab !== selected) {
+    setShellTab(selected);
+    setHighlighted(selected);
+  }
+  const onTap = useCallback(
+    (index: number) => {
+      setHighlighted(index);
+      onTab(index);
+    },
+    [onTab],
+  );
+  const tab = (panel: ShellPanel, index: number) => (
+    <TabButton
+      key={panel.tab.label}
+      tab={panel.tab}
+      index={index}
+      selected={highlighted === index}
+      onTap={onTap}
+    />
+  );
+  // The scan button sits in the middle of the bar.
+  const half = Math.ceil(SHELL_PANELS.length / 2);
+  return (
+    <nav className={styles.bar} aria-label="Main">
+      {SHELL_PANELS.slice(0, half).map((panel, i) => tab(panel, i))}
+      <div className={styles.scan} onClick={() => router.pushNamed('Scanqrcode')}>
+        <button
+          type="button"
+          className={styles.scanButton}
+          aria-label="Scan QR code"
+          onClick={(event) => {
+            // The inner target takes the tap; the outer one never sees it.
+            event.stopPropagation();
+            onScan();
+          }}
+        >
+          <img src={imageUrl('Group_36.png')} alt="" width={56} height={56} />
+        </button>
+      </div>
+      {SHELL_PANELS.slice(half).map((panel, i) => tab(panel, half + i))}
+    </nav>
   );
 });
 
@@ -215,13 +282,16 @@ export function NavbarWidget() {
     setShown((before) => (before.has(page) ? before : new Set(before).add(page)));
   });
 
-  // The highlight is drawn first; the panels start to glide right after that frame.
+  // The bar has drawn the highlight; the shell takes the tab and the panels start to glide
+  // right after that frame.
   const onTab = useCallback(
     (index: number) => {
-      safeSetState(() => {
-        model.selectedTab = index;
+      afterFrame(() => {
+        safeSetState(() => {
+          model.selectedTab = index;
+        });
+        void pageView.moveTo(index, TAB_MOVE_MS);
       });
-      afterFrame(() => void pageView.moveTo(index, TAB_MOVE_MS));
     },
     [model, safeSetState, pageView],
   );
@@ -231,6 +301,7 @@ export function NavbarWidget() {
     await scanBarcode(SCANNER_MESSAGE, router, SCANNER_COLORS);
     safeSetState();
   }, [router, safeSetState]);
+  const scan = useCallback(() => void onScan(), [onScan]);
 
   // Opened from one of the installed app's shortcuts: its page goes over the shell ("Scan & pay"
   // as the centre button does it, with the scanner).
@@ -239,18 +310,6 @@ export function NavbarWidget() {
     if (shortcut === 'scan') void onScan();
     else if (shortcut) router.pushNamed(LAUNCH_SHORTCUTS[shortcut]);
   }, [onScan, router]);
-
-  const tab = (panel: ShellPanel, index: number) => (
-    <TabButton
-      key={panel.tab.label}
-      tab={panel.tab}
-      index={index}
-      selected={model.selectedTab === index}
-      onTap={onTab}
-    />
-  );
-  // The scan button sits in the middle of the bar.
-  const half = Math.ceil(SHELL_PANELS.length / 2);
 
   return (
     <PageScaffold className={styles.shell}>
@@ -261,24 +320,7 @@ export function NavbarWidget() {
         near={nearPanels(shown, pageView.currentPage, model.selectedTab)}
         mounted={drawnPanels(othersDrawn, shown, pageView.currentPage, model.selectedTab)}
       />
-      <nav className={styles.bar} aria-label="Main">
-        {SHELL_PANELS.slice(0, half).map((panel, i) => tab(panel, i))}
-        <div className={styles.scan} onClick={() => router.pushNamed('Scanqrcode')}>
-          <button
-            type="button"
-            className={styles.scanButton}
-            aria-label="Scan QR code"
-            onClick={(event) => {
-              // The inner target takes the tap; the outer one never sees it.
-              event.stopPropagation();
-              void onScan();
-            }}
-          >
-            <img src={imageUrl('Group_36.png')} alt="" width={56} height={56} />
-          </button>
-        </div>
-        {SHELL_PANELS.slice(half).map((panel, i) => tab(panel, half + i))}
-      </nav>
+      <TabBar selected={model.selectedTab} onTab={onTab} onScan={scan} />
     </PageScaffold>
   );
 }
