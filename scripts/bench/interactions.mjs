@@ -3,8 +3,8 @@
 // Each tap is timed twice:
 //   precise  from the input's own time stamp to the end of the main thread's work on the next
 //            frame after each of its events (a frame callback, then the first task after the
-//            frame), the longest over the tap's events: what Event Timing measures, to the
-//            clock's precision
+//            frame or the next frame's start, whichever comes first), the longest over the
+//            tap's events: what Event Timing measures, to the clock's precision
 //   event    Event Timing's duration, which the browser rounds to 8 ms and reports only from
 //            16 ms: printed beside the precise figure, judged on nothing
 // The budgets are judged on the precise figures, each interaction's median against the tap on
@@ -52,7 +52,9 @@ export async function recordTapTimings(page, storage = {}) {
       // Registered before the app's own listeners. The frame callback runs in the next frame's
       // rendering step, after every handler of the event; the task it posts at the highest
       // priority runs as soon as that frame's style, layout and paint are done, ahead of the
-      // app's own queued work.
+      // app's own queued work. While something animates, the browser may start the frame after
+      // before that task: the frame's work has ended by then too, so whichever comes first ends
+      // the tap.
       window.__frameEnds = [];
       for (const type of events) {
         addEventListener(
@@ -60,10 +62,14 @@ export async function recordTapTimings(page, storage = {}) {
           (event) => {
             const stamp = event.timeStamp;
             requestAnimationFrame(() => {
-              scheduler.postTask(
-                () => window.__frameEnds.push([stamp, performance.now() - stamp]),
-                { priority: 'user-blocking' },
-              );
+              let ended = false;
+              const end = () => {
+                if (ended) return;
+                ended = true;
+                window.__frameEnds.push([stamp, performance.now() - stamp]);
+              };
+              scheduler.postTask(end, { priority: 'user-blocking' });
+              requestAnimationFrame(end);
             });
           },
           { capture: true, passive: true },
