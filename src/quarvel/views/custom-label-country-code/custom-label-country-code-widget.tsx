@@ -82,19 +82,12 @@ export function CustomLabelCountryCodeWidget({
     });
   };
 
-  // One choice at a time: taps while the list's code is on the way open one sheet.
-  const picking = useRef(false);
+  // Taps while the list's code is on the way open one sheet (once it is open, the router's own
+  // guard takes a second tap).
+  const waitingForList = useRef(false);
   const pickCountry = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      await chooseCountry();
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const chooseCountry = async () => {
+    if (waitingForList.current) return;
+    waitingForList.current = true;
     let list: Awaited<ReturnType<typeof loadCountryList>>;
     try {
       list = await loadCountryList();
@@ -105,6 +98,8 @@ export function CustomLabelCountryCodeWidget({
           : "The country list can't be opened offline.",
       });
       return;
+    } finally {
+      waitingForList.current = false;
     }
     const code = await showModalBottomSheet<string>(router, {
       label: 'Choose country',
