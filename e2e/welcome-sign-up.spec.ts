@@ -127,15 +127,24 @@ test('the country list opens at the selected country, draws only the rows in vie
   const sheet = page.getByRole('dialog', { name: 'Choose country' });
   const list = sheet.getByRole('list');
   // Whether the row lies inside the part of the list that shows (both read at one moment, as
-  // the sheet may still be sliding up).
+  // the sheet may still be sliding up), once a frame has been drawn: the list takes its scroll
+  // offset as it is first laid out, which a read between the sheet's render and its first frame
+  // comes before.
   const inView = async (name: RegExp) => {
     const row = sheet.getByRole('button', { name });
     await expect(row).toBeVisible();
-    return row.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const l = el.closest('[data-sheet-scroll]')!.getBoundingClientRect();
-      return r.top >= l.top - 1 && r.bottom <= l.bottom + 1;
-    });
+    return row.evaluate(
+      (el) =>
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const r = el.getBoundingClientRect();
+              const l = el.closest('[data-sheet-scroll]')!.getBoundingClientRect();
+              done(r.top >= l.top - 1 && r.bottom <= l.bottom + 1);
+            }),
+          ),
+        ),
+    );
   };
 
   await countryButton.click();
