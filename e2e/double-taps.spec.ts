@@ -98,6 +98,13 @@ async function countNavigations(page: Page, route: string): Promise<void> {
 
 const navigationsCounted = async (page: Page) => (await recorded(page, 'navigations'))!;
 
+/** The shell is the one page, drawn once and written to the history once. */
+async function shellOpenedOnce(page: Page): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+  expect(await stackOf(page)).toEqual(['navbar']);
+  expect(await navigationsCounted(page)).toEqual([1, 1]);
+}
+
 /** What the taps left: give the last tap time to act, should it act at all. */
 async function settled(page: Page): Promise<void> {
   await giveTimeToAct(page);
@@ -252,11 +259,7 @@ const CASES: Case[] = [
     times: 2,
     gap: 0,
     modals: [0, 0],
-    expectOneAction: async (page) => {
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
-      expect(await stackOf(page)).toEqual(['navbar']);
-      expect(await navigationsCounted(page)).toEqual([1, 1]);
-    },
+    expectOneAction: shellOpenedOnce,
   },
   {
     name: '"Sign up", three times: the shell opens once',
@@ -265,11 +268,7 @@ const CASES: Case[] = [
     times: 3,
     gap: 110,
     modals: [0, 0],
-    expectOneAction: async (page) => {
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
-      expect(await stackOf(page)).toEqual(['navbar']);
-      expect(await navigationsCounted(page)).toEqual([1, 1]);
-    },
+    expectOneAction: shellOpenedOnce,
   },
   {
     name: '"Choose photo", three times: the source sheet stays open',

@@ -9,6 +9,7 @@ import {
 import { QxAppState } from '@/state/qx-app-state';
 import type { FocusNode } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
+import { afterFrame } from '@/quarvel/core/model-tools';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
@@ -48,14 +49,7 @@ export function CustomLabelCountryCodeWidget({
   const [country, setCountry] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
   useEffect(() => {
     // After the field's first frame is out: the page's first paint does not wait for it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadCountryList().catch(() => undefined));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    afterFrame(() => void loadCountryList().catch(() => undefined));
   }, []);
   const [digits, setDigits] = useState(() => nationalDigits(initialPhoneNumber ?? '', country));
   const [changedByUser, setChangedByUser] = useState(false);
