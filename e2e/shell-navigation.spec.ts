@@ -321,7 +321,8 @@ test('entering the shell fetches the Cards panel’s pictures only once the pane
     'high',
   );
   await page.waitForLoadState('networkidle');
-  const cardOnly = ['/assets/images/Frame_11_%281%29.png', '/assets/images/Card_-2.png'];
+  // The Cards panel's own pictures, each fetched as the vector art it is drawn from.
+  const cardOnly = ['/assets/images/Frame_11_%281%29.svg', '/assets/images/Card_-2.svg'];
   expect(pictures.filter((path) => cardOnly.includes(path))).toEqual([]);
 
   await tab(page, 'Cards').click();

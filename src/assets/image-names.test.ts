@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMAGE_NAMES, imageUrl } from './image-names';
+import { IMAGE_NAMES, imageSources, imageUrl } from './image-names';
 
 const root = join(__dirname, '..', '..');
 const imagesDir = join(root, 'public/assets/images');
@@ -65,5 +65,25 @@ describe('imageUrl', () => {
     const url = imageUrl(name);
     expect(url).toMatch(/^\/assets\/images\/[A-Za-z0-9._~%-]+$/);
     expect(decodeURIComponent(url.slice('/assets/images/'.length))).toBe(name);
+  });
+});
+
+describe('imageSources', () => {
+  it.each([
+    // A card face: its own name as the address, the vector art it is drawn from as the candidate.
+    [
+      'Frame_11_(1).png',
+      '/assets/images/Frame_11_%281%29.svg',
+      '/assets/images/Frame_11_%281%29.png',
+    ],
+    // A raster with no vector twin shipped, and an SVG itself: the address alone.
+    ['Icon.png', undefined, '/assets/images/Icon.png'],
+    ['arrow_left.svg', undefined, '/assets/images/arrow_left.svg'],
+  ] as const)('%s', (name, srcSet, src) => {
+    expect(imageSources(name)).toEqual(srcSet ? { srcSet, src } : { src });
+  });
+
+  it('lists the candidate before the address, so that a browser picks once', () => {
+    expect(Object.keys(imageSources('Frame_11.png'))).toEqual(['srcSet', 'src']);
   });
 });

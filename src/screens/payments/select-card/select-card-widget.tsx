@@ -1,4 +1,4 @@
-import { imageUrl, type ImageName } from '@/assets/image-names';
+import { imageSources, imageUrl, type ImageName } from '@/assets/image-names';
 import { useRouter } from '@/nav/router-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
@@ -29,7 +29,7 @@ export function SelectCardWidget() {
         {CARD_PICTURES.map((picture, i) => (
           <li key={picture} className={styles.card}>
             <img
-              src={imageUrl(picture)}
+              {...imageSources(picture)}
               alt={`Card ${i + 1}`}
               width={304}
               height={180}

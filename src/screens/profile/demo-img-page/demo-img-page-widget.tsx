@@ -1,4 +1,4 @@
-import { imageUrl, type ImageName } from '@/assets/image-names';
+import { imageSources, imageUrl, type ImageName } from '@/assets/image-names';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
 import { LogoutAlrtWidget } from '@/quarvel/views/account-dialogs/logout-alrt-widget';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -50,7 +50,7 @@ export function DemoImgPageWidget() {
           <img
             key={name}
             className={styles.card}
-            src={imageUrl(name)}
+            {...imageSources(name)}
             alt=""
             width={85}
             height={50}

@@ -1,4 +1,4 @@
-import { imageUrl, type ImageName } from '@/assets/image-names';
+import { imageSources, type ImageName } from '@/assets/image-names';
 import { ParamType, serializeParam } from '@/nav/param-serialization';
 import { withoutNulls } from '@/nav/qx-route';
 import { useRouter } from '@/nav/router-view';
@@ -47,7 +47,7 @@ export function CardComponentWidget() {
                 router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })
               }
             >
-              <img src={near ? imageUrl(name) : undefined} alt="" decoding="async" loading="lazy" />
+              <img {...(near ? imageSources(name) : {})} alt="" decoding="async" loading="lazy" />
             </button>
           </li>
         ))}

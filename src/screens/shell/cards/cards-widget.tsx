@@ -1,4 +1,4 @@
-import { imageUrl } from '@/assets/image-names';
+import { imageSources, imageUrl } from '@/assets/image-names';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { AddNewCardBox } from '@/screens/shell/card-component/add-new-card-box';
@@ -23,7 +23,7 @@ export function CardsWidget() {
         />
         <img
           className={styles.card}
-          src={imageUrl('Card_-2.png')}
+          {...imageSources('Card_-2.png')}
           alt="Card"
           width={396}
           height={234}

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/assets/image-names';
+import { imageSources, imageUrl } from '@/assets/image-names';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
@@ -59,7 +59,7 @@ export function CardsdetailsWidget() {
       <section className={styles.scroll} aria-label="Card details" tabIndex={0}>
         <img
           className={styles.card}
-          src={imageUrl('card-1.png')}
+          {...imageSources('card-1.png')}
           alt="Card"
           width={396}
           height={234}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { imageUrl, type ImageName } from '@/assets/image-names';
+import { imageSources, type ImageName } from '@/assets/image-names';
 import { useIsTopPage } from '@/nav/router-view';
 import { PauseIcon, PlayIcon } from '@/quarvel/controls/icons';
 import {
@@ -100,7 +100,7 @@ const CarouselPictures = memo(function CarouselPictures({
         >
           <img
             className={styles.picture}
-            src={imageUrl(name)}
+            {...imageSources(name)}
             alt={copy > 0 ? '' : `Featured ${i + 1} of ${FEATURED_PICTURES.length}`}
             draggable={false}
             decoding="async"
