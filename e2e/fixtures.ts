@@ -57,6 +57,8 @@ export interface PageRecord {
   modals?: [number, number];
   /** A route's pages drawn and the history entries written, [pages, entries]. */
   navigations?: [pages: number, entries: number];
+  /** Loading frames a page drew while its code was on the way. */
+  loadingFrames?: number;
   /** Where the shell's home panel and pictures were drawn: in its first frame, and on demand. */
   firstFrame?: ShellDrawing;
   drawShell?: () => ShellDrawing;

@@ -80,3 +80,29 @@ test.describe('with the service worker', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'editprofile');
   });
 });
+
+test('a page opened from its address draws whole in its first frame, never its loading frame first', async ({
+  page,
+}) => {
+  // The page's loading frame (drawn while its code is on the way) holds React's next frame back
+  // for a while: any sign of one in the page is a page drawn late.
+  await page.addInitScript(() => {
+    window.__record.loadingFrames = 0;
+    const loading = '[data-route] > [aria-busy="true"]';
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && (node.matches(loading) || node.querySelector(loading)))
+            window.__record.loadingFrames!++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  for (const [path, storage, heading] of [
+    ['/navbar', LOGGED_IN, 'Tobias merrin'],
+    ['/aboutUs', {}, 'About us'],
+    ['/transfer', LOGGED_IN, 'Transfer'],
+  ] as const) {
+    await openWith(page, path, storage);
+    await expect(topRoute(page).getByText(heading, { exact: true }).first()).toBeVisible();
+    expect(await page.evaluate(() => window.__record.loadingFrames), path).toBe(0);
+  }
+});

@@ -12,12 +12,19 @@ installViewExtras();
  * The app's router over the route table. Its code (the router, the route table, named
  * navigation) is not part of start-up: the app makes the router once, when it has arrived.
  */
-export function createAppRouter(onLoadFailure: () => void): QxRouter {
+export async function createAppRouter(onLoadFailure: () => void): Promise<QxRouter> {
   const appState = QxAppState.instance;
-  return createRouter({
+  const router = createRouter({
     routes: routeTable,
     refresh: AppStateNotifier.instance,
     onLoadFailure,
     isLoggedIn: () => appState.islogin,
   });
+  // The router is handed over once its first page's code is here too, so that the page draws
+  // whole in its first frame. Drawn before, it would show its empty loading frame first, and
+  // React holds back what replaces such a frame for up to 300 ms. A page whose code cannot be
+  // fetched is handed over at once and says so.
+  const first = router.getStack()[0];
+  if (first?.kind === 'page') await first.route.preload().catch(() => undefined);
+  return router;
 }

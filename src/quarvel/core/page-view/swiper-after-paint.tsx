@@ -2,11 +2,11 @@ import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import { loadOnce, whenBack } from '@/nav/load-once';
-import { afterFrame } from '@/quarvel/core/model-tools';
+import { afterFirstPaint, afterFrame } from '@/quarvel/core/model-tools';
 
 /**
  * Swiper's code: fetched after the first frame that draws a row of slides (the frame needs only
- * its style sheet), so a page's first paint does not wait for it.
+ * its style sheet) is on screen, so a page's first paint does not wait for it.
  */
 const loadSwiper = loadOnce(() => import('swiper'));
 /** How long, online, a Swiper whose code could not be fetched waits to be fetched again. */
@@ -83,7 +83,7 @@ export function SwiperAfterPaint({
         },
       );
     };
-    afterFrame(() => {
+    afterFirstPaint(() => {
       if (!gone) fetchAndStart();
     });
     return () => {

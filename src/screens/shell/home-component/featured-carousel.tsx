@@ -103,8 +103,9 @@ const CarouselPictures = memo(function CarouselPictures({
             {...imageSources(name)}
             alt={copy > 0 ? '' : `Featured ${i + 1} of ${FEATURED_PICTURES.length}`}
             draggable={false}
-            decoding="async"
-            // The centre picture on arrival is the shell's largest paint.
+            // The centre picture on arrival is the shell's largest paint: fetched first, and
+            // drawn in the frame that draws its slide.
+            decoding={copy === 0 && i === CAROUSEL.initialPage ? undefined : 'async'}
             fetchPriority={copy === 0 && i === CAROUSEL.initialPage ? 'high' : undefined}
           />
         </SwiperAfterPaintSlide>

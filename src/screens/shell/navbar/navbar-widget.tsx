@@ -11,7 +11,12 @@ import {
 } from '@/quarvel/core/page-view/swiper-after-paint';
 import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
-import { afterFrame, useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
+import {
+  afterFirstPaint,
+  afterFrame,
+  useSafeSetState,
+  wrapWithModel,
+} from '@/quarvel/core/model-tools';
 import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
 import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
 import { QuarvelTheme } from '@/quarvel/core/theme';
@@ -265,7 +270,7 @@ export function NavbarWidget() {
   const [othersDrawn, setOthersDrawn] = useState(false);
   useEffect(() => {
     let gone = false;
-    afterFrame(() => {
+    afterFirstPaint(() => {
       if (!gone) startTransition(() => setOthersDrawn(true));
     });
     return () => {
