@@ -12,6 +12,8 @@ const SERVICE_WORKER_AFTER_MS = 1500;
 const RETRY_MS = 30_000;
 
 async function main(): Promise<void> {
+  // The app starts in a task of its own, after the one that ran the start-up bundle's code.
+  await new Promise((next) => setTimeout(next, 0));
   const appState = QxAppState.instance;
   await appState.initializePersistedState();
   // An installed app's shortcut (`?shortcut=`) is read off the address before the router reads

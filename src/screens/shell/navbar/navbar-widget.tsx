@@ -41,6 +41,13 @@ export const SCANNER_MESSAGE: ScanBarcodeArgs = {
 /** The scanner draws in the app's accent. */
 const SCANNER_COLORS: ScannerColors = { accent: colorToRgb(QuarvelTheme.of().primary) };
 
+/**
+ * A tab's glyph. The bar's nine small pictures are fetched at low priority: Chrome would raise
+ * them to high as they are on screen, and fetch them beside the shell's largest picture (the
+ * carousel's centre card) instead of after it; they are a few hundred bytes each.
+ */
+const BAR_GLYPH = { width: 24, height: 24, fetchPriority: 'low' } as const;
+
 const TabButton = memo(function TabButton({
   tab,
   index,
@@ -65,19 +72,18 @@ const TabButton = memo(function TabButton({
         style={{ '--unselected-pill': `var(--qx-${tab.unselectedPill})` } as CSSProperties}
         data-pill={tab.label}
       >
+        {/* The bar's glyphs come after the shell's largest picture (see `BAR_GLYPH`). */}
         <img
           className={styles.selectedIcon}
           src={imageUrl(tab.selectedIcon)}
           alt=""
-          width={24}
-          height={24}
+          {...BAR_GLYPH}
         />
         <img
           className={styles.unselectedIcon}
           src={imageUrl(tab.unselectedIcon)}
           alt=""
-          width={24}
-          height={24}
+          {...BAR_GLYPH}
         />
       </span>
       <span className={styles.label}>{tab.label}</span>
@@ -139,7 +145,7 @@ const TabBar = memo(function TabBar({
             onScan();
           }}
         >
-          <img src={imageUrl('Group_36.png')} alt="" width={56} height={56} />
+          <img src={imageUrl('Group_36.png')} alt="" width={56} height={56} fetchPriority="low" />
         </button>
       </div>
       {SHELL_PANELS.slice(half).map((panel, i) => tab(panel, half + i))}
