@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openWith, recorded, stackOf, storageOf, test, topRoute } from './fixtures';
+import { untilPageViewsStarted } from './shell-helpers';
 
 const TITLES = [
   'Keep track your monthly spending with us',
@@ -112,6 +113,7 @@ test('a dot tap moves in 500 ms, writing every page it passes; Skip does nothing
 test('a swipe to the last page, then the next button opens log-in at once', async ({ page }) => {
   await openWith(page, '/onborading');
   const box = (await page.locator('.swiper').boundingBox())!;
+  await untilPageViewsStarted(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 });
   for (const title of TITLES.slice(1)) {
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();

@@ -1,76 +1,41 @@
-import { afterFirstPaint } from './model-tools';
+import { afterFrame, afterFrameOnScreen } from './model-tools';
 
-/** A browser's paint reports, played by hand: `paint()` reports the first contentful paint. */
-function fakePaints({ painted = false, supported = true } = {}) {
-  const entries: { name: string }[] = painted ? [{ name: 'first-contentful-paint' }] : [];
-  const observers = new Set<() => void>();
-  class FakeObserver {
-    static supportedEntryTypes = supported ? ['paint', 'largest-contentful-paint'] : ['mark'];
-    constructor(private readonly callback: () => void) {}
-    observe() {
-      observers.add(this.callback);
-    }
-    disconnect() {
-      observers.delete(this.callback);
-    }
-  }
-  vi.stubGlobal('PerformanceObserver', FakeObserver);
-  vi.spyOn(performance, 'getEntriesByName').mockImplementation(
-    (name) => entries.filter((e) => e.name === name) as unknown as PerformanceEntryList,
-  );
-  return {
-    observers,
-    paint() {
-      entries.push({ name: 'first-contentful-paint' });
-      for (const callback of [...observers]) callback();
-    },
+describe('frame timing', () => {
+  let frames: FrameRequestCallback[] = [];
+  /** Draws one frame: runs the callbacks asked for before it, then the tasks they posted. */
+  const drawFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(performance.now());
+    vi.advanceTimersByTime(1);
   };
-}
 
-describe('afterFirstPaint', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
   afterEach(() => {
+    frames = [];
     vi.useRealTimers();
     vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
-
-  it('holds the task until the first contentful paint, then runs it once after a frame', () => {
-    const paints = fakePaints();
-    const task = vi.fn();
-    afterFirstPaint(task);
-    vi.advanceTimersByTime(900);
-    expect(task).not.toHaveBeenCalled();
-    paints.paint();
-    paints.paint();
-    expect(task).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(50);
-    expect(task).toHaveBeenCalledTimes(1);
-    expect(paints.observers.size).toBe(0);
-    vi.advanceTimersByTime(2000);
-    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['the page has shown content already', { painted: true }],
-    ['the browser reports no paints', { supported: false }],
-  ])('runs the task after the next frame when %s', (_case, options) => {
-    fakePaints(options);
+    ['afterFrame runs a task right after the next frame', afterFrame, 1],
+    ['afterFrameOnScreen runs it once the frame after that is drawn', afterFrameOnScreen, 2],
+  ] as const)('%s', (_case, schedule, framesBefore) => {
     const task = vi.fn();
-    afterFirstPaint(task);
-    vi.advanceTimersByTime(50);
+    schedule(task);
+    for (let frame = 1; frame < framesBefore; frame++) {
+      drawFrame();
+      expect(task).not.toHaveBeenCalled();
+    }
+    drawFrame();
     expect(task).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs the task all the same when no paint comes (a page opened in the background)', () => {
-    const paints = fakePaints();
-    const task = vi.fn();
-    afterFirstPaint(task);
-    vi.advanceTimersByTime(1100);
-    expect(task).toHaveBeenCalledTimes(1);
-    expect(paints.observers.size).toBe(0);
-    paints.paint();
-    vi.advanceTimersByTime(50);
+    drawFrame();
     expect(task).toHaveBeenCalledTimes(1);
   });
 });

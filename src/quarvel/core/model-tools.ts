@@ -73,52 +73,29 @@ export function afterFrame(task: () => void): void {
   }
 }
 
-/** How long work held for the page's first paint waits for a paint that does not come. */
-const FIRST_PAINT_WAIT_MS = 1000;
-
-const hasShownContent = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-
 /**
- * Runs `task` once, right after the next frame once the page has shown its first content (the
- * browser reports that paint once its frame is on screen): what comes after the first frame
- * then never competes with that frame. Later on, it is `afterFrame`; where the browser reports
- * no paints, or none comes (a page opened in the background), it runs all the same.
+ * Runs `task` once the next frame (a page's first, say) is on screen: right after the frame that
+ * follows it has been drawn. What comes after a first frame then does not compete with it.
  */
-export function afterFirstPaint(task: () => void): void {
-  if (
-    typeof PerformanceObserver !== 'function' ||
-    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
-    hasShownContent()
-  ) {
-    afterFrame(task);
-    return;
+export function afterFrameOnScreen(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => afterFrame(task));
+  } else {
+    setTimeout(task, 32);
   }
-  let done = false;
-  const observer = new PerformanceObserver(() => {
-    if (hasShownContent()) run();
-  });
-  const timer = setTimeout(() => run(), FIRST_PAINT_WAIT_MS);
-  function run(): void {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    afterFrame(task);
-  }
-  observer.observe({ type: 'paint', buffered: true });
 }
 
 /**
- * False, when `defer` is set, until the frame after the first commit has been drawn (and the page's
- * first paint is on screen, see `afterFirstPaint`); then true, in a render that yields (so that it
- * is not one long task either).
+ * False, when `defer` is set, until the frame that draws the first commit is on screen
+ * (`afterFrameOnScreen`); then true, in a render that yields (so that it is not one long task
+ * either).
  */
 export function useShownAfterFirstPaint(defer: boolean): boolean {
   const [shown, setShown] = useState(!defer);
   useEffect(() => {
     if (shown) return;
     let live = true;
-    afterFirstPaint(() => live && startTransition(() => setShown(true)));
+    afterFrameOnScreen(() => live && startTransition(() => setShown(true)));
     return () => {
       live = false;
     };

@@ -9,7 +9,7 @@ import {
 import { QxAppState } from '@/state/qx-app-state';
 import type { FocusNode } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
-import { afterFirstPaint } from '@/quarvel/core/model-tools';
+import { afterFrameOnScreen } from '@/quarvel/core/model-tools';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
@@ -49,7 +49,7 @@ export function CustomLabelCountryCodeWidget({
   const [country, setCountry] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
   useEffect(() => {
     // After the field's first frame is on screen: the page's first paint does not wait for it.
-    afterFirstPaint(() => void loadCountryList().catch(() => undefined));
+    afterFrameOnScreen(() => void loadCountryList().catch(() => undefined));
   }, []);
   const [digits, setDigits] = useState(() => nationalDigits(initialPhoneNumber ?? '', country));
   const [changedByUser, setChangedByUser] = useState(false);

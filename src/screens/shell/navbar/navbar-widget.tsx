@@ -12,7 +12,7 @@ import {
 import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import {
-  afterFirstPaint,
+  afterFrameOnScreen,
   afterFrame,
   useSafeSetState,
   wrapWithModel,
@@ -276,7 +276,7 @@ export function NavbarWidget() {
   const [othersDrawn, setOthersDrawn] = useState(false);
   useEffect(() => {
     let gone = false;
-    afterFirstPaint(() => {
+    afterFrameOnScreen(() => {
       if (!gone) startTransition(() => setOthersDrawn(true));
     });
     return () => {
