@@ -19,7 +19,11 @@ export const DEMO_AVATARS: readonly ImageName[] = [
   'img-9.png',
 ];
 
-/** The sample cards, 50 high at their own width. */
+/**
+ * The sample cards, 50 high at their own width. The thumbnails are fetched at low priority:
+ * Chrome would raise them to high as they are on screen, though the page's largest paint is the
+ * confirmation boxes' text, which waits on the page's code alone.
+ */
 export const DEMO_CARDS: readonly ImageName[] = ['card-1.png', 'Card_-2.png', 'Card-3.png'];
 
 /** Confirm buttons on this page do nothing. */
@@ -44,6 +48,7 @@ export function DemoImgPageWidget() {
             alt=""
             width={50}
             height={50}
+            fetchPriority="low"
           />
         ))}
         {DEMO_CARDS.map((name) => (
@@ -54,6 +59,7 @@ export function DemoImgPageWidget() {
             alt=""
             width={85}
             height={50}
+            fetchPriority="low"
           />
         ))}
         {wrapWithModel({
