@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMAGE_NAMES, imageSources, imageUrl } from './image-names';
+import { IMAGE_NAMES, imageUrl, type ImageName } from './image-names';
+import { VECTOR_TWINS, vectorImageUrl } from './vector-image-url';
 
 const root = join(__dirname, '..', '..');
 const imagesDir = join(root, 'public/assets/images');
@@ -68,22 +69,23 @@ describe('imageUrl', () => {
   });
 });
 
-describe('imageSources', () => {
-  it.each([
-    // A card face: its own name as the address, the vector art it is drawn from as the candidate.
-    [
-      'Frame_11_(1).png',
-      '/assets/images/Frame_11_%281%29.svg',
-      '/assets/images/Frame_11_%281%29.png',
-    ],
-    // A raster with no vector twin shipped, and an SVG itself: the address alone.
-    ['Icon.png', undefined, '/assets/images/Icon.png'],
-    ['arrow_left.svg', undefined, '/assets/images/arrow_left.svg'],
-  ] as const)('%s', (name, srcSet, src) => {
-    expect(imageSources(name)).toEqual(srcSet ? { srcSet, src } : { src });
+describe('vectorImageUrl', () => {
+  it('lists exactly the pictures shipped beside their vector art', () => {
+    const twins = IMAGE_NAMES.filter(
+      (name) =>
+        name.endsWith('.png') && IMAGE_NAMES.includes(name.replace(/\.png$/, '.svg') as ImageName),
+    );
+    expect([...VECTOR_TWINS].sort()).toEqual([...twins].sort());
+    expect(twins.length).toBeGreaterThan(0);
   });
 
-  it('lists the candidate before the address, so that a browser picks once', () => {
-    expect(Object.keys(imageSources('Frame_11.png'))).toEqual(['srcSet', 'src']);
+  it.each([
+    // A card face is drawn from the vector art it is made from.
+    ['Frame_11_(1).png', '/assets/images/Frame_11_%281%29.svg'],
+    // A raster with no vector twin shipped, and an SVG itself: their own address.
+    ['Icon.png', '/assets/images/Icon.png'],
+    ['arrow_left.svg', '/assets/images/arrow_left.svg'],
+  ] as const)('%s is drawn from %s', (name, url) => {
+    expect(vectorImageUrl(name)).toBe(url);
   });
 });

@@ -30,7 +30,7 @@ export const IMAGE_NAMES = [
   'Card-3.png',
   'card-1.png',
   'Group_1171274919.png',
-  // The card faces again, as the vector art they are drawn from (see `imageSources`)
+  // The card faces again, as the vector art they are drawn from (see `vector-image-url.ts`)
   'Frame_11.svg',
   'Frame_12.svg',
   'Frame_13.svg',
@@ -85,19 +85,6 @@ export type ImageName = (typeof IMAGE_NAMES)[number];
 /** Site-absolute URL of a picture; parentheses and other reserved marks are percent-encoded. */
 export function imageUrl(name: ImageName): string {
   return localImageUrl(name);
-}
-
-/**
- * What an <img> of a named picture needs: its address (`src`, the picture's own name) and, for a
- * .png shipped beside the SVG it is drawn from, that SVG as the one candidate of `srcSet`, which
- * every browser takes instead: the same picture in a twentieth of the bytes, sharp at any density.
- */
-export function imageSources(name: ImageName): { srcSet?: string; src: string } {
-  const twin = name.replace(/\.png$/, '.svg');
-  // The candidates first: a browser then picks once, before the address is set.
-  return twin !== name && (IMAGE_NAMES as readonly string[]).includes(twin)
-    ? { srcSet: localImageUrl(twin), src: imageUrl(name) }
-    : { src: imageUrl(name) };
 }
 
 /** Site URL of any file name under assets/images/ (a data record's text is safe here too). */

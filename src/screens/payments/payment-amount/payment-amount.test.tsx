@@ -74,10 +74,11 @@ describe.each(TWINS)('%s screen', (route, widget, below, action) => {
     const { router, stack } = renderScreen(route, widget, below);
     openSheet();
     const cards = screen.getAllByRole('img', { name: /^Card [123]$/ });
+    // Drawn from the vector art the card faces are made from.
     expect(cards.map((card) => card.getAttribute('src'))).toEqual([
-      '/assets/images/Frame_11.png',
-      '/assets/images/Frame_12.png',
-      '/assets/images/Frame_13.png',
+      '/assets/images/Frame_11.svg',
+      '/assets/images/Frame_12.svg',
+      '/assets/images/Frame_13.svg',
     ]);
     cards.forEach((card) => click(card));
     expect(stack()).toEqual([below, route, 'modal']);

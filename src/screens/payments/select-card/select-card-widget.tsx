@@ -1,4 +1,5 @@
-import { imageSources, imageUrl, type ImageName } from '@/assets/image-names';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { vectorImageUrl } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
@@ -29,7 +30,7 @@ export function SelectCardWidget() {
         {CARD_PICTURES.map((picture, i) => (
           <li key={picture} className={styles.card}>
             <img
-              {...imageSources(picture)}
+              src={vectorImageUrl(picture)}
               alt={`Card ${i + 1}`}
               width={304}
               height={180}

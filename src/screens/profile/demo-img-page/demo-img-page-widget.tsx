@@ -1,4 +1,5 @@
-import { imageSources, imageUrl, type ImageName } from '@/assets/image-names';
+import { imageUrl, type ImageName } from '@/assets/image-names';
+import { vectorImageUrl } from '@/assets/vector-image-url';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
 import { LogoutAlrtWidget } from '@/quarvel/views/account-dialogs/logout-alrt-widget';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -55,7 +56,7 @@ export function DemoImgPageWidget() {
           <img
             key={name}
             className={styles.card}
-            {...imageSources(name)}
+            src={vectorImageUrl(name)}
             alt=""
             width={85}
             height={50}

@@ -1,4 +1,5 @@
-import { imageSources, type ImageName } from '@/assets/image-names';
+import type { ImageName } from '@/assets/image-names';
+import { vectorImageUrl } from '@/assets/vector-image-url';
 import { ParamType, serializeParam } from '@/nav/param-serialization';
 import { withoutNulls } from '@/nav/qx-route';
 import { useRouter } from '@/nav/router-view';
@@ -47,7 +48,12 @@ export function CardComponentWidget() {
                 router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })
               }
             >
-              <img {...(near ? imageSources(name) : {})} alt="" decoding="async" loading="lazy" />
+              <img
+                src={near ? vectorImageUrl(name) : undefined}
+                alt=""
+                decoding="async"
+                loading="lazy"
+              />
             </button>
           </li>
         ))}

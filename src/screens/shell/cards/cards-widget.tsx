@@ -1,4 +1,5 @@
-import { imageSources, imageUrl } from '@/assets/image-names';
+import { imageUrl } from '@/assets/image-names';
+import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { AddNewCardBox } from '@/screens/shell/card-component/add-new-card-box';
@@ -23,7 +24,7 @@ export function CardsWidget() {
         />
         <img
           className={styles.card}
-          {...imageSources('Card_-2.png')}
+          src={vectorImageUrl('Card_-2.png')}
           alt="Card"
           width={396}
           height={234}

@@ -1,4 +1,5 @@
-import { imageSources, imageUrl } from '@/assets/image-names';
+import { imageUrl } from '@/assets/image-names';
+import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
@@ -59,7 +60,7 @@ export function CardsdetailsWidget() {
       <section className={styles.scroll} aria-label="Card details" tabIndex={0}>
         <img
           className={styles.card}
-          {...imageSources('card-1.png')}
+          src={vectorImageUrl('card-1.png')}
           alt="Card"
           width={396}
           height={234}

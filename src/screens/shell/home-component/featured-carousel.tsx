@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { imageSources, type ImageName } from '@/assets/image-names';
+import type { ImageName } from '@/assets/image-names';
+import { vectorImageUrl } from '@/assets/vector-image-url';
 import { useIsTopPage } from '@/nav/router-view';
 import { PauseIcon, PlayIcon } from '@/quarvel/controls/icons';
 import {
@@ -100,7 +101,7 @@ const CarouselPictures = memo(function CarouselPictures({
         >
           <img
             className={styles.picture}
-            {...imageSources(name)}
+            src={vectorImageUrl(name)}
             alt={copy > 0 ? '' : `Featured ${i + 1} of ${FEATURED_PICTURES.length}`}
             draggable={false}
             // The centre picture on arrival is the shell's largest paint: fetched first, and
