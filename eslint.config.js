@@ -180,6 +180,7 @@ export default tseslint.config(
       'scripts/bench/**',
       'scripts/screenshots.mjs',
       'scripts/lighthouse.mjs',
+      'scripts/route-pictures.mjs',
       'e2e/**',
     ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

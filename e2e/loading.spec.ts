@@ -1,6 +1,8 @@
 // How the built app loads: request levels of a page opened from its address, the servers'
 // caching headers, and real files that stay files (never the app's page).
+import { readFileSync } from 'node:fs';
 import { REQUEST_LEVEL_PATHS, requestLevelFigures } from '../scripts/bench/request-levels.mjs';
+import { ROUTE_PICTURES_FILE, routePictureTable } from '../scripts/route-pictures.mjs';
 import { LOGGED_IN, expect, openWith, test, topRoute } from './fixtures';
 import { untilServiceWorkerControls } from './service-worker-helpers';
 
@@ -105,4 +107,19 @@ test('a page opened from its address draws whole in its first frame, never its l
     await expect(topRoute(page).getByText(heading, { exact: true }).first()).toBeVisible();
     expect(await page.evaluate(() => window.__record.loadingFrames), path).toBe(0);
   }
+});
+
+test('each route page preloads exactly the pictures its first screen shows (route-pictures.json is current)', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const stored = JSON.parse(readFileSync(ROUTE_PICTURES_FILE, 'utf8')) as Record<string, string[]>;
+  expect(await routePictureTable(browser, baseURL!), 'run `npm run route-pictures`').toEqual(
+    stored,
+  );
+  // And the page files carry them.
+  const page = await (await fetch(`${baseURL}/navbar`)).text();
+  for (const path of stored.navbar)
+    expect(page).toContain(`<link rel="preload" as="image" href="${path}">`);
 });

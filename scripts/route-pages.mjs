@@ -4,7 +4,9 @@
 // bundle, then the screen table, then the screen. The start-up bundle itself is unchanged; the
 // servers and the service worker answer `/navbar` with navbar.html, and every other page address
 // with index.html. Which page shows is still decided at run time (a logged-out user gets the
-// log-in screen; its code then comes after the start-up bundle, as from index.html).
+// log-in screen; its code then comes after the start-up bundle, as from index.html). The page
+// also preloads the pictures its first screen shows (route-pictures.json, made by
+// route-pictures.mjs), which the code would otherwise ask for only once it has drawn them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -87,12 +89,16 @@ export function routeFiles(bundle, srcDir, modules) {
   };
 }
 
-/** index.html with links that start `files` (from `routeFiles`) at once. */
-export function routePage(indexHtml, { scripts, styles }) {
+/**
+ * index.html with links that start `files` (from `routeFiles`) at once, and the pictures its
+ * first screen shows (`pictures`, paths from route-pictures.json).
+ */
+export function routePage(indexHtml, { scripts, styles }, pictures = []) {
   const links = [
     ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
     // Preloaded, not applied: the screen's code adds each style sheet in its own order.
     ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+    ...pictures.map((path) => `<link rel="preload" as="image" href="${path}">`),
   ];
   return indexHtml.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
 }
@@ -110,12 +116,13 @@ export function routePagesPlugin(rootDir) {
         if (index?.type !== 'asset') return;
         const paths = splitRoutePaths(readFileSync(join(srcDir, 'route-table.tsx'), 'utf8'));
         const screens = screenModules(readFileSync(join(srcDir, 'screen-loaders.ts'), 'utf8'));
+        const pictures = JSON.parse(readFileSync(join(srcDir, 'route-pictures.json'), 'utf8'));
         for (const [name, path] of Object.entries(paths)) {
           const files = routeFiles(bundle, srcDir, [...SHARED_MODULES, screens[name]]);
           this.emitFile({
             type: 'asset',
             fileName: `${path.slice(1)}.html`,
-            source: routePage(String(index.source), files),
+            source: routePage(String(index.source), files, pictures[name]),
           });
         }
       },

@@ -76,14 +76,16 @@ describe('route pages', () => {
   });
 
   it('adds the links to the page head, keeping the rest', () => {
-    const page = routePage('<head>\n    <title>x</title>\n  </head>\n  <body></body>', {
-      scripts: ['assets/a.js'],
-      styles: ['assets/a.css'],
-    });
+    const page = routePage(
+      '<head>\n    <title>x</title>\n  </head>\n  <body></body>',
+      { scripts: ['assets/a.js'], styles: ['assets/a.css'] },
+      ['/assets/images/Icon_%281%29.png'],
+    );
     expect(page).toBe(
       '<head>\n    <title>x</title>\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/a.js">\n' +
         '    <link rel="preload" as="style" crossorigin href="/assets/a.css">\n' +
+        '    <link rel="preload" as="image" href="/assets/images/Icon_%281%29.png">\n' +
         '  </head>\n  <body></body>',
     );
   });
