@@ -36,6 +36,7 @@ function fakeSwiper(pages = 4) {
       swiper.emit('setTranslate', x);
     },
     slideTo: vi.fn((index: number, durationMs: number) => {
+      swiper.animating = durationMs > 0;
       swiper.setTransition(durationMs);
       swiper.setTranslate(-index * WIDTH);
       return true;
@@ -112,5 +113,25 @@ describe('usePageView', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(moved).toBe(true);
+  });
+
+  it('reports each page a move passes, in order, when it was asked for before the start', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+    });
+    try {
+      const controller = new PageViewController(0);
+      const pages: number[] = [];
+      const { result } = renderHook(() => usePageView(controller, (page) => pages.push(page)));
+      void result.current.moveTo(3, 500);
+      const swiper = fakeSwiper();
+      act(() => result.current.onSwiper(swiper as unknown as SwiperClass));
+      act(() => {
+        vi.advanceTimersByTime(700);
+      });
+      expect(pages).toEqual([1, 2, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

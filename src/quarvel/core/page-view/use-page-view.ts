@@ -111,7 +111,9 @@ export function usePageView(
     };
 
     if (isTopPage) {
-      publish(restingPosition(swiper));
+      // Where the pages are drawn: a move asked for before the start is already under way, and
+      // its end is not yet the page shown.
+      publish(handle.position);
       swiper.on('setTransition', onTransition);
       swiper.on('setTranslate', onTranslate);
       swiper.on('transitionEnd', stop);
