@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMAGE_NAMES, imageUrl, type ImageName } from './image-names';
-import { VECTOR_TWINS, vectorImageUrl } from './vector-image-url';
+import { IMAGE_NAMES, imageUrl } from './image-names';
+import { vectorImageUrl } from './vector-image-url';
 
 const root = join(__dirname, '..', '..');
 const imagesDir = join(root, 'public/assets/images');
@@ -70,21 +70,9 @@ describe('imageUrl', () => {
 });
 
 describe('vectorImageUrl', () => {
-  it('lists exactly the pictures shipped beside their vector art', () => {
-    const twins = IMAGE_NAMES.filter(
-      (name) =>
-        name.endsWith('.png') && IMAGE_NAMES.includes(name.replace(/\.png$/, '.svg') as ImageName),
-    );
-    expect([...VECTOR_TWINS].sort()).toEqual([...twins].sort());
-    expect(twins.length).toBeGreaterThan(0);
-  });
-
   it.each([
-    // A card face is drawn from the vector art it is made from.
+    ['Frame_11.png', '/assets/images/Frame_11.svg'],
     ['Frame_11_(1).png', '/assets/images/Frame_11_%281%29.svg'],
-    // A raster with no vector twin shipped, and an SVG itself: their own address.
-    ['Icon.png', '/assets/images/Icon.png'],
-    ['arrow_left.svg', '/assets/images/arrow_left.svg'],
   ] as const)('%s is drawn from %s', (name, url) => {
     expect(vectorImageUrl(name)).toBe(url);
   });

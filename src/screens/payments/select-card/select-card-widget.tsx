@@ -1,12 +1,12 @@
-import { imageUrl, type ImageName } from '@/assets/image-names';
-import { vectorImageUrl } from '@/assets/vector-image-url';
+import { imageUrl } from '@/assets/image-names';
+import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
 
-const CARD_PICTURES: readonly ImageName[] = ['Frame_11.png', 'Frame_12.png', 'Frame_13.png'];
+const CARD_PICTURES: readonly VectorTwinned[] = ['Frame_11.png', 'Frame_12.png', 'Frame_13.png'];
 
 /** The select-card sheet: three card pictures side by side and "Continue" to the UPI PIN. */
 export function SelectCardWidget() {

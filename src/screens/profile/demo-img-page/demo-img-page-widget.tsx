@@ -1,5 +1,5 @@
 import { imageUrl, type ImageName } from '@/assets/image-names';
-import { vectorImageUrl } from '@/assets/vector-image-url';
+import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
 import { LogoutAlrtWidget } from '@/quarvel/views/account-dialogs/logout-alrt-widget';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -25,7 +25,7 @@ export const DEMO_AVATARS: readonly ImageName[] = [
  * Chrome would raise them to high as they are on screen, though the page's largest paint is the
  * confirmation boxes' text, which waits on the page's code alone.
  */
-export const DEMO_CARDS: readonly ImageName[] = ['card-1.png', 'Card_-2.png', 'Card-3.png'];
+export const DEMO_CARDS: readonly VectorTwinned[] = ['card-1.png', 'Card_-2.png', 'Card-3.png'];
 
 /** Confirm buttons on this page do nothing. */
 const doNothing = (): Promise<void> => Promise.resolve();

@@ -1,5 +1,4 @@
-import type { ImageName } from '@/assets/image-names';
-import { vectorImageUrl } from '@/assets/vector-image-url';
+import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { ParamType, serializeParam } from '@/nav/param-serialization';
 import { withoutNulls } from '@/nav/qx-route';
 import { useRouter } from '@/nav/router-view';
@@ -11,7 +10,7 @@ import { AddNewCardBox } from './add-new-card-box';
 import { CardsTitle } from './cards-title';
 import styles from './card-component-widget.module.css';
 
-export const CARD_PICTURES: readonly ImageName[] = [
+export const CARD_PICTURES: readonly VectorTwinned[] = [
   'Frame_11.png',
   'Frame_11_(1).png',
   'Card_-2.png',

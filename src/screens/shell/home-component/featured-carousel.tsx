@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import type { ImageName } from '@/assets/image-names';
-import { vectorImageUrl } from '@/assets/vector-image-url';
+import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useIsTopPage } from '@/nav/router-view';
 import { PauseIcon, PlayIcon } from '@/quarvel/controls/icons';
 import {
@@ -12,7 +11,7 @@ import { prefersReducedMotion } from '@/values/reduced-motion';
 import { CAROUSEL } from './carousel-settings';
 import styles from './featured-carousel.module.css';
 
-export const FEATURED_PICTURES: readonly ImageName[] = [
+export const FEATURED_PICTURES: readonly VectorTwinned[] = [
   'Frame_13.png',
   'Frame_11.png',
   'Frame_12.png',
