@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { once } from 'node:events';
 import { appServer } from './serve-app';
 import { TAKE_ERRORS, WATCH_ERRORS } from './page-queries';
-import { type ElementRef, type Engine, until } from './engine';
+import { type ElementRef, type Engine, type Point, swipeSteps, until } from './engine';
 
 // WebKit through WebKitWebDriver (W3C WebDriver over HTTP), driving WebKitGTK's MiniBrowser
 // under a virtual X display. Its window is full-screen (no toolbar) and sized to the phone.
@@ -23,6 +23,8 @@ async function startDisplay(): Promise<{ display: string; process: ChildProcess 
   const [chunk] = (await once(xvfb.stdout, 'data')) as [Buffer];
   return { display: `:${chunk.toString().trim()}`, process: xvfb };
 }
+
+const whole = ({ x, y }: Point) => ({ x: Math.round(x), y: Math.round(y) });
 
 export async function startWebKit(port: number): Promise<Engine> {
   const server = await appServer(port);
@@ -85,6 +87,38 @@ export async function startWebKit(port: number): Promise<Engine> {
     async tap(element) {
       await call('POST', `${s}/element/${id(element)}/click`, {});
     },
+    // WebDriver's actions with a touch pointer; WebKitGTK's driver refuses one, so then the
+    // mouse's button drags instead.
+    async swipe(from, to) {
+      const pointer = (pointerType: 'touch' | 'mouse') => ({
+        actions: [
+          {
+            type: 'pointer',
+            id: `swipe-${pointerType}`,
+            parameters: { pointerType },
+            actions: [
+              { type: 'pointerMove', duration: 0, origin: 'viewport', ...whole(from) },
+              { type: 'pointerDown', button: 0 },
+              ...swipeSteps(from, to).map((point) => ({
+                type: 'pointerMove',
+                duration: 16,
+                origin: 'viewport',
+                ...point,
+              })),
+              { type: 'pointerUp', button: 0 },
+            ],
+          },
+        ],
+      });
+      try {
+        await call('POST', `${s}/actions`, pointer('touch'));
+      } catch {
+        await call('DELETE', `${s}/actions`).catch(() => undefined);
+        await call('POST', `${s}/actions`, pointer('mouse'));
+      }
+      await call('DELETE', `${s}/actions`).catch(() => undefined);
+    },
+    swipeScrolls: false,
     async type(element, text) {
       await call('POST', `${s}/element/${id(element)}/value`, { text });
     },

@@ -137,7 +137,7 @@ describe('phone countries in an engine with other built-in names', () => {
       ['turkey', 'TR'],
       ['palestine', 'PS'],
       ['hong kong', 'HK'],
-    ])
+    ] as const)
       expect(digits.searchPhoneCountries(data.phoneCountries(), query)[0]?.code).toBe(code);
   });
 });
