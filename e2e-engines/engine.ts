@@ -27,6 +27,8 @@ export interface Engine {
    * (Chromium's DevTools touch does; Firefox's BiDi touch reaches the page's events only).
    */
   readonly swipeScrolls: boolean;
+  /** Sizes the page's viewport (WebKitGTK's window is never narrower than about 334). */
+  resize(width: number, height: number): Promise<void>;
   /** Focuses the element and types `text` with the keyboard. */
   type(element: ElementRef, text: string): Promise<void>;
   /** Gives a file input the file at `path`, as a pick in the device's dialog does. */

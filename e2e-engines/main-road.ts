@@ -71,6 +71,28 @@ const SHEETS = [
     opener: '+91 India, change country',
   },
 ] as const;
+/** The screens the road walks, opened from their addresses at the other phone widths. */
+const ROAD_SCREENS: [path: string, route: string, storage: Record<string, string>][] = [
+  ['/onborading', 'onborading', {}],
+  ['/login', 'login', { qx_isintro: 'true' }],
+  ['/signUp', 'signUp', { qx_isintro: 'true' }],
+  ['/navbar', 'navbar', LOGGED_IN],
+  ['/transfer', 'Transfer', LOGGED_IN],
+  ['/transfermoney', 'Transfermoney', LOGGED_IN],
+  ['/upipin', 'upipin', LOGGED_IN],
+  ['/paymentSuccess', 'paymentSuccess', LOGGED_IN],
+  ['/request', 'Request', LOGGED_IN],
+  ['/reqTransfer', 'req_transfer', LOGGED_IN],
+  ['/myprofile', 'myprofile', LOGGED_IN],
+  ['/editprofile', 'editprofile', LOGGED_IN],
+  ['/setting', 'setting', LOGGED_IN],
+  ['/changepassword', 'Changepassword', LOGGED_IN],
+];
+/** The smallest phone and a large one, beside the road's 390 × 844. */
+const OTHER_SIZES = [
+  [320, 568],
+  [430, 932],
+] as const;
 const DRAG_ROUNDS = 3;
 type SheetState = {
   left: number;
@@ -466,6 +488,29 @@ export function mainRoad(start: () => Promise<Engine>) {
       for (const key of Object.keys(storage)) expect(PERSISTED_KEYS).toContain(key);
       await user.noPageErrors();
     });
+
+    test('at 320 and 430 wide, no screen of the road scrolls sideways or cuts a text', async () => {
+      const faults: string[] = [];
+      try {
+        for (const [width, height] of OTHER_SIZES) {
+          await engine.resize(width, height);
+          for (const [path, route, storage] of ROAD_SCREENS) {
+            await user.open(path, storage);
+            await user.arrives(route);
+            await until('the fonts', () =>
+              engine.run<boolean>('() => document.fonts.status === "loaded"'),
+            );
+            await until('the animations to end', () => engine.run<boolean>(ANIMATIONS_DONE), 3000);
+            const shown = await engine.run<number>('() => innerWidth');
+            for (const fault of await engine.run<string[]>(LAYOUT_FAULTS))
+              faults.push(`${path} at ${shown} wide: ${fault}`);
+          }
+        }
+      } finally {
+        await engine.resize(390, 844);
+      }
+      expect(faults).toEqual([]);
+    }, 120_000);
 
     test('offline after the first visit: the shell and a screen not opened before still open', async () => {
       await user.openShell();

@@ -61,6 +61,7 @@ export async function startPuppeteer(name: keyof typeof LAUNCH, port: number): P
       await page.touchscreen.touchEnd();
     },
     swipeScrolls: name === 'chromium',
+    resize: (width, height) => page.setViewport({ width, height }),
     type: (element, text) => handle(element).type(text),
     setFile: (element, path) =>
       (handle(element) as ElementHandle<HTMLInputElement>).uploadFile(path),

@@ -6,7 +6,8 @@ import { TAKE_ERRORS, WATCH_ERRORS } from './page-queries';
 import { type ElementRef, type Engine, type Point, swipeSteps, until } from './engine';
 
 // WebKit through WebKitWebDriver (W3C WebDriver over HTTP), driving WebKitGTK's MiniBrowser
-// under a virtual X display. Its window is full-screen (no toolbar) and sized to the phone.
+// under a virtual X display. Its window is full-screen (no toolbar) and sized to the phone; the
+// display is as large as the largest phone a journey asks for.
 
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
@@ -15,7 +16,7 @@ const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 async function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
   const xvfb = spawn(
     'Xvfb',
-    ['-displayfd', '1', '-screen', '0', '390x844x24', '-nolisten', 'tcp'],
+    ['-displayfd', '1', '-screen', '0', '430x932x24', '-nolisten', 'tcp'],
     {
       stdio: ['ignore', 'pipe', 'ignore'],
     },
@@ -119,6 +120,9 @@ export async function startWebKit(port: number): Promise<Engine> {
       await call('DELETE', `${s}/actions`).catch(() => undefined);
     },
     swipeScrolls: false,
+    async resize(width, height) {
+      await call('POST', `${s}/window/rect`, { width, height });
+    },
     async type(element, text) {
       await call('POST', `${s}/element/${id(element)}/value`, { text });
     },
