@@ -181,8 +181,7 @@ function SheetFrame(props: {
       window.removeEventListener('pointercancel', onUp);
       panel.style.transition = '';
       const speed = offset / Math.max(1, performance.now() - startTime);
-      if (e.type === 'pointerup' && (offset > height / 4 || (offset > 24 && speed > 0.7)))
-        close();
+      if (e.type === 'pointerup' && (offset > height / 4 || (offset > 24 && speed > 0.7))) close();
       else panel.style.transform = '';
     };
     window.addEventListener('pointermove', onMove);
