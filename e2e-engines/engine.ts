@@ -16,6 +16,19 @@ export interface Engine {
   element(source: string, ...args: unknown[]): Promise<ElementRef | null>;
   /** A real pointer tap in the middle of the element. */
   tap(element: ElementRef): Promise<void>;
+  /**
+   * One finger put down at `from`, moved in small steps to `to` and lifted (CSS pixels of the
+   * viewport). Where the driver sends no touch, the mouse's button does it instead: the page's
+   * pointer events say which it got.
+   */
+  swipe(from: Point, to: Point): Promise<void>;
+  /**
+   * Whether a swipe's touch goes through the browser's own gestures, so that it scrolls a list
+   * (Chromium's DevTools touch does; Firefox's BiDi touch reaches the page's events only).
+   */
+  readonly swipeScrolls: boolean;
+  /** Sizes the page's viewport (WebKitGTK's window is never narrower than about 334). */
+  resize(width: number, height: number): Promise<void>;
   /** Focuses the element and types `text` with the keyboard. */
   type(element: ElementRef, text: string): Promise<void>;
   /** Gives a file input the file at `path`, as a pick in the device's dialog does. */
@@ -30,6 +43,17 @@ export interface Engine {
   /** Errors the page raised since the last call (uncaught exceptions and rejections). */
   pageErrors(): Promise<string[]>;
   close(): Promise<void>;
+}
+
+/** A point in the viewport, in CSS pixels. */
+export type Point = { readonly x: number; readonly y: number };
+
+/** The points a swipe passes, after its start: as many steps as a finger's move has frames. */
+export function swipeSteps(from: Point, to: Point, steps = 12): Point[] {
+  return Array.from({ length: steps }, (_, i) => ({
+    x: Math.round(from.x + ((to.x - from.x) * (i + 1)) / steps),
+    y: Math.round(from.y + ((to.y - from.y) * (i + 1)) / steps),
+  }));
 }
 
 /** A driver's handle on one element in the page. */

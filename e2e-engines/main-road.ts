@@ -3,24 +3,30 @@ import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { RECEIPT } from '../e2e/receipt';
 import { TAP_GUARD_MS } from '../src/nav/input-guard';
-import { type Engine, sleep, until } from './engine';
+import { type Engine, type Point, sleep, until } from './engine';
 import {
   ANIMATIONS_DONE,
   BROKEN_IMAGE,
+  CLEAR_FIELD,
   DESCRIPTION,
   FIELD,
   FIND,
+  FIRST_ROW,
   HELD_FILE_INPUT,
   HOLD_FILE_DIALOG,
   IN_VIEW,
+  LAYOUT_FAULTS,
   LIST_LENGTH,
   NTH_CONTACT,
+  POINTER_KINDS,
   RECEIPT_ROWS,
   ROOT_SCHEME,
   SEED,
+  SHEET,
   SHOWS_TEXT,
   STACK,
   STORAGE,
+  WATCH_POINTERS,
 } from './page-queries';
 
 // The main road, walked the same way in every engine: each engine's test file hands its
@@ -43,6 +49,58 @@ const TABS = [
   ['Cards', 'heading', 'Cards'],
   ['Profile', 'button', 'Log out'],
 ] as const;
+
+/** What a person types in the country search, and the country the list must bring first. */
+const COUNTRY_SEARCHES = [
+  ['turkey', 'Türkiye'],
+  ['türkiye', 'Türkiye'],
+  ['TURKIYE', 'Türkiye'],
+  ['palestine', 'Palestine'],
+  ['hong kong', 'Hong Kong'],
+  ['hk', 'Hong Kong'],
+  ['uk', 'United Kingdom'],
+  ['ivory coast', 'Côte d’Ivoire'],
+] as const;
+/** The sheets a drag down closes, each with the screen and the button that open it. */
+const SHEETS = [
+  { sheet: 'Choose Source', path: '/editprofile', route: 'editprofile', opener: 'Choose photo' },
+  {
+    sheet: 'Choose country',
+    path: '/signUp',
+    route: 'signUp',
+    opener: '+91 India, change country',
+  },
+] as const;
+/** The screens the road walks, opened from their addresses at the other phone widths. */
+const ROAD_SCREENS: [path: string, route: string, storage: Record<string, string>][] = [
+  ['/onborading', 'onborading', {}],
+  ['/login', 'login', { qx_isintro: 'true' }],
+  ['/signUp', 'signUp', { qx_isintro: 'true' }],
+  ['/navbar', 'navbar', LOGGED_IN],
+  ['/transfer', 'Transfer', LOGGED_IN],
+  ['/transfermoney', 'Transfermoney', LOGGED_IN],
+  ['/upipin', 'upipin', LOGGED_IN],
+  ['/paymentSuccess', 'paymentSuccess', LOGGED_IN],
+  ['/request', 'Request', LOGGED_IN],
+  ['/reqTransfer', 'req_transfer', LOGGED_IN],
+  ['/myprofile', 'myprofile', LOGGED_IN],
+  ['/editprofile', 'editprofile', LOGGED_IN],
+  ['/setting', 'setting', LOGGED_IN],
+  ['/changepassword', 'Changepassword', LOGGED_IN],
+];
+/** The smallest phone and a large one, beside the road's 390 × 844. */
+const OTHER_SIZES = [
+  [320, 568],
+  [430, 932],
+] as const;
+const DRAG_ROUNDS = 3;
+type SheetState = {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  list: { left: number; top: number; width: number; height: number; scrollTop: number } | null;
+};
 
 type Within = [role: string, name: string];
 
@@ -96,6 +154,14 @@ function userOf(engine: Engine) {
       await engine.screenshot(`${SHOTS}/${engine.name}-${screen}.png`);
     },
     /**
+     * The screen as it stands, once still: nothing scrolls sideways, no text is cut, nothing
+     * lies off the screen's side; and its picture.
+     */
+    async screen(screen: string) {
+      await user.shot(screen);
+      expect(await engine.run<string[]>(LAYOUT_FAULTS), screen).toEqual([]);
+    },
+    /**
      * No error in the page. Firefox also reports a load the page gave up (its document was left,
      * or the picture replaced) as a failed load: such a report counts only while an image of
      * the page with that address is shown broken.
@@ -133,7 +199,7 @@ export function mainRoad(start: () => Promise<Engine>) {
     test('start-up: the splash screen, the three onboarding pages, then log-in; a dark root', async () => {
       await user.open('/');
       await user.arrives('onborading', 10_000);
-      await user.shot('onboarding');
+      await user.screen('onboarding');
       for (let page = 0; page < 2; page++) {
         await user.tap('button', 'Next');
         await sleep(700);
@@ -141,7 +207,7 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.tap('button', 'Next');
       await user.arrives('login');
       expect(await user.storage()).toMatchObject({ qx_isintro: 'true', qx_introindex: '2' });
-      await user.shot('login');
+      await user.screen('login');
 
       // Dark form controls and scrollbars: the root says it is dark, and where the engine
       // knows scrollbar-color, the bars take the theme's colours instead of the engine's.
@@ -171,7 +237,7 @@ export function mainRoad(start: () => Promise<Engine>) {
       for (const [tab] of [...TABS.slice(1), TABS[0]]) {
         await user.showsTab(tab);
         await sleep(600);
-        await user.shot(`tab-${tab.toLowerCase()}`);
+        await user.screen(`tab-${tab.toLowerCase()}`);
       }
       await user.noPageErrors();
     });
@@ -183,12 +249,12 @@ export function mainRoad(start: () => Promise<Engine>) {
       await until('nine contacts', async () => (await engine.run(LIST_LENGTH)) === 9);
       // A tapped push focuses the page's heading for a screen reader, with no keyboard ring.
       expect(await engine.run<string>(FOCUS_RING)).toBe('H1 none');
-      await user.shot('transfer');
+      await user.screen('transfer');
       await engine.tap(await until('a contact', () => engine.element(NTH_CONTACT, 4)));
       await user.arrives('Transfermoney');
       await user.sees('$1,220.00');
       await user.type('textbox', 'Add note', 'lunch money');
-      await user.shot('transfer-money');
+      await user.screen('transfer-money');
       await user.tap('button', 'Pay $1,220.00');
 
       await user.arrives('upipin');
@@ -222,14 +288,14 @@ export function mainRoad(start: () => Promise<Engine>) {
         'the PIN shown',
         async () => (await user.field('textbox', 'UPI PIN'))?.type === 'text',
       );
-      await user.shot('upi-pin');
+      await user.screen('upi-pin');
       await user.tap('button', 'Submit');
 
       await user.arrives('paymentSuccess');
       await user.sees('To tobias merrin');
       await user.sees('Completed');
       expect(await engine.run(RECEIPT_ROWS)).toEqual(RECEIPT);
-      await user.shot('receipt');
+      await user.screen('receipt');
       await user.tap('button', 'Back');
       await user.arrives('navbar');
       expect((await user.stack()).stack).toEqual(['navbar']);
@@ -248,10 +314,10 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.openShell();
       await user.tap('button', 'Request');
       await user.arrives('Request');
-      await user.shot('request');
+      await user.screen('request');
       await engine.tap(await until('a contact', () => engine.element(NTH_CONTACT, -1)));
       await user.arrives('req_transfer');
-      await user.shot('request-money');
+      await user.screen('request-money');
       await user.tap('button', 'Request $1,220.00');
       await user.arrives('upipin');
       await user.type('textbox', 'UPI PIN', '314159');
@@ -269,7 +335,7 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.showsTab('Profile');
       await user.tap('button', 'My profile');
       await user.arrives('myprofile');
-      await user.shot('my-profile');
+      await user.screen('my-profile');
       await user.tap('button', 'Edit profile');
       await user.arrives('editprofile');
       const photo = () =>
@@ -293,13 +359,79 @@ export function mainRoad(start: () => Promise<Engine>) {
       expect(picked.src).toMatch(/^blob:/);
       expect(picked.width).toBe(240);
       await sleep(300);
-      await user.shot('edit-profile');
+      await user.screen('edit-profile');
+      await user.noPageErrors();
+    });
+
+    test('the country list finds a country by its common names and its code, accents and case aside', async () => {
+      await user.open('/signUp', { qx_isintro: 'true' });
+      await user.arrives('signUp');
+      await user.screen('sign-up');
+      await user.tap('button', '+91 India, change country');
+      await until('the country sheet', () => engine.run(SHEET, 'Choose country'));
+      for (const [query, country] of COUNTRY_SEARCHES) {
+        await engine.run(CLEAR_FIELD, 'searchbox', 'Search country');
+        await user.type('searchbox', 'Search country', query);
+        await until(
+          `"${query}" to bring ${country} first`,
+          async () => (await engine.run<string | null>(FIRST_ROW, 'Choose country')) === country,
+          3000,
+        );
+      }
+      await user.screen('country-search');
+      await user.noPageErrors();
+    });
+
+    test('a drag down from a sheet’s handle closes it every time; a drag in the country list scrolls it', async () => {
+      const sheetOf = (name: string) =>
+        until(`the ${name} sheet at rest`, () => engine.run<SheetState | null>(SHEET, name));
+      const kinds = new Set<string>();
+      for (const { sheet, path, route, opener } of SHEETS) {
+        await user.open(path, LOGGED_IN);
+        await user.arrives(route);
+        for (let round = 1; round <= DRAG_ROUNDS; round++) {
+          await user.tap('button', opener);
+          const box = await sheetOf(sheet);
+          await engine.run(WATCH_POINTERS);
+          const handle: Point = { x: box.left + box.width / 2, y: box.top + 10 };
+          await engine.swipe(handle, { x: handle.x, y: handle.y + 180 });
+          for (const kind of await engine.run<string[]>(POINTER_KINDS)) kinds.add(kind);
+          await until(
+            `the ${sheet} sheet closed by drag ${round}`,
+            async () => !(await engine.element(FIND, 'dialog', sheet)),
+            3000,
+          );
+          await sleep(TAP_GUARD_MS);
+        }
+      }
+      console.log(`${engine.name}: sheets dragged by ${[...kinds].join(', ')} pointer`);
+      expect(kinds.size).toBeGreaterThan(0);
+
+      // A finger in the list scrolls the list, where the driver's touch can scroll at all.
+      await user.tap('button', SHEETS[1].opener);
+      const before = await sheetOf('Choose country');
+      const list = before.list!;
+      expect(list.scrollTop).toBeGreaterThan(0);
+      if (!engine.swipeScrolls) {
+        console.log(
+          `${engine.name}: the driver's swipe scrolls nothing; the list's scroll is not tried`,
+        );
+        return;
+      }
+      const middle: Point = { x: list.left + list.width / 2, y: list.top + list.height / 2 };
+      await engine.swipe(middle, { x: middle.x, y: middle.y + 200 });
+      await until('the list scrolled back', async () => {
+        const now = await sheetOf('Choose country');
+        return now.list!.scrollTop < list.scrollTop - 100;
+      });
+      expect((await sheetOf('Choose country')).top).toBeCloseTo(before.top, 0);
       await user.noPageErrors();
     });
 
     test('change password: its messages, the mismatch notice, and closing on equal texts', async () => {
       await user.open('/setting', LOGGED_IN);
       await user.arrives('setting');
+      await user.screen('settings');
       await user.tap('button', 'Change password');
       await user.arrives('Changepassword');
       await user.tap('button', 'Save');
@@ -309,7 +441,7 @@ export function mainRoad(start: () => Promise<Engine>) {
         'Please enter valid confirm password',
       ])
         await user.sees(message);
-      await user.shot('change-password');
+      await user.screen('change-password');
       await user.type('textbox', 'Current password', 'old one');
       await user.type('textbox', 'New password', 'Secret1');
       await user.type('textbox', 'Confirm password', 'secret1');
@@ -322,7 +454,7 @@ export function mainRoad(start: () => Promise<Engine>) {
           )) === 'Please valid same password',
       );
       expect((await user.stack()).top).toBe('Changepassword');
-      await user.shot('change-password-mismatch');
+      await user.screen('change-password-mismatch');
       await engine.run(`() => {
         const field = [...document.querySelectorAll('[data-top="true"] input')].find((el) => el.labels?.[0]?.textContent?.includes('Confirm'));
         field.select();
@@ -342,7 +474,7 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.showsTab('Profile');
       await user.tap('button', 'Log out');
       await user.find('dialog', 'Log out');
-      await user.shot('log-out');
+      await user.screen('log-out');
       await user.tap('button', 'Log out', ['dialog', 'Log out']);
       await user.arrives('login');
       expect((await user.stack()).stack).toEqual(['login']);
@@ -356,6 +488,29 @@ export function mainRoad(start: () => Promise<Engine>) {
       for (const key of Object.keys(storage)) expect(PERSISTED_KEYS).toContain(key);
       await user.noPageErrors();
     });
+
+    test('at 320 and 430 wide, no screen of the road scrolls sideways or cuts a text', async () => {
+      const faults: string[] = [];
+      try {
+        for (const [width, height] of OTHER_SIZES) {
+          await engine.resize(width, height);
+          for (const [path, route, storage] of ROAD_SCREENS) {
+            await user.open(path, storage);
+            await user.arrives(route);
+            await until('the fonts', () =>
+              engine.run<boolean>('() => document.fonts.status === "loaded"'),
+            );
+            await until('the animations to end', () => engine.run<boolean>(ANIMATIONS_DONE), 3000);
+            const shown = await engine.run<number>('() => innerWidth');
+            for (const fault of await engine.run<string[]>(LAYOUT_FAULTS))
+              faults.push(`${path} at ${shown} wide: ${fault}`);
+          }
+        }
+      } finally {
+        await engine.resize(390, 844);
+      }
+      expect(faults).toEqual([]);
+    }, 120_000);
 
     test('offline after the first visit: the shell and a screen not opened before still open', async () => {
       await user.openShell();
@@ -379,7 +534,7 @@ export function mainRoad(start: () => Promise<Engine>) {
         await user.tap('button', 'Request');
         await user.arrives('Request');
         await until('the contacts', async () => ((await engine.run<number>(LIST_LENGTH)) ?? 0) > 0);
-        await user.shot('offline-request');
+        await user.screen('offline-request');
         await user.noPageErrors();
       } finally {
         await engine.offline(false);

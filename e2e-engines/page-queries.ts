@@ -150,3 +150,109 @@ export const ANIMATIONS_DONE = `() =>
   document.getAnimations().every(
     (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
   )`;
+
+/**
+ * What is wrong with the layout of the screen as it stands (the topmost dialog or sheet, else
+ * the top page), as e2e/layout.spec.ts's cut check sees it, without scrolling anything: the
+ * page or a box of it scrolling sideways, a text cut by its own box (an ellipsis, a clamp, a hidden
+ * overflow), and a text, picture or control that lies off the screen's side where no
+ * sideways-scrolling box or page view brings it in. Each finding names the element.
+ */
+export const LAYOUT_FAULTS = withFinder(`() => {
+  const found = [];
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+  // Only a row of items that snap into place (a card row) is meant to scroll sideways.
+  const sideways = (box) =>
+    box.scrollWidth > box.clientWidth &&
+    (box === document.scrollingElement || scrolls(getComputedStyle(box).overflowX)) &&
+    !/^(x|both)/.test(getComputedStyle(box).scrollSnapType);
+  const page = document.scrollingElement ?? document.documentElement;
+  if (sideways(page))
+    found.push('the page scrolls sideways (' + page.scrollWidth + ' > ' + page.clientWidth + ')');
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(live);
+  const root = modals.at(-1) ?? top();
+  if (!root) return found;
+  const CONTROL = 'button, a[href], input, textarea, select, [role="button"]';
+  const describe = (el) => {
+    const text = norm(el.textContent).slice(0, 40);
+    return '<' + el.tagName.toLowerCase() + '> "' + (text || el.getAttribute('aria-label') || el.getAttribute('alt') || '') + '"';
+  };
+  const ownText = (el) =>
+    [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+  const frame = root.getBoundingClientRect();
+  // A page of a page view beside the one shown is reached by a swipe, not a scroll.
+  const offSlide = (el) => {
+    const slide = el.closest('[aria-roledescription="slide"]');
+    if (!slide) return false;
+    const r = slide.getBoundingClientRect();
+    return r.right <= frame.left + 1 || r.left >= frame.right - 1;
+  };
+  const scrolledSideways = (el) => {
+    for (let a = el.parentElement; a && a !== root.parentElement; a = a.parentElement)
+      if (scrolls(getComputedStyle(a).overflowX) && a.scrollWidth > a.clientWidth) return true;
+    return false;
+  };
+  const drawnBox = (el) => {
+    if (!ownText(el) || el.matches(CONTROL)) return el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect();
+  };
+  for (const el of root.querySelectorAll('*')) {
+    if (!live(el) || el.closest('[aria-roledescription="carousel"]') || offSlide(el)) continue;
+    if (sideways(el))
+      found.push('<' + el.tagName.toLowerCase() + ' class="' + el.getAttribute('class') + '"> scrolls sideways (' + el.scrollWidth + ' > ' + el.clientWidth + ')');
+    const text = ownText(el);
+    if (!text && !el.matches(CONTROL + ', img, svg:not(svg svg)')) continue;
+    const cs = getComputedStyle(el);
+    if (text && !el.matches('input, textarea')) {
+      if (!scrolls(cs.overflowX) && cs.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1)
+        found.push(describe(el) + ' is cut at its end (' + el.scrollWidth + ' > ' + el.clientWidth + ')');
+      if (!scrolls(cs.overflowY) && cs.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 2)
+        found.push(describe(el) + ' is cut at its foot (' + el.scrollHeight + ' > ' + el.clientHeight + ')');
+    }
+    const r = drawnBox(el);
+    if (r.width === 0 && r.height === 0) continue;
+    if ((r.left < -1 || r.right > innerWidth + 1) && !scrolledSideways(el))
+      found.push(describe(el) + ' is off the screen\\'s side (' + Math.round(r.left) + ' to ' + Math.round(r.right) + ' of ' + innerWidth + ')');
+  }
+  return [...new Set(found)];
+}`);
+
+/**
+ * The live dialog or sheet named `name`: its box, and the box and offset of the list in it
+ * that scrolls (if any); null while it is not there or still moving in.
+ */
+export const SHEET = withFinder(`(name) => {
+  const sheet = find('dialog', name);
+  if (!sheet || sheet.getAnimations({ subtree: false }).some((a) => a.playState === 'running')) return null;
+  const box = (el) => { const r = el.getBoundingClientRect(); return { left: r.left, top: r.top, width: r.width, height: r.height }; };
+  const list = sheet.querySelector('[data-sheet-scroll]');
+  return { ...box(sheet), list: list && { ...box(list), scrollTop: list.scrollTop } };
+}`);
+
+/** The name of the first row in the list of the live dialog `name`. */
+export const FIRST_ROW = withFinder(`(name) => {
+  const row = [...(find('dialog', name)?.querySelectorAll('[data-sheet-scroll] li') ?? [])]
+    .filter(live)
+    .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+  return row ? norm(row.querySelector('button > span')?.textContent) : null;
+}`);
+
+/** Empties the live field of `role` named `name` as a user's select-all and delete does. */
+export const CLEAR_FIELD = withFinder(`(role, name) => {
+  const el = find(role, name);
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, '');
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+}`);
+
+/** Starts noting the kind of every pointer put down (touch, mouse, pen) from now on. */
+export const WATCH_POINTERS = `() => {
+  window.__pointerKinds = [];
+  if (window.__watchingPointers) return;
+  window.__watchingPointers = true;
+  addEventListener('pointerdown', (e) => window.__pointerKinds.push(e.pointerType), true);
+}`;
+
+/** The kinds of pointer put down since WATCH_POINTERS, each once. */
+export const POINTER_KINDS = `() => [...new Set(window.__pointerKinds ?? [])]`;

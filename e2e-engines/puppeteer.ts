@@ -2,7 +2,7 @@ import puppeteer, { type ElementHandle } from 'puppeteer-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { FIREFOX } from '../scripts/engines.mjs';
 import { appServer } from './serve-app';
-import type { ElementRef, Engine } from './engine';
+import { type ElementRef, type Engine, swipeSteps } from './engine';
 
 // Firefox ESR through its own remote agent (WebDriver BiDi) and Chromium through its DevTools
 // protocol, both driven by puppeteer-core: no separate driver. Headless, with a phone-sized
@@ -54,6 +54,14 @@ export async function startPuppeteer(name: keyof typeof LAUNCH, port: number): P
       return { __element: element };
     },
     tap: (element) => handle(element).click(),
+    // Chromium: the DevTools protocol's touch events; Firefox: WebDriver BiDi's touch pointer.
+    async swipe(from, to) {
+      await page.touchscreen.touchStart(from.x, from.y);
+      for (const { x, y } of swipeSteps(from, to)) await page.touchscreen.touchMove(x, y);
+      await page.touchscreen.touchEnd();
+    },
+    swipeScrolls: name === 'chromium',
+    resize: (width, height) => page.setViewport({ width, height }),
     type: (element, text) => handle(element).type(text),
     setFile: (element, path) =>
       (handle(element) as ElementHandle<HTMLInputElement>).uploadFile(path),

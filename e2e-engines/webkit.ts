@@ -3,10 +3,11 @@ import { writeFileSync } from 'node:fs';
 import { once } from 'node:events';
 import { appServer } from './serve-app';
 import { TAKE_ERRORS, WATCH_ERRORS } from './page-queries';
-import { type ElementRef, type Engine, until } from './engine';
+import { type ElementRef, type Engine, type Point, swipeSteps, until } from './engine';
 
 // WebKit through WebKitWebDriver (W3C WebDriver over HTTP), driving WebKitGTK's MiniBrowser
-// under a virtual X display. Its window is full-screen (no toolbar) and sized to the phone.
+// under a virtual X display. Its window is full-screen (no toolbar) and sized to the phone; the
+// display is as large as the largest phone a journey asks for.
 
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
@@ -15,7 +16,7 @@ const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 async function startDisplay(): Promise<{ display: string; process: ChildProcess }> {
   const xvfb = spawn(
     'Xvfb',
-    ['-displayfd', '1', '-screen', '0', '390x844x24', '-nolisten', 'tcp'],
+    ['-displayfd', '1', '-screen', '0', '430x932x24', '-nolisten', 'tcp'],
     {
       stdio: ['ignore', 'pipe', 'ignore'],
     },
@@ -23,6 +24,8 @@ async function startDisplay(): Promise<{ display: string; process: ChildProcess 
   const [chunk] = (await once(xvfb.stdout, 'data')) as [Buffer];
   return { display: `:${chunk.toString().trim()}`, process: xvfb };
 }
+
+const whole = ({ x, y }: Point) => ({ x: Math.round(x), y: Math.round(y) });
 
 export async function startWebKit(port: number): Promise<Engine> {
   const server = await appServer(port);
@@ -84,6 +87,41 @@ export async function startWebKit(port: number): Promise<Engine> {
     },
     async tap(element) {
       await call('POST', `${s}/element/${id(element)}/click`, {});
+    },
+    // WebDriver's actions with a touch pointer; WebKitGTK's driver refuses one, so then the
+    // mouse's button drags instead.
+    async swipe(from, to) {
+      const pointer = (pointerType: 'touch' | 'mouse') => ({
+        actions: [
+          {
+            type: 'pointer',
+            id: `swipe-${pointerType}`,
+            parameters: { pointerType },
+            actions: [
+              { type: 'pointerMove', duration: 0, origin: 'viewport', ...whole(from) },
+              { type: 'pointerDown', button: 0 },
+              ...swipeSteps(from, to).map((point) => ({
+                type: 'pointerMove',
+                duration: 16,
+                origin: 'viewport',
+                ...point,
+              })),
+              { type: 'pointerUp', button: 0 },
+            ],
+          },
+        ],
+      });
+      try {
+        await call('POST', `${s}/actions`, pointer('touch'));
+      } catch {
+        await call('DELETE', `${s}/actions`).catch(() => undefined);
+        await call('POST', `${s}/actions`, pointer('mouse'));
+      }
+      await call('DELETE', `${s}/actions`).catch(() => undefined);
+    },
+    swipeScrolls: false,
+    async resize(width, height) {
+      await call('POST', `${s}/window/rect`, { width, height });
     },
     async type(element, text) {
       await call('POST', `${s}/element/${id(element)}/value`, { text });

@@ -1,4 +1,13 @@
-import { expect, stackOf, storageOf, test, topRoute, watchTyped } from './fixtures';
+import {
+  animationsEnded,
+  expect,
+  stackOf,
+  storageOf,
+  test,
+  topRoute,
+  watchTyped,
+} from './fixtures';
+import { MODAL_OPENERS } from './modal-openers';
 import { STORED, openProfileTab } from './profile-helpers';
 
 test('settings: delete account, "No" stays; "Yes" leaves log-in alone with only the log-in flag cleared', async ({
@@ -69,3 +78,32 @@ test('change password: messages, the case-sensitive mismatch notice, and closing
   await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
   await nothingTypedKept(['old one', 'Secret1', 'secret1']);
 });
+
+// The confirmation boxes are 396 wide, narrower only where the screen is: the dialog has no
+// inset of its own.
+for (const width of [320, 390, 430]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+    test(`the delete-account and log-out boxes are ${Math.min(width, 396)} wide, centred`, async ({
+      page,
+    }) => {
+      for (const [name, open] of MODAL_OPENERS.filter(([n]) => /delete-account|log-out/.test(n))) {
+        await open(page);
+        await animationsEnded(page);
+        const box = await page
+          .getByRole('dialog')
+          .getByRole('heading')
+          .evaluate((el) => {
+            let box: Element | null = el;
+            while (box && parseFloat(getComputedStyle(box).borderTopWidth) === 0)
+              box = box.parentElement;
+            const r = box!.getBoundingClientRect();
+            // The box's entrance leaves it half a pixel to the right.
+            return { width: Math.round(r.width), left: Math.floor(r.left) };
+          });
+        const expected = Math.min(width, 396);
+        expect(box, name).toEqual({ width: expected, left: Math.floor((width - expected) / 2) });
+      }
+    });
+  });
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findPhoneCountry, phoneCountries } from './country-data';
 import {
   INITIAL_PHONE_COUNTRY,
@@ -19,7 +19,7 @@ describe('phone countries', () => {
     // No mobile entry in its plan: the lengths of all its numbers.
     ['TA', 'Tristan da Cunha', '290', 4, 4],
   ])('%s is %s, +%s, %i to %i digits', (code, name, dialCode, minLength, maxLength) => {
-    expect(findPhoneCountry(code)).toEqual({ code, name, dialCode, minLength, maxLength });
+    expect(findPhoneCountry(code)).toMatchObject({ code, name, dialCode, minLength, maxLength });
   });
 
   it('has the entry the field starts on, as the field draws it before the list arrives', () => {
@@ -76,5 +76,68 @@ describe('phone countries', () => {
     expect(uni.indexOf('TN')).toBeGreaterThan(uni.indexOf('US'));
     expect(searchPhoneCountries(phoneCountries(), 'zzzz')).toEqual([]);
     expect(searchPhoneCountries(phoneCountries(), '  ')).toHaveLength(phoneCountries().length);
+  });
+
+  it.each([
+    // what a person types, the country it must bring first
+    ['turkey', 'TR'],
+    ['türkiye', 'TR'],
+    ['TURKIYE', 'TR'],
+    ['palestine', 'PS'],
+    ['palestinian', 'PS'],
+    ['hong kong', 'HK'],
+    ['macau', 'MO'],
+    ['uk', 'GB'],
+    ['england', 'GB'],
+    ['usa', 'US'],
+    ['us virgin', 'VI'],
+    ['ivory coast', 'CI'],
+    ["cote d'ivoire", 'CI'],
+    ['czech republic', 'CZ'],
+    ['swaziland', 'SZ'],
+    ['reunion', 'RE'],
+    ['sao tome and principe', 'ST'],
+    ['saint lucia', 'LC'],
+    ['st kitts', 'KN'],
+    ['tr', 'TR'],
+  ])('search %j brings %s first', (query, code) => {
+    expect(searchPhoneCountries(phoneCountries(), query)[0]?.code).toBe(code);
+  });
+});
+
+describe('phone countries in an engine with other built-in names', () => {
+  // The names one engine or another gives these regions.
+  const ENGINE_NAMES: Record<string, string> = {
+    TR: 'Turkey',
+    HK: 'Hong Kong SAR China',
+    MO: 'Macao SAR China',
+    PS: 'Palestinian Territories',
+    FK: 'Falkland Islands (Islas Malvinas)',
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('lists the same names and finds the same countries', async () => {
+    const Real = Intl.DisplayNames;
+    class EngineNames extends Real {
+      override of(code: string) {
+        return ENGINE_NAMES[code] ?? super.of(code);
+      }
+    }
+    vi.stubGlobal('Intl', { ...Intl, DisplayNames: EngineNames });
+    vi.resetModules();
+    const data = await import('./country-data');
+    const digits = await import('./phone-digits');
+    const names = Object.keys(ENGINE_NAMES).map((code) => data.findPhoneCountry(code)?.name);
+    expect(names).toEqual(['Türkiye', 'Hong Kong', 'Macao', 'Palestine', 'Falkland Islands']);
+    for (const [query, code] of [
+      ['türkiye', 'TR'],
+      ['turkey', 'TR'],
+      ['palestine', 'PS'],
+      ['hong kong', 'HK'],
+    ] as const)
+      expect(digits.searchPhoneCountries(data.phoneCountries(), query)[0]?.code).toBe(code);
   });
 });

@@ -11,8 +11,60 @@ import type { PhoneCountry } from './phone-digits';
 
 let englishNames: Intl.DisplayNames | null | undefined;
 
+/**
+ * Our own English names where the engines' built-in ones differ (WebKit still says "Turkey",
+ * Firefox and WebKit "Hong Kong SAR China"): the list reads the same in every browser.
+ */
+const OWN_NAMES: Readonly<Record<string, string>> = {
+  FK: 'Falkland Islands',
+  HK: 'Hong Kong',
+  MO: 'Macao',
+  PS: 'Palestine',
+  TR: 'Türkiye',
+};
+
+/**
+ * Other English names people search by: former and official names, short forms, and what some
+ * engine shows instead of the list's name. Kept to the common ones; the list's name, the ISO
+ * code and the dial code are searched as well.
+ */
+const OTHER_NAMES: Readonly<Record<string, readonly string[]>> = {
+  AE: ['UAE', 'Emirates'],
+  BA: ['Bosnia'],
+  BQ: ['Bonaire'],
+  BS: ['The Bahamas'],
+  CD: ['DR Congo', 'DRC', 'Democratic Republic of the Congo', 'Zaire'],
+  CG: ['Republic of the Congo'],
+  CI: ['Ivory Coast'],
+  CV: ['Cabo Verde'],
+  CZ: ['Czech Republic'],
+  FK: ['Falkland Islands (Islas Malvinas)', 'Malvinas'],
+  FM: ['Federated States of Micronesia'],
+  GB: ['UK', 'Great Britain', 'Britain', 'England', 'Scotland', 'Wales', 'Northern Ireland'],
+  GM: ['The Gambia'],
+  HK: ['Hong Kong SAR China'],
+  IR: ['Persia'],
+  KP: ['DPRK', "Democratic People's Republic of Korea"],
+  KR: ['Korea', 'Republic of Korea'],
+  LA: ["Lao People's Democratic Republic"],
+  MK: ['Macedonia'],
+  MO: ['Macau', 'Macao SAR China'],
+  NL: ['Holland', 'The Netherlands'],
+  PS: ['Palestinian Territories', 'State of Palestine'],
+  RU: ['Russian Federation'],
+  SY: ['Syrian Arab Republic'],
+  SZ: ['Swaziland'],
+  TL: ['East Timor'],
+  TR: ['Turkey'],
+  US: ['USA', 'United States of America', 'America'],
+  VA: ['Holy See'],
+  VN: ['Viet Nam'],
+};
+
 /** The English name of a region code, or the code itself where the runtime has no name for it. */
 export function englishCountryName(code: string): string {
+  const own = OWN_NAMES[code];
+  if (own) return own;
   if (englishNames === undefined) {
     try {
       englishNames = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
@@ -45,12 +97,14 @@ function mobileLengths(code: CountryCode, plans: Metadata): readonly number[] {
 
 function buildCountry(code: CountryCode, plans: Metadata): PhoneCountry {
   const lengths = mobileLengths(code, plans);
+  const otherNames = OTHER_NAMES[code];
   return {
     code,
     name: englishCountryName(code),
     dialCode: getCountryCallingCode(code, metadata),
     minLength: lengths.length ? Math.min(...lengths) : 1,
     maxLength: lengths.length ? Math.max(...lengths) : 17,
+    ...(otherNames && { otherNames }),
   };
 }
 

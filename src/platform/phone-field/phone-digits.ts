@@ -12,6 +12,8 @@ export interface PhoneCountry {
   /** Fewest and most digits of a national mobile number (without the dial code). */
   readonly minLength: number;
   readonly maxLength: number;
+  /** Other names it is found by ("Turkey" for Türkiye), where it has any. */
+  readonly otherNames?: readonly string[];
 }
 
 /**
@@ -46,24 +48,59 @@ export function nationalDigits(text: string, country: PhoneCountry): string {
 }
 
 /**
- * Countries whose name, ISO code or dial code matches the search text (blank: all of them).
- * Names that start with the text come first, then names with a word that starts with it.
+ * A name or a search text as the search compares them: accents and case dropped ("Türkiye" and
+ * "turkiye" are one), "&" read as "and", dots and apostrophes left out ("U.S.", "Côte d’Ivoire"),
+ * any other mark a space.
+ */
+export function searchFold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/&/g, ' and ')
+    .replace(/[.'’]/g, '')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+}
+
+/** Every name a country is found by, folded; "St." names also as "Saint". */
+function searchNames(country: PhoneCountry): readonly string[] {
+  const names = [country.name, ...(country.otherNames ?? [])].map(searchFold);
+  for (const name of [...names])
+    if (/\bst\b/.test(name)) names.push(name.replace(/\bst\b/g, 'saint'));
+  return names;
+}
+
+const foldedNames = new WeakMap<PhoneCountry, readonly string[]>();
+
+/**
+ * Countries whose name, other name, ISO code or dial code matches the search text (blank: all of
+ * them). The country with that ISO code, dial code or whole name comes first, then names that start with the
+ * text, then names with a word that starts with it, then names that hold it anywhere.
  */
 export function searchPhoneCountries(
   countries: readonly PhoneCountry[],
   query: string,
 ): readonly PhoneCountry[] {
-  const text = query.trim().toLowerCase();
-  if (text === '') return countries;
-  const digits = text.replace(/^\+/, '');
+  const raw = query.trim();
+  if (raw === '') return countries;
+  const text = searchFold(raw);
+  const digits = raw.replace(/^\+/, '');
+  const nameRank = (name: string): number => {
+    if (name === text) return 0;
+    if (name.startsWith(text)) return 1;
+    if (name.split(' ').some((word) => word.startsWith(text))) return 2;
+    return name.includes(text) ? 3 : -1;
+  };
   const rank = (country: PhoneCountry): number => {
-    const name = country.name.toLowerCase();
-    if (name.startsWith(text) || country.code.toLowerCase() === text) return 0;
-    if (name.split(/[\s,&()-]+/).some((word) => word.startsWith(text))) return 1;
-    if (name.includes(text)) return 2;
-    if (/^[0-9]+$/.test(digits) && country.dialCode.startsWith(digits))
-      return country.dialCode === digits ? 0 : 1;
-    return -1;
+    if (/^[0-9]+$/.test(digits))
+      return country.dialCode.startsWith(digits) ? (country.dialCode === digits ? 0 : 1) : -1;
+    if (text === '') return -1;
+    if (country.code.toLowerCase() === text) return 0;
+    let names = foldedNames.get(country);
+    if (!names) foldedNames.set(country, (names = searchNames(country)));
+    const ranks = names.map(nameRank).filter((r) => r >= 0);
+    return ranks.length ? Math.min(...ranks) : -1;
   };
   return countries
     .map((country) => ({ country, rank: rank(country) }))

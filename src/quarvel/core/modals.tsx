@@ -84,8 +84,10 @@ function ModalFrame({
   panelRef,
   onPointerDown,
   background,
+  draggable,
 }: {
   kind: 'dialog' | 'sheet';
+  draggable?: boolean;
   label?: string;
   barrierDismissible: boolean;
   children: ReactNode;
@@ -120,6 +122,7 @@ function ModalFrame({
         aria-label={label}
         tabIndex={-1}
         className={kind === 'dialog' ? styles.dialog : styles.sheet}
+        data-drag={draggable ? '' : undefined}
         style={background === undefined ? undefined : { background: colorToRgb(background) }}
         onPointerDown={onPointerDown}
       >
@@ -147,30 +150,38 @@ function SheetFrame(props: {
   const panelRef = useRef<HTMLDivElement>(null);
   const close = useCloseThisModal();
 
-  // Dragging the sheet down by more than a quarter of its height (or flicking it) closes it.
+  // A drag that starts on the handle or the header (anything but a control or a scrolling
+  // list, which keeps its own scroll) moves the sheet; down by more than a quarter of its height
+  // (or a flick) closes it. The header takes no browser gesture (touch-action: none), so the
+  // browser never claims a vertical drag as a pan.
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const panel = panelRef.current;
+    const target = event.target as HTMLElement;
     if (
       !props.enableDrag ||
       !panel ||
-      (event.target as HTMLElement).closest('input, button, [data-no-drag]')
+      !event.isPrimary ||
+      target.closest('input, button, a[href], [data-sheet-scroll], [data-no-drag]')
     )
       return;
-    if (panel.querySelector('[data-sheet-scroll]')?.scrollTop) return;
     const startY = event.clientY;
     const startTime = performance.now();
     const height = panel.getBoundingClientRect().height;
     let offset = 0;
     const onMove = (e: PointerEvent) => {
+      if (e.pointerId !== event.pointerId) return;
       offset = Math.max(0, e.clientY - startY);
+      panel.style.transition = 'none';
       panel.style.transform = `translateY(${offset}px)`;
     };
-    const onUp = () => {
+    const onUp = (e: PointerEvent) => {
+      if (e.pointerId !== event.pointerId) return;
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
+      panel.style.transition = '';
       const speed = offset / Math.max(1, performance.now() - startTime);
-      if (offset > height / 4 || (offset > 24 && speed > 0.7)) close();
+      if (e.type === 'pointerup' && (offset > height / 4 || (offset > 24 && speed > 0.7))) close();
       else panel.style.transform = '';
     };
     window.addEventListener('pointermove', onMove);
@@ -183,6 +194,7 @@ function SheetFrame(props: {
       kind="sheet"
       label={props.label}
       barrierDismissible
+      draggable={props.enableDrag}
       panelRef={panelRef}
       onPointerDown={onPointerDown}
       background={props.backgroundColor}
