@@ -28,7 +28,7 @@ async function paste(page: Page, text: string): Promise<void> {
 
 const CODE_FIELDS = [
   // The PIN is shown in clear, so the IME works in it as in the code.
-  { path: '/upipin', label: 'UPI PIN', length: 6, show: 'Show PIN' },
+  { path: '/upipin', label: 'UPI PIN', length: 6, show: 'Hide PIN' },
   { path: '/verifications', label: 'Verification code', length: 4 },
 ];
 
