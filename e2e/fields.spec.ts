@@ -114,7 +114,16 @@ for (const { path, label, length } of CODE_FIELDS) {
     // Any script's decimal digits are that digit: Arabic-Indic, Devanagari.
     await page.keyboard.type('١٢');
     await page.keyboard.insertText('३');
-    await expect(field).toHaveValue('8123'.slice(0, length));
+    await expect(field).toHaveValue('8123');
+    // A tap on the right half of the second box puts the caret after its digit.
+    const second = (await topRoute(page).locator('[data-pin-boxes] > *').nth(1).boundingBox())!;
+    await page.touchscreen.tap(second.x + second.width * 0.75, second.y + second.height / 2);
+    await expect(field).toBeFocused();
+    await expect
+      .poll(() => field.evaluate((input: HTMLInputElement) => input.selectionStart))
+      .toBe(2);
+    await keys(page, 'Backspace');
+    await expect(field).toHaveValue('823');
   });
 }
 

@@ -262,7 +262,11 @@ export function PinCodeField({
             const next = [input.selectionStart ?? 0, input.selectionEnd ?? 0] as const;
             if (next[0] !== start || next[1] !== end) setSelection(next);
           }}
-          onClick={(event) => placeCaretAtBox(event.currentTarget, event.clientX)}
+          onClick={(event) => {
+            // In the next frame, with its layout: the tap's handler reads none.
+            const { currentTarget: input, clientX } = event;
+            requestAnimationFrame(() => placeCaretAtBox(input, clientX));
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
