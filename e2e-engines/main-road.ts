@@ -283,7 +283,7 @@ export function mainRoad(start: () => Promise<Engine>) {
         'the keyboard let go',
         async () => !(await user.field('textbox', 'UPI PIN'))?.focused,
       );
-      await user.tap('button', 'Show PIN');
+      await user.tap('button', 'Hide PIN');
       await until(
         'the PIN shown',
         async () => (await user.field('textbox', 'UPI PIN'))?.type === 'text',

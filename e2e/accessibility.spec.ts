@@ -143,7 +143,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     'UPI PIN refused, PIN shown',
     async (page) => {
       await refused('/upipin', 'Submit', 1)(page);
-      await top(page).getByRole('button', { name: 'Show PIN' }).click();
+      await top(page).getByRole('button', { name: 'Hide PIN' }).click();
     },
   ],
   [

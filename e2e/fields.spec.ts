@@ -28,7 +28,7 @@ async function paste(page: Page, text: string): Promise<void> {
 
 const CODE_FIELDS = [
   // The PIN is shown in clear, so the IME works in it as in the code.
-  { path: '/upipin', label: 'UPI PIN', length: 6, show: 'Show PIN' },
+  { path: '/upipin', label: 'UPI PIN', length: 6, show: 'Hide PIN' },
   { path: '/verifications', label: 'Verification code', length: 4 },
 ];
 
@@ -76,6 +76,129 @@ for (const { path, label, length, show } of CODE_FIELDS) {
     await expect(field).toHaveValue('123');
   });
 }
+
+/** Types `keys` one press each (a digit, or a key's name). */
+async function keys(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) await page.keyboard.press(name);
+}
+
+for (const { path, label, length } of CODE_FIELDS) {
+  test(`${label}: a full code is edited as any text field: caret keys, Backspace, Delete, select-all`, async ({
+    page,
+  }) => {
+    await openWith(page, path, LOGGED_IN);
+    const field = topRoute(page).getByLabel(label, { exact: true });
+    const code = '123456'.slice(0, length);
+    await field.focus();
+    await page.keyboard.type(code);
+    await expect(field).toHaveValue(code);
+    // Back in the full field (the UPI PIN's sixth digit hands the focus on to "Submit").
+    await field.focus();
+    await keys(page, 'End', 'ArrowLeft', 'Backspace');
+    const less = code.slice(0, -2) + code.slice(-1);
+    await expect(field).toHaveValue(less);
+    // A digit goes in at the caret.
+    await keys(page, '9');
+    await expect(field).toHaveValue(code.slice(0, -2) + '9' + code.slice(-1));
+    // Full: a further digit is refused, wherever the caret is.
+    await field.focus();
+    await keys(page, 'Home', '7');
+    await expect(field).toHaveValue(code.slice(0, -2) + '9' + code.slice(-1));
+    // Delete in the middle takes the digit after the caret.
+    await keys(page, 'Home', 'ArrowRight', 'Delete');
+    await expect(field).toHaveValue('1' + code.slice(2, -2) + '9' + code.slice(-1));
+    // Select-all, then a digit: the code is that digit.
+    await field.focus();
+    await keys(page, 'ControlOrMeta+A', '8');
+    await expect(field).toHaveValue('8');
+    // Any script's decimal digits are that digit: Arabic-Indic, Devanagari.
+    await page.keyboard.type('١٢');
+    await page.keyboard.insertText('३');
+    await expect(field).toHaveValue('8123');
+    // A tap on the right half of the second box puts the caret after its digit.
+    const second = (await topRoute(page).locator('[data-pin-boxes] > *').nth(1).boundingBox())!;
+    await page.touchscreen.tap(second.x + second.width * 0.75, second.y + second.height / 2);
+    await expect(field).toBeFocused();
+    await expect
+      .poll(() => field.evaluate((input: HTMLInputElement) => input.selectionStart))
+      .toBe(2);
+    await keys(page, 'Backspace');
+    await expect(field).toHaveValue('823');
+  });
+}
+
+/** Fields with a length limit: a longer paste is refused whole, with a word, never cut. */
+const LIMITED = [
+  { path: '/changepassword', label: 'New password', max: 128 },
+  { path: '/login', label: 'Email address', max: 254 },
+  { path: '/signUp', label: 'Username', max: 64 },
+  { path: '/editprofile', label: 'First name', max: 100 },
+  { path: '/enterupi', label: 'UPI ID or number', max: 256 },
+];
+
+for (const { path, label, max } of LIMITED) {
+  test(`${path} "${label}": a paste past ${max} characters is refused and said, never cut`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openWith(page, path, LOGGED_IN);
+    const field = topRoute(page).getByLabel(label, { exact: true });
+    const notice = `Not added: this field takes at most ${max} characters.`;
+    // In place of what it holds (edit profile starts with the name).
+    const held = await field.inputValue();
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+A');
+    await paste(page, 'a'.repeat(max) + 'X');
+    await expect(field).toHaveValue(held);
+    await expect(topRoute(page).getByRole('alert')).toHaveText(notice);
+    await expect(field).toHaveAccessibleDescription(new RegExp(notice));
+    await page.keyboard.press('ControlOrMeta+A');
+    await paste(page, 'a'.repeat(max));
+    await expect(field).toHaveValue('a'.repeat(max));
+    await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('two different over-long passwords never pass as equal', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWith(page, '/setting', LOGGED_IN);
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Changepassword');
+  await topRoute(page).getByLabel('Current password', { exact: true }).fill('old');
+  for (const [label, last] of [
+    ['New password', 'X'],
+    ['Confirm password', 'Y'],
+  ] as const) {
+    await topRoute(page).getByLabel(label, { exact: true }).focus();
+    await paste(page, 'a'.repeat(128) + last);
+  }
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  // Neither went in: both are asked for again, and the page stays.
+  await expect(topRoute(page).getByText('Please enter valid new password')).toBeVisible();
+  await expect(topRoute(page).getByText('Please enter valid confirm password')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Changepassword');
+});
+
+test('the phone number refuses more digits than its country has, and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWith(page, '/signUp', LOGGED_IN);
+  const field = topRoute(page).getByLabel('Phone number', { exact: true });
+  await field.focus();
+  await paste(page, '98765 432101');
+  await expect(field).toHaveValue('');
+  await expect(topRoute(page).getByRole('alert')).toHaveText(
+    'Not added: this field takes at most 10 digits.',
+  );
+  await paste(page, '+91 98765 43210');
+  await expect(field).toHaveValue('9876543210');
+  await page.keyboard.type('1');
+  await expect(field).toHaveValue('9876543210');
+  await expect(topRoute(page).getByRole('alert')).toBeVisible();
+});
 
 const EYES = [
   { path: '/login', label: 'Password', eye: /^(Show|Hide) password$/, typed: 'pa55' },

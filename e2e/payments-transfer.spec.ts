@@ -88,7 +88,7 @@ test('the system back from the receipt returns to the PIN screen with the PIN em
   await expect(page).toHaveURL(/\/upipin$/);
   await expect(pinField(page)).toHaveValue('');
   // Nothing to show with the eye, and Submit asks for a PIN again instead of paying twice.
-  await page.getByRole('button', { name: 'Show PIN' }).click();
+  await page.getByRole('button', { name: 'Hide PIN' }).click();
   await expect(pinField(page)).toHaveAttribute('type', 'text');
   await expect(topRoute(page).locator('[data-pin-boxes]')).not.toContainText(/\d/);
   await submitExpecting(page, 'Please enter valid UPI pin');
@@ -119,11 +119,12 @@ test('the PIN takes six digits at most; the eye shows it and, tapped again, hide
   const label = topRoute(page).getByText(/^(Hide|Show)$/);
   await expect(boxes).toHaveText('●●●●●●');
   await expect(label).toHaveText('Hide');
-  await page.getByRole('button', { name: 'Show PIN' }).click();
+  // The eye is named by the word beside it; its pressed state says whether the PIN shows.
+  await page.getByRole('button', { name: 'Hide PIN', pressed: false }).click();
   await expect(label).toHaveText('Show');
   await expect(boxes).toHaveText('246813');
   await expect(pinField(page)).toHaveAttribute('type', 'text');
-  await page.getByRole('button', { name: 'Hide PIN' }).click();
+  await page.getByRole('button', { name: 'Show PIN', pressed: true }).click();
   await expect(label).toHaveText('Hide');
   await expect(boxes).toHaveText('●●●●●●');
   await expect(pinField(page)).toHaveAttribute('type', 'password');

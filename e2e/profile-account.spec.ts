@@ -1,6 +1,8 @@
 import {
+  LOGGED_IN,
   animationsEnded,
   expect,
+  openWith,
   stackOf,
   storageOf,
   test,
@@ -107,3 +109,25 @@ for (const width of [320, 390, 430]) {
     });
   });
 }
+
+/** Longer than a snack bar of a short message stays (4 s) when nothing holds it. */
+const PAST_A_SNACK_BARS_TIME_MS = 5000;
+
+test('the mismatch snack bar waits while the pointer rests on it, and goes once it leaves', async ({
+  page,
+}) => {
+  await openWith(page, '/changepassword', LOGGED_IN);
+  const top = topRoute(page);
+  await top.getByLabel('Current password').fill('old');
+  await top.getByLabel('New password').fill('Secret1');
+  await top.getByLabel('Confirm password').fill('Secret2');
+  await top.getByRole('button', { name: 'Save' }).click();
+  const notice = page.getByRole('status');
+  await expect(notice).toHaveText('Please valid same password');
+  const bar = (await notice.locator('> *').boundingBox())!;
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await page.waitForTimeout(PAST_A_SNACK_BARS_TIME_MS);
+  await expect(notice).toHaveText('Please valid same password');
+  await page.mouse.move(5, 5);
+  await expect(notice).toBeEmpty({ timeout: PAST_A_SNACK_BARS_TIME_MS });
+});

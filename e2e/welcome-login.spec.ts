@@ -20,7 +20,9 @@ test('log-in shows its messages from the start, keeps a bad address, and a doubl
   const email = page.getByLabel('Email address');
   const password = page.getByLabel('Password', { exact: true });
   await expect(email).toHaveAttribute('autocomplete', 'email');
-  await expect(email).toHaveAttribute('maxlength', '254');
+  // Its 254-character limit is the field's own, which refuses a longer paste with a word
+  // (fields.spec.ts); the browser's maxlength would cut it unsaid.
+  await expect(email).not.toHaveAttribute('maxlength');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await expect(page.getByText(EMAIL_MESSAGE)).toBeVisible();
   await expect(page.getByText(PASSWORD_MESSAGE)).toBeVisible();

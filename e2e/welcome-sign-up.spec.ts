@@ -58,7 +58,10 @@ test('sign-up: messages on submit, the phone field rules, then the shell with th
   await expect(page.getByRole('button', { name: /change country/ })).toHaveText('+1');
   await phone.pressSequentially('41555501009');
   await expect(phone).toHaveValue('4155550100');
-  expect(await messageOf(page, 'Phone number')).toBeNull();
+  // The eleventh digit is refused, with a word; the number itself passes.
+  expect(await messageOf(page, 'Phone number')).toBe(
+    'Not added: this field takes at most 10 digits.',
+  );
 
   await expect(page.getByRole('checkbox')).not.toBeChecked();
   await submit.click();
@@ -96,7 +99,7 @@ test('sign-up: the box ticks, Escape closes the country list, and "Log in" goes 
 test.describe('the phone field in India', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  test('a pasted formatted number keeps its digits; typing stops at ten; eight or nine are refused', async ({
+  test('a pasted formatted number keeps its digits; typing stops at ten, said; eight or nine are refused', async ({
     page,
   }) => {
     await openWith(page, '/signUp');
@@ -111,7 +114,9 @@ test.describe('the phone field in India', () => {
     await phone.fill('');
     await phone.pressSequentially('123456789012');
     await expect(phone).toHaveValue('1234567890');
-    expect(await messageOf(page, 'Phone number')).toBeNull();
+    expect(await messageOf(page, 'Phone number')).toBe(
+      'Not added: this field takes at most 10 digits.',
+    );
     for (const short of ['12345678', '123456789']) {
       await phone.fill(short);
       expect(await messageOf(page, 'Phone number')).toBe('Please enter valid phone number');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { QxRoute } from '@/nav/qx-route';
 import { RouterView, useRouter } from '@/nav/router-view';
-import { TextEditingController } from '@/quarvel/core/controllers';
+import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { Form, FormKey, validateForm, type AutovalidateMode } from '@/quarvel/core/form';
 import { showDialog } from '@/quarvel/core/modals';
 import { PinCodeField } from './pin-code-field/pin-code-field';
@@ -101,6 +101,54 @@ describe('forms', () => {
     expect(validateForm(new FormKey())).toBe(false);
   });
 
+  it('a change past the length limit is refused whole, and the field says so until the next change', () => {
+    const controller = new TextEditingController('abc');
+    render(<TextFormField controller={controller} label="Name" maxLength={5} />);
+    const input = screen.getByLabelText('Name');
+    for (const value of ['abcdef', 'abcdefghijklmnopqrstuvwxyz']) {
+      fireEvent.change(input, { target: { value } });
+      expect(controller.text).toBe('abc');
+      expect(input).toHaveValue('abc');
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Not added: this field takes at most 5 characters.',
+      );
+      expect(input).toHaveAccessibleDescription(
+        'Not added: this field takes at most 5 characters.',
+      );
+    }
+    fireEvent.change(input, { target: { value: 'abcde' } });
+    expect(controller.text).toBe('abcde');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the action key moves the focus to the next stop, and without one leaves it in the field', () => {
+    const next = new FocusNode();
+    render(
+      <>
+        <TextFormField
+          controller={new TextEditingController()}
+          label="Last"
+          enterKeyHint="done"
+          nextFocus={next}
+        />
+        <TextFormField controller={new TextEditingController()} label="Alone" />
+        <button type="button" ref={(el) => next.attach(el)}>
+          Go
+        </button>
+      </>,
+    );
+    for (const [label, focused] of [
+      ['Last', 'Go'],
+      ['Alone', 'Alone'],
+    ] as const) {
+      act(() => screen.getByLabelText(label).focus());
+      fireEvent.keyDown(screen.getByLabelText(label), { key: 'Enter' });
+      expect(
+        screen.getByRole(focused === 'Go' ? 'button' : 'textbox', { name: focused }),
+      ).toHaveFocus();
+    }
+  });
+
   it('the eye button is named for what it does and hides the text only while obscured', () => {
     renderForm('disabled');
     expect(screen.getByRole('button', { name: 'Show password' })).toBeInTheDocument();
@@ -186,6 +234,68 @@ describe('snack bars', () => {
       showSnackBar({ content: 'third' });
     });
     expect(region).toHaveTextContent('third');
+  });
+
+  it.each([
+    [
+      'the pointer rests on it',
+      (bar: HTMLElement) => fireEvent.pointerEnter(bar),
+      (bar: HTMLElement) => fireEvent.pointerLeave(bar),
+    ],
+    [
+      'the focus is on its action',
+      (bar: HTMLElement) => act(() => bar.querySelector('button')!.focus()),
+      (bar: HTMLElement) => act(() => bar.querySelector('button')!.blur()),
+    ],
+  ])('waits while %s, then has its whole time again', (_, hold, release) => {
+    vi.useFakeTimers();
+    try {
+      snackBars.clear();
+      render(<SnackBarHost />);
+      act(() => showSnackBar({ content: 'Saved', action: { label: 'Undo', onPressed: vi.fn() } }));
+      const region = screen.getByRole('status');
+      const bar = region.firstElementChild as HTMLElement;
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
+      hold(bar);
+      act(() => {
+        vi.advanceTimersByTime(60_000);
+      });
+      expect(region).toHaveTextContent('Saved');
+      release(bar);
+      act(() => {
+        vi.advanceTimersByTime(3999);
+      });
+      expect(region).toHaveTextContent('Saved');
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(region).toBeEmptyDOMElement();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a message that takes longer to read out than 4 s stays until it can have been read', () => {
+    vi.useFakeTimers();
+    try {
+      snackBars.clear();
+      render(<SnackBarHost />);
+      const long = 'The photo could not be read. Choose another one, or take a new picture.';
+      act(() => showSnackBar({ content: long }));
+      const region = screen.getByRole('status');
+      act(() => {
+        vi.advanceTimersByTime(4000 + 1000);
+      });
+      expect(region).toHaveTextContent(long);
+      act(() => {
+        vi.advanceTimersByTime(2000 + 70 * long.length);
+      });
+      expect(region).toBeEmptyDOMElement();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an action button runs its action and closes the bar', () => {

@@ -22,6 +22,8 @@ export interface PasswordFormFieldProps {
   onToggleVisible: () => void;
   /** Size of the typed text in px (the standard field's when absent). */
   fontSize?: number;
+  /** What the page found wrong with it (see `TextFormField`). */
+  invalidReason?: string;
 }
 
 /** A text field for a password: hidden text, an eye button to show it, one length limit. */

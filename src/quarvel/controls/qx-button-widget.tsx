@@ -8,6 +8,7 @@ import {
   textStyleCss,
   type TextStyle,
 } from '@/quarvel/core/theme';
+import type { FocusNode } from '@/quarvel/core/controllers';
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './qx-button-widget.module.css';
 
@@ -83,6 +84,8 @@ export interface QxButtonWidgetProps {
   onPressed: () => unknown;
   options: QxButtonOptions;
   showLoadingIndicator?: boolean;
+  /** Lets a field hand the keyboard focus on to the button (its keyboard's action key). */
+  focusNode?: FocusNode;
 }
 
 /**
@@ -94,6 +97,7 @@ export function QxButtonWidget({
   onPressed,
   options,
   showLoadingIndicator = true,
+  focusNode,
 }: QxButtonWidgetProps) {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -124,6 +128,7 @@ export function QxButtonWidget({
   const { padding, borderSide } = options;
   return (
     <button
+      ref={focusNode ? (el) => focusNode.attach(el) : undefined}
       type="button"
       className={styles.button}
       aria-busy={loading || undefined}

@@ -1,4 +1,4 @@
-import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import {
   useListenable,
   type FocusNode,
@@ -9,6 +9,7 @@ import { EyeIcon, EyeOffIcon } from './icons';
 import styles from './text-form-field.module.css';
 import { keepFieldFocus } from '@/quarvel/core/unfocus';
 import type { FieldValidator } from '@/quarvel/core/validation';
+import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limit';
 
 export interface TextFormFieldProps {
   controller: TextEditingController;
@@ -27,8 +28,16 @@ export interface TextFormFieldProps {
   type?: 'text' | 'email' | 'password' | 'tel';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
+  /**
+   * The longest text the field takes (256 when absent): a change past it is refused whole, and
+   * the field says so under its box.
+   */
   maxLength?: number;
-  /** The keyboard's action key: 'next' moves to `nextFocus`, 'done' ends the input. */
+  /**
+   * The keyboard's action key: 'next' for a field with another after it, 'done' for the last
+   * one. The key moves the focus to `nextFocus`: the next field, or after the last field the
+   * form's button (so the on-screen keyboard closes and one more Enter acts).
+   */
   enterKeyHint?: 'next' | 'done';
   nextFocus?: FocusNode;
   onChanged?: (text: string) => void;
@@ -39,6 +48,11 @@ export interface TextFormFieldProps {
   fontSize?: number;
   /** The text can be read, selected and copied but not changed. */
   readOnly?: boolean;
+  /**
+   * What is wrong with the field that its page found (not its validator): the field is marked
+   * invalid, in the error look, with this as its description, and shows no message line.
+   */
+  invalidReason?: string;
 }
 
 /**
@@ -59,17 +73,26 @@ export function TextFormField(props: TextFormFieldProps) {
   const error = useFormField(validator, () => controller.text);
   const id = useId();
   const errorId = `${id}-error`;
+  const noticeId = `${id}-notice`;
+  const reasonId = `${id}-reason`;
+  const invalid = Boolean(error || props.invalidReason);
+  const maxLength = props.maxLength ?? 256;
+  // Shown from a refused change until the next change that goes in.
+  const [refused, setRefused] = useState(false);
+  const describedBy = [error && errorId, props.invalidReason && reasonId, refused && noticeId]
+    .filter(Boolean)
+    .join(' ');
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
+    // Without a next stop the focus stays in the field: it never falls to the page.
     event.preventDefault();
-    if (props.enterKeyHint === 'next' && props.nextFocus) props.nextFocus.requestFocus();
-    else event.currentTarget.blur();
+    props.nextFocus?.requestFocus();
   };
 
   return (
     <div className={styles.field}>
-      <div className={error ? `${styles.box} ${styles.boxError}` : styles.box} data-focus-box>
+      <div className={invalid ? `${styles.box} ${styles.boxError}` : styles.box} data-focus-box>
         <label className={styles.label} htmlFor={id}>
           {label}
         </label>
@@ -85,16 +108,20 @@ export function TextFormField(props: TextFormFieldProps) {
           autoComplete={props.autoComplete ?? 'off'}
           autoCapitalize={props.type === 'email' || props.type === 'password' ? 'none' : undefined}
           spellCheck={false}
-          maxLength={props.maxLength ?? 256}
           enterKeyHint={props.enterKeyHint}
           readOnly={props.readOnly}
           placeholder={hint}
           value={controller.text}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-invalid={invalid || undefined}
+          aria-describedby={describedBy || undefined}
           onChange={(event) => {
-            controller.text = event.target.value;
-            props.onChanged?.(event.target.value);
+            const text = event.target.value;
+            // Not taken: the input shows the text it had.
+            const over = isOverLengthLimit(controller.text, text, maxLength);
+            setRefused(over);
+            if (over) return;
+            controller.text = text;
+            props.onChanged?.(text);
           }}
           onKeyDown={onKeyDown}
         />
@@ -114,9 +141,19 @@ export function TextFormField(props: TextFormFieldProps) {
           </button>
         )}
       </div>
+      {props.invalidReason && (
+        <span id={reasonId} hidden>
+          {props.invalidReason}
+        </span>
+      )}
       {error && (
         <p id={errorId} className={styles.error}>
           {error}
+        </p>
+      )}
+      {refused && (
+        <p id={noticeId} className={styles.error} role="alert">
+          {lengthLimitNotice(maxLength)}
         </p>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ListenerSet, type Listener } from '@/values/listener-set';
 
 /** A small change notifier: listeners, a version bumped on each change, and disposal. */
@@ -91,6 +91,14 @@ export class FocusNode extends ChangeNotifier {
     this.element = null;
     super.dispose();
   }
+}
+
+/**
+ * A focus node a view owns for as long as it is mounted: the one of a control that no model
+ * keeps (the button a form's last field hands the focus to).
+ */
+export function useFocusNode(): FocusNode {
+  return useState(() => new FocusNode())[0];
 }
 
 /** A value holder with change notification (the selected value of a drop-down). */

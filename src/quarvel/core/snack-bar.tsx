@@ -12,7 +12,10 @@ import styles from './snack-bar.module.css';
 
 export interface SnackBarOptions {
   content: ReactNode;
-  /** How long it stays, in ms (4000 by default). */
+  /**
+   * How long it stays, in ms (4000 by default; longer for a message that takes longer to read
+   * out), counted while neither the pointer nor the focus rests on it.
+   */
   duration?: number;
   backgroundColor?: ColorValue;
   /** A button at the end of the bar; pressing it runs `onPressed` and closes the bar. */
@@ -59,6 +62,17 @@ class SnackBarQueue {
 
 export const snackBars = new SnackBarQueue();
 
+/** How long a bar stays when its options do not say. */
+const DEFAULT_DURATION = 4000;
+
+/**
+ * The least time a bar of `text` stays: time for a screen reader to finish what it is saying
+ * and then read the message out whole (speech runs at about 15 characters a second).
+ */
+export function readingTime(text: string): number {
+  return 2000 + 70 * text.length;
+}
+
 export function showSnackBar(options: SnackBarOptions): void {
   snackBars.show(options);
 }
@@ -94,12 +108,19 @@ export function SnackBarHost() {
   const hostRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const [lift, setLift] = useState(0);
+  // The pointer or the focus rests on the bar: it waits, and has its whole time again after.
+  // Kept by the bar's id: a bar that goes while held leaves the next one free.
+  const [hovered, setHovered] = useState<number | null>(null);
+  const [focused, setFocused] = useState<number | null>(null);
+  const held = current !== undefined && (hovered === current.id || focused === current.id);
 
   useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => snackBars.dismiss(current.id), current.duration ?? 4000);
+    if (!current || held) return;
+    const text = barRef.current?.textContent ?? '';
+    const duration = Math.max(current.duration ?? DEFAULT_DURATION, readingTime(text));
+    const timer = setTimeout(() => snackBars.dismiss(current.id), duration);
     return () => clearTimeout(timer);
-  }, [current]);
+  }, [current, held]);
 
   useLayoutEffect(() => {
     setLift(0);
@@ -121,6 +142,12 @@ export function SnackBarHost() {
           key={current.id}
           ref={barRef}
           className={styles.bar}
+          onPointerEnter={() => setHovered(current.id)}
+          onPointerLeave={() => setHovered(null)}
+          onFocus={() => setFocused(current.id)}
+          onBlur={(event) => {
+            if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+          }}
           onPointerDown={(event) =>
             placement?.grab(event.nativeEvent, event.currentTarget, () =>
               snackBars.dismiss(current.id),

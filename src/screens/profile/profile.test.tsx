@@ -84,6 +84,14 @@ describe('change password', () => {
     const save = screen.getByRole('button', { name: 'Save' });
     await userEvent.click(save);
     expect(screen.getByRole('status')).toHaveTextContent(MISMATCH_MESSAGE);
+    // The confirmation is marked, described by the message; no message line under it.
+    const confirm = screen.getByLabelText('Confirm password');
+    expect(confirm).toHaveAttribute('aria-invalid', 'true');
+    expect(confirm).toHaveAccessibleDescription(MISMATCH_MESSAGE);
+    expect(screen.getByLabelText('New password')).not.toHaveAttribute('aria-invalid');
+    expect(
+      screen.getAllByText(MISMATCH_MESSAGE).filter((el) => !el.closest('[hidden]')),
+    ).toHaveLength(1);
     await userEvent.click(save);
     // The second waits behind the first instead of replacing it.
     act(() => snackBars.hideCurrent());

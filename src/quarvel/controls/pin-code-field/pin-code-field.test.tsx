@@ -18,9 +18,14 @@ describe('PinCodeField takes digits only', () => {
     ['1-2-3-4-5-6-7', '123456'],
     ['😀4🙂2', '42'],
     ['Your code is 0815', '0815'],
-    // What an IME gives in full width is the same digit.
+    // A decimal digit of any script is that digit: full width (as an IME gives them),
+    // Arabic-Indic, Devanagari, mathematical bold (outside the 16-bit range).
     ['１２３', '123'],
-    ['٣٤', ''],
+    ['١٢٣', '123'],
+    ['۴۵', '45'],
+    ['१०', '10'],
+    ['𝟗𝟎', '90'],
+    ['Ⅻ²', ''],
   ])('%j keeps %j', (value, kept) => {
     const { controller, input } = renderField();
     act(() => {

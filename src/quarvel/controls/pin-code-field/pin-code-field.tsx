@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type SyntheticEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable, type TextEditingController } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
 import type { FieldValidator } from '@/quarvel/core/validation';
@@ -36,36 +36,59 @@ export interface PinCodeFieldProps {
   reserveMessageLine?: boolean;
 }
 
-/**
- * Room for a code pasted with blanks or dashes between its digits, or inside a sentence ("Your
- * code is 1234"): the digits are picked out and capped on change.
- */
-const PASTE_MAX_LENGTH = 64;
+/** Every decimal digit of any script (Arabic-Indic, Devanagari, full-width...). */
+const DECIMAL_DIGIT = /\p{Nd}/u;
 
-/** The digits of `text` (full-width ones, as an IME gives them, made plain), at most `length`. */
-function codeDigits(text: string, length: number): string {
-  return text
-    .replace(/[\uFF10-\uFF19]/g, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0))
-    .replace(/[^0-9]/g, '')
-    .slice(0, length);
+/**
+ * The ASCII digit of a decimal digit of any script. Unicode keeps each script's digits as a run
+ * of ten in order, zero first (runs of such runs stand side by side), so the value is the
+ * distance from the run's start, modulo ten.
+ */
+function asciiDigit(digit: string): string {
+  const point = digit.codePointAt(0)!;
+  let zero = point;
+  while (zero > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(zero - 1))) zero--;
+  return String((point - zero) % 10);
+}
+
+/** The digits of `text`, each made its ASCII digit, at most `length` of them. */
+function codeDigits(text: string, length = Infinity): string {
+  let digits = '';
+  for (const character of text) {
+    if (digits.length >= length) break;
+    if (DECIMAL_DIGIT.test(character)) digits += asciiDigit(character);
+  }
+  return digits;
 }
 
 /**
- * The boxes fill from the left, so a new digit always goes at the end: a caret or a selection
- * that stops short of the end moves there. A selection that runs to the end stays (after
- * select-all, typing replaces the code). True when the whole code is selected.
+ * A typed key that gives no digit changes nothing, not even the selection it would replace, and
+ * neither does one that would take the code past `length` digits (as a full field's `maxlength`
+ * refuses a key). A paste is not refused: its digits are picked out and capped (`take`).
  */
-function keepCaretAtEnd(event: SyntheticEvent<HTMLInputElement>): boolean {
-  const input = event.currentTarget;
-  const end = input.value.length;
-  if (input.selectionEnd !== end) input.setSelectionRange(end, end);
-  return end > 0 && input.selectionStart === 0 && input.selectionEnd === end;
-}
-
-/** A key that gives no digit changes nothing, not even the selection it would replace. */
-function refuseKeyWithoutDigit(event: InputEvent): void {
+function refuseKey(event: InputEvent, length: number): void {
   if (event.inputType !== 'insertText' || event.isComposing || event.data === null) return;
-  if (codeDigits(event.data, 1) === '') event.preventDefault();
+  const input = event.target as HTMLInputElement;
+  const typed = codeDigits(event.data).length;
+  const replaced = (input.selectionEnd ?? 0) - (input.selectionStart ?? 0);
+  if (typed === 0 || input.value.length - replaced + typed > length) event.preventDefault();
+}
+
+/**
+ * A tap or click on the boxes puts the caret at the box boundary nearest to it (the real
+ * input's own text, invisible at its left, is not where the digits are drawn), never past the
+ * digits there are. A click that selected text (a double-click) keeps its selection.
+ */
+function placeCaretAtBox(input: HTMLInputElement, x: number): void {
+  if (input.selectionStart !== input.selectionEnd) return;
+  const boxes = input.parentElement?.querySelector('[data-pin-boxes]')?.children ?? [];
+  let caret = 0;
+  for (const box of boxes) {
+    const { left, width } = box.getBoundingClientRect();
+    if (left + width / 2 < x) caret++;
+  }
+  caret = Math.min(caret, input.value.length);
+  input.setSelectionRange(caret, caret);
 }
 
 function boxClass(
@@ -113,14 +136,24 @@ export function PinCodeField({
   // What an IME is composing stays in the input as it is until the composition ends (changing
   // it midway would break the composition); only its digits show in the boxes meanwhile.
   const [composing, setComposing] = useState<string | null>(null);
-  // The input's own selection is not drawn, so the boxes show a select-all.
-  const [allSelected, setAllSelected] = useState(false);
+  // The input's own caret and selection are not drawn: the boxes show them.
+  const [selection, setSelection] = useState<readonly [number, number]>([0, 0]);
   const inputRef = useRef<HTMLInputElement>(null);
+  // Where the caret goes once the input shows a rewritten text (its digits made plain), which
+  // would otherwise put it at the end.
+  const caretAfterRewrite = useRef<number | null>(null);
   useEffect(() => {
     const input = inputRef.current!;
-    input.addEventListener('beforeinput', refuseKeyWithoutDigit);
-    return () => input.removeEventListener('beforeinput', refuseKeyWithoutDigit);
-  }, []);
+    const onBeforeInput = (event: InputEvent) => refuseKey(event, length);
+    input.addEventListener('beforeinput', onBeforeInput);
+    return () => input.removeEventListener('beforeinput', onBeforeInput);
+  }, [length]);
+  useLayoutEffect(() => {
+    const input = inputRef.current!;
+    const caret = caretAfterRewrite.current;
+    caretAfterRewrite.current = null;
+    if (caret !== null && document.activeElement === input) input.setSelectionRange(caret, caret);
+  });
   // Focused once the field has been committed, without scrolling it into view: the input's own
   // `autoFocus` focuses inside the commit and scrolls, which lays the arriving page out before
   // its first frame.
@@ -130,13 +163,28 @@ export function PinCodeField({
   const characters = Array.from(
     composing === null ? controller.text : codeDigits(composing, length),
   );
-  const current = Math.min(characters.length, length - 1);
+  const [start, end] = (composing === null ? selection : [Infinity, Infinity]).map((at) =>
+    Math.min(at, characters.length),
+  ) as [number, number];
+  const collapsed = start === end;
+  // The box the caret stands in (the next digit's), or before the digit it holds.
+  const current = Math.min(start, length - 1);
   const pin = look === 'pin';
 
-  /** Keeps the digits of what the input now holds; anything else it holds is dropped. */
+  /**
+   * Keeps the digits of what the input now holds, each made its ASCII digit, at most `length`
+   * (a pasted code longer than the field keeps its first digits); anything else it holds is
+   * dropped. The caret stays after the digits before it.
+   */
   const take = (text: string) => {
     setComposing(null);
     const value = codeDigits(text, length);
+    const input = inputRef.current;
+    if (input) {
+      const caret = codeDigits(text.slice(0, input.selectionStart ?? text.length), length).length;
+      if (value !== text) caretAfterRewrite.current = caret;
+      setSelection([caret, caret]);
+    }
     if (value === controller.text) return;
     const wasFull = controller.text.length >= length;
     controller.text = value;
@@ -157,7 +205,8 @@ export function PinCodeField({
         >
           {Array.from({ length }, (_, i) => {
             const character = characters[i];
-            const isCurrent = focused && i === current;
+            const isCurrent = focused && collapsed && i === current;
+            const selected = focused && !collapsed && i >= start && i < end;
             const caret = pin ? `${styles.caret} ${styles.pinCaret}` : styles.caret;
             return (
               <div
@@ -166,10 +215,14 @@ export function PinCodeField({
                   look,
                   isCurrent,
                   character !== undefined,
-                  allSelected && character !== undefined,
+                  selected && character !== undefined,
                 )}
                 style={{ width: boxSize, height: boxSize }}
               >
+                {/* The caret between two digits: at the left edge of the one after it. */}
+                {isCurrent && character !== undefined && start === i && (
+                  <span className={`${caret} ${styles.caretBefore}`} />
+                )}
                 {character !== undefined ? (
                   obscureText ? (
                     obscuringCharacter
@@ -190,7 +243,6 @@ export function PinCodeField({
           className={styles.input}
           type={obscureText ? 'password' : 'text'}
           value={composing ?? controller.text}
-          maxLength={PASTE_MAX_LENGTH}
           autoComplete={autoComplete}
           inputMode={inputMode}
           autoCapitalize="none"
@@ -206,13 +258,17 @@ export function PinCodeField({
           onCompositionStart={(event) => setComposing(event.currentTarget.value)}
           onCompositionEnd={(event) => take(event.currentTarget.value)}
           onSelect={(event) => {
-            if (composing === null) setAllSelected(keepCaretAtEnd(event));
+            const input = event.currentTarget;
+            const next = [input.selectionStart ?? 0, input.selectionEnd ?? 0] as const;
+            if (next[0] !== start || next[1] !== end) setSelection(next);
+          }}
+          onClick={(event) => {
+            // In the next frame, with its layout: the tap's handler reads none.
+            const { currentTarget: input, clientX } = event;
+            requestAnimationFrame(() => placeCaretAtBox(input, clientX));
           }}
           onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            setAllSelected(false);
-          }}
+          onBlur={() => setFocused(false)}
         />
       </div>
       {reserveMessageLine ? (

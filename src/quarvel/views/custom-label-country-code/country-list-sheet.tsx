@@ -98,7 +98,6 @@ export function CountryListSheet({
           aria-label="Search country"
           autoComplete="off"
           spellCheck={false}
-          maxLength={60}
           enterKeyHint="search"
           value={query}
           onChange={(event) => {

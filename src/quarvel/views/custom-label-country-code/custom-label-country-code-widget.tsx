@@ -13,12 +13,11 @@ import { afterFrameOnScreen } from '@/quarvel/core/model-tools';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
+import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limit';
 import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
 import { CountryListSheet } from './country-list-sheet';
 import { phoneNumberMessage } from './phone-number-check';
 import styles from './custom-label-country-code-widget.module.css';
-
-const PASTE_MAX_LENGTH = 64;
 
 /**
  * The country list with its numbering plans (the bulk of the field's code): fetched once the
@@ -64,8 +63,17 @@ export function CustomLabelCountryCodeWidget({
 
   const id = useId();
   const errorId = `${id}-error`;
+  const noticeId = `${id}-notice`;
+  // Shown from a refused change until the next change that goes in.
+  const [refused, setRefused] = useState(false);
+  const describedBy = [message && errorId, refused && noticeId].filter(Boolean).join(' ');
 
   const onNumberChanged = (text: string) => {
+    // More digits than the country's numbers have: refused whole, not cut to fit.
+    const all = nationalDigits(text, { ...country, maxLength: Infinity });
+    const over = isOverLengthLimit(digitsRef.current, all, country.maxLength);
+    setRefused(over);
+    if (over) return;
     const next = nationalDigits(text, country);
     setChangedByUser(true);
     if (next === digitsRef.current) return;
@@ -134,19 +142,24 @@ export function CustomLabelCountryCodeWidget({
           inputMode="tel"
           autoComplete="tel-national"
           name="phone"
-          // Room for any formatted number: the digits are picked out and capped on change, so a
-          // pasted "+91 98765 43210" keeps all its digits.
-          maxLength={PASTE_MAX_LENGTH}
+          // No length limit on the text: the digits are picked out on change, so a pasted
+          // "+91 98765 43210" keeps all its digits, and more digits than the country's numbers
+          // have are refused, with a word.
           placeholder="Phone number"
           value={digits}
           aria-invalid={message ? true : undefined}
-          aria-describedby={message ? errorId : undefined}
+          aria-describedby={describedBy || undefined}
           onChange={(event) => onNumberChanged(event.target.value)}
         />
       </div>
       {message && (
         <p id={errorId} className={fieldStyles.error}>
           {message}
+        </p>
+      )}
+      {refused && (
+        <p id={noticeId} className={fieldStyles.error} role="alert">
+          {lengthLimitNotice(country.maxLength, 'digits')}
         </p>
       )}
     </div>

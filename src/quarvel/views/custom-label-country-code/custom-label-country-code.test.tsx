@@ -10,6 +10,8 @@ import { memoryRouter } from '@/nav/memory-router';
 
 const WRONG_LENGTH = 'Please enter valid phone number';
 const EMPTIED = 'Please enter valid number ';
+/** What the field says when a key would take the number past the country's digits. */
+const TOO_LONG = (digits: number) => `Not added: this field takes at most ${digits} digits.`;
 
 function renderField(initialPhoneNumber?: string) {
   const formKey = new FormKey();
@@ -79,13 +81,13 @@ describe('CustomLabelCountryCodeWidget', () => {
     // country search, row, digits typed, kept, message
     ['', null, '12345678', '12345678', WRONG_LENGTH],
     ['', null, '123456789', '123456789', WRONG_LENGTH],
-    ['', null, '12345678901234', '1234567890', undefined],
+    ['', null, '12345678901234', '1234567890', TOO_LONG(10)],
     ['united st', /^United States/, '415555010', '415555010', WRONG_LENGTH],
-    ['united st', /^United States/, '41555501009', '4155550100', undefined],
+    ['united st', /^United States/, '41555501009', '4155550100', TOO_LONG(10)],
     ['france', /^France/, '61234567', '61234567', WRONG_LENGTH],
-    ['france', /^France/, '6123456789', '612345678', undefined],
+    ['france', /^France/, '6123456789', '612345678', TOO_LONG(9)],
     ['united k', /^United Kingdom/, '123456789', '123456789', WRONG_LENGTH],
-    ['united k', /^United Kingdom/, '12345678901', '1234567890', undefined],
+    ['united k', /^United Kingdom/, '12345678901', '1234567890', TOO_LONG(10)],
   ])('in %j %s: %s keeps %s and says %s', async (search, row, typed, kept, expected) => {
     const { input, message } = renderField();
     if (row) await chooseCountry(search, row);

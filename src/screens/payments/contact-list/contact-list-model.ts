@@ -1,9 +1,6 @@
 import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
-/** Longest search text the field takes; the list does not read it. */
-export const SEARCH_MAX_LENGTH = 100;
-
 /**
  * The model of a contact list (Transfer and Request): the search field's controller and focus
  * node, created by the view when it first appears.

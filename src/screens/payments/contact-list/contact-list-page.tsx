@@ -1,12 +1,17 @@
 import type { RouteName } from '@/nav/route-names';
 import { useRouter } from '@/nav/router-view';
-import { FocusNode, TextEditingController, useListenable } from '@/quarvel/core/controllers';
+import {
+  FocusNode,
+  TextEditingController,
+  useFocusNode,
+  useListenable,
+} from '@/quarvel/core/controllers';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { useQxAppState } from '@/state/app-state-scope';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { SEARCH_MAX_LENGTH, type ContactListModel } from './contact-list-model';
+import type { ContactListModel } from './contact-list-model';
 import styles from './contact-list-page.module.css';
 
 function SearchIcon() {
@@ -24,9 +29,22 @@ function SearchIcon() {
   );
 }
 
-function ContactRow({ contact, onTap }: { contact: RecentactivityStruct; onTap: () => void }) {
+function ContactRow({
+  contact,
+  onTap,
+  focusNode,
+}: {
+  contact: RecentactivityStruct;
+  onTap: () => void;
+  focusNode?: FocusNode;
+}) {
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button
+      ref={focusNode ? (el) => focusNode.attach(el) : undefined}
+      type="button"
+      className={styles.row}
+      onClick={onTap}
+    >
       {contact.img === '' ? (
         <span className={styles.avatar} aria-hidden="true" />
       ) : (
@@ -67,6 +85,8 @@ export function ContactListPage<M extends ContactListModel>({
   useListenable(model.textController);
   const appState = useQxAppState();
   const router = useRouter();
+  // The search's action key moves on to the list, at its first contact.
+  const firstRowFocus = useFocusNode();
 
   return (
     <PageScaffold>
@@ -83,20 +103,25 @@ export function ContactListPage<M extends ContactListModel>({
           placeholder="Search here"
           autoComplete="off"
           spellCheck={false}
-          maxLength={SEARCH_MAX_LENGTH}
           value={model.textController!.text}
           onChange={(event) => {
             model.textController!.text = event.target.value;
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            firstRowFocus.requestFocus();
           }}
         />
       </div>
       <ul className={styles.list}>
         {appState.recentactivities.map((contact, index) => (
           <li key={index}>
-            <ContactRow contact={contact} onTap={() => router.pushNamed(rowRoute)} />
+            <ContactRow
+              contact={contact}
+              focusNode={index === 0 ? firstRowFocus : undefined}
+              onTap={() => router.pushNamed(rowRoute)}
+            />
           </li>
         ))}
       </ul>

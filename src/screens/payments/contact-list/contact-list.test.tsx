@@ -37,7 +37,7 @@ describe.each(TWINS)('%s screen', (route, widget, title, next) => {
     renderScreen(route, widget, 'navbar');
     const search = screen.getByRole('searchbox', { name: 'Search here' });
     expect(search).not.toHaveFocus();
-    expect(search).toHaveAttribute('maxLength', '100');
+    expect(search).not.toHaveAttribute('maxLength');
     fireEvent.change(search, { target: { value: 'Milo' } });
     expect(search).toHaveValue('Milo');
     expect(rows()).toHaveLength(9);

@@ -3,6 +3,7 @@ import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useFocusNode } from '@/quarvel/core/controllers';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
@@ -15,6 +16,8 @@ export function EnterupiWidget() {
   const context = useBuildContext();
   const model = useModel(EnterupiModel, createEnterupiControllers);
   const router = useRouter();
+  // The last field's action key hands the focus to the form's button.
+  const continueFocus = useFocusNode();
 
   return (
     <PageScaffold>
@@ -42,6 +45,7 @@ export function EnterupiWidget() {
             autoComplete="off"
             maxLength={256}
             enterKeyHint="done"
+            nextFocus={continueFocus}
             name="upi-id"
           />
         </Form>
@@ -51,6 +55,7 @@ export function EnterupiWidget() {
           text="Continue"
           options={filledButtonOptions()}
           showLoadingIndicator
+          focusNode={continueFocus}
           onPressed={() => {
             if (!model.formKey.currentState) return;
             if (!validateForm(model.formKey)) return;

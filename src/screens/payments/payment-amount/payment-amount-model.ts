@@ -2,9 +2,6 @@ import type { FocusNode, TextEditingController } from '@/quarvel/core/controller
 import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
 import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
 
-/** Longest note the note field takes; the note is used nowhere. */
-export const NOTE_MAX_LENGTH = 100;
-
 /**
  * The model of an amount screen (Transfer money and its request twin): the header, and the
  * note field's controller and focus node, created by the view when it first appears.

@@ -1,7 +1,12 @@
 import { imageUrl } from '@/assets/image-names';
 import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
-import { FocusNode, TextEditingController, useListenable } from '@/quarvel/core/controllers';
+import {
+  FocusNode,
+  TextEditingController,
+  useFocusNode,
+  useListenable,
+} from '@/quarvel/core/controllers';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
@@ -11,7 +16,7 @@ import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import { QxAppState } from '@/state/qx-app-state';
 import { showSelectCardSheet } from '@/screens/payments/select-card/show-select-card-sheet';
 import { leaveAfterSheet } from './leave-after-sheet';
-import { NOTE_MAX_LENGTH, type PaymentAmountModel } from './payment-amount-model';
+import type { PaymentAmountModel } from './payment-amount-model';
 import styles from './payment-amount-page.module.css';
 
 /**
@@ -34,6 +39,8 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
   useListenable(model.textController);
   const router = useRouter();
   const safeSetState = useSafeSetState();
+  // The note's action key hands the focus to the action button.
+  const actionFocus = useFocusNode();
   usePreloadRoutes(['upipin']);
 
   const openSelectCard = async () => {
@@ -89,13 +96,15 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             placeholder="Add note..."
             autoComplete="off"
             enterKeyHint="done"
-            maxLength={NOTE_MAX_LENGTH}
+            // No length limit: the note is used nowhere, and nothing typed is cut off unsaid.
             value={model.textController!.text}
             onChange={(event) => {
               model.textController!.text = event.target.value;
             }}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') event.currentTarget.blur();
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              actionFocus.requestFocus();
             }}
           />
         </div>
@@ -130,6 +139,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
           text={actionText}
           options={filledButtonOptions()}
           showLoadingIndicator
+          focusNode={actionFocus}
           onPressed={() => router.pushNamed('upipin')}
         />
       </div>

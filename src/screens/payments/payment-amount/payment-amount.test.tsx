@@ -36,7 +36,8 @@ describe.each(TWINS)('%s screen', (route, widget, below, action) => {
     }
     const note = screen.getByRole('textbox', { name: 'Add note' });
     expect(note).toHaveAttribute('placeholder', 'Add note...');
-    expect(note).toHaveAttribute('maxLength', '100');
+    // No length limit: nothing typed is cut off unsaid.
+    expect(note).not.toHaveAttribute('maxLength');
   });
 
   it(`"${action}" opens the UPI PIN directly, without the sheet`, async () => {

@@ -3,8 +3,8 @@ import { imageUrl } from '@/assets/image-names';
 import { useIsTopPage, useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { haptic } from '@/quarvel/core/haptics';
-import { keepFieldFocus, unfocusAll } from '@/quarvel/core/unfocus';
-import type { TextEditingController } from '@/quarvel/core/controllers';
+import { keepFieldFocus } from '@/quarvel/core/unfocus';
+import { useFocusNode, type TextEditingController } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
@@ -43,6 +43,9 @@ export function UpipinWidget() {
   const safeSetState = useSafeSetState();
   usePreloadRoutes(['paymentSuccess']);
   const shown = model.pinVisibility;
+  // The word beside the eye: "Hide" while the PIN is hidden, "Show" while it shows.
+  const eyeWord = shown ? 'Show' : 'Hide';
+  const submitFocus = useFocusNode();
 
   const onSubmit = () => {
     if (!model.formKey.currentState) return;
@@ -80,7 +83,8 @@ export function UpipinWidget() {
           <button
             type="button"
             className={styles.eye}
-            aria-label={shown ? 'Hide PIN' : 'Show PIN'}
+            aria-label={`${eyeWord} PIN`}
+            aria-pressed={shown}
             onMouseDown={keepFieldFocus}
             onClick={(event) => {
               // The page's tap-outside-a-field rule would take the focus from the PIN.
@@ -95,10 +99,10 @@ export function UpipinWidget() {
               height={24}
             />
           </button>
-          {/* The button above names the action ("Hide PIN"); this label, for the eye only, names
-              the PIN's state ("Show" while the digits show). */}
+          {/* The PIN's state, for the eye: the button's name holds the same word (speech input
+              finds it by what it shows) and its pressed state says whether the digits show. */}
           <span className={styles.eyeLabel} aria-hidden="true">
-            {shown ? 'Show' : 'Hide'}
+            {eyeWord}
           </span>
         </div>
         <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
@@ -118,9 +122,10 @@ export function UpipinWidget() {
             autoFocus
             reserveMessageLine
             onCompleted={() => {
-              // Felt once, when the sixth digit goes in.
+              // Felt once, when the sixth digit goes in; the focus moves on to "Submit", which
+              // closes the on-screen keyboard and leaves one Enter from the receipt.
               haptic('pinComplete');
-              unfocusAll();
+              submitFocus.requestFocus();
             }}
           />
         </Form>
@@ -129,6 +134,7 @@ export function UpipinWidget() {
             text="Submit"
             options={filledButtonOptions()}
             showLoadingIndicator
+            focusNode={submitFocus}
             onPressed={onSubmit}
           />
         </div>

@@ -73,16 +73,16 @@ describe('UpipinWidget', () => {
     expect(stack()).toEqual(['Transfermoney', 'upipin', 'paymentSuccess']);
   });
 
-  it('takes six characters at most and lets go of the keyboard on the sixth', () => {
+  it('takes six characters at most and hands the focus to "Submit" on the sixth', () => {
     renderScreen('upipin', <UpipinWidget />, 'Transfermoney');
     type('12345');
     expect(pin()).toHaveFocus();
     type('1234567');
     expect(pin()).toHaveValue('123456');
-    expect(pin()).not.toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Submit' })).toHaveFocus();
   });
 
-  it('the eye shows and hides the PIN: masked dots and a password input until "Show"', () => {
+  it('the eye shows and hides the PIN, named by the word beside it, pressed while the PIN shows', () => {
     renderScreen('upipin', <UpipinWidget />, 'Transfermoney');
     type('4711');
     // Without the focus no box holds the caret: every empty box shows the hint.
@@ -90,15 +90,21 @@ describe('UpipinWidget', () => {
     const cells = () => document.querySelector('[data-pin-boxes]')!.textContent;
     const label = () => screen.getByText(/^(Hide|Show)$/).textContent;
     expect(cells()).toBe('●●●●●●');
+    const eye = () => screen.getByRole('button', { name: /PIN$/ });
     expect(label()).toBe('Hide');
-    fireEvent.click(screen.getByRole('button', { name: 'Show PIN' }));
+    expect(eye()).toHaveAccessibleName('Hide PIN');
+    expect(eye()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(eye());
     expect(label()).toBe('Show');
+    expect(eye()).toHaveAccessibleName('Show PIN');
+    expect(eye()).toHaveAttribute('aria-pressed', 'true');
     expect(pin()).toHaveAttribute('type', 'text');
     expect(cells()).toBe('4711●●');
-    fireEvent.click(screen.getByRole('button', { name: 'Hide PIN' }));
+    fireEvent.click(eye());
     expect(label()).toBe('Hide');
+    expect(eye()).toHaveAccessibleName('Hide PIN');
+    expect(eye()).toHaveAttribute('aria-pressed', 'false');
     expect(pin()).toHaveAttribute('type', 'password');
     expect(cells()).toBe('●●●●●●');
-    expect(screen.getByRole('button', { name: 'Show PIN' })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { useRouter } from '@/nav/router-view';
 import { safePop } from '@/nav/qx-router';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
-import { textOf } from '@/quarvel/core/controllers';
+import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
@@ -28,12 +29,19 @@ export function ChangepasswordWidget() {
   const model = useModel(ChangepasswordModel, createChangepasswordControllers);
   const safeSetState = useSafeSetState();
   const router = useRouter();
+  // The last field's action key hands the focus to the form's button.
+  const saveFocus = useFocusNode();
   const theme = QuarvelTheme.of();
+  // The last "Save" found the two new passwords different: the confirmation is marked so.
+  const [mismatch, setMismatch] = useState(false);
 
   const onSave = () => {
-    if (!validateForm(model.formKey)) return;
+    const valid = validateForm(model.formKey);
     // Exact: case and blanks count.
-    if (textOf(model.textController2) === textOf(model.textController3)) {
+    const differ = textOf(model.textController2) !== textOf(model.textController3);
+    setMismatch(valid && differ);
+    if (!valid) return;
+    if (!differ) {
       safePop(router);
       return;
     }
@@ -99,6 +107,8 @@ export function ChangepasswordWidget() {
               autoComplete="new-password"
               name="confirm-password"
               enterKeyHint="done"
+              nextFocus={saveFocus}
+              invalidReason={mismatch ? MISMATCH_MESSAGE : undefined}
               fontSize={FIELD_FONT_SIZE}
               visible={model.passwordVisibility3}
               onToggleVisible={() =>
@@ -108,7 +118,12 @@ export function ChangepasswordWidget() {
           </div>
         </div>
         <div className={styles.action}>
-          <QxButtonWidget text="Save" options={filledButtonOptions()} onPressed={onSave} />
+          <QxButtonWidget
+            text="Save"
+            options={filledButtonOptions()}
+            focusNode={saveFocus}
+            onPressed={onSave}
+          />
         </div>
       </Form>
     </PageScaffold>

@@ -2,6 +2,7 @@ import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useFocusNode } from '@/quarvel/core/controllers';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
@@ -16,6 +17,8 @@ export function ForgotpassWidget() {
   const context = useBuildContext();
   const model = useModel(ForgotpassModel, createForgotpassControllers);
   const router = useRouter();
+  // The last field's action key hands the focus to the form's button.
+  const sendFocus = useFocusNode();
 
   const onSend = () => {
     if (!validateForm(model.formKey)) return;
@@ -39,9 +42,15 @@ export function ForgotpassWidget() {
           name="email"
           maxLength={EMAIL_MAX_LENGTH}
           enterKeyHint="done"
+          nextFocus={sendFocus}
         />
         <div className={styles.action}>
-          <QxButtonWidget text="Send" options={filledButtonOptions()} onPressed={onSend} />
+          <QxButtonWidget
+            text="Send"
+            options={filledButtonOptions()}
+            focusNode={sendFocus}
+            onPressed={onSend}
+          />
         </div>
       </Form>
     </PageScaffold>

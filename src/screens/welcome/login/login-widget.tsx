@@ -2,6 +2,7 @@ import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useFocusNode } from '@/quarvel/core/controllers';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
@@ -16,6 +17,8 @@ export function LoginWidget() {
   const model = useModel(LoginModel, createLoginControllers);
   const safeSetState = useSafeSetState();
   const router = useRouter();
+  // The last field's action key hands the focus to the form's button.
+  const logInFocus = useFocusNode();
   const appState = useQxAppState();
   const onLogIn = () => {
     // A second tap is the router view's to drop (one action per gesture).
@@ -57,6 +60,7 @@ export function LoginWidget() {
               autoComplete="current-password"
               name="password"
               enterKeyHint="done"
+              nextFocus={logInFocus}
               visible={model.passwordVisibility}
               onToggleVisible={() =>
                 safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))
@@ -71,7 +75,12 @@ export function LoginWidget() {
             Forgot password?
           </button>
           <div className={styles.action}>
-            <QxButtonWidget text="Log in" options={filledButtonOptions()} onPressed={onLogIn} />
+            <QxButtonWidget
+              text="Log in"
+              options={filledButtonOptions()}
+              focusNode={logInFocus}
+              onPressed={onLogIn}
+            />
           </div>
         </Form>
         <button

@@ -1,5 +1,5 @@
 import { useRouter } from '@/nav/router-view';
-import { textOf } from '@/quarvel/core/controllers';
+import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { showDialog } from '@/quarvel/core/modals';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -23,6 +23,8 @@ export function ResetpassWidget() {
   const model = useModel(ResetpassModel, createResetpassControllers);
   const safeSetState = useSafeSetState();
   const router = useRouter();
+  // The last field's action key hands the focus to the form's button.
+  const resetFocus = useFocusNode();
   const theme = QuarvelTheme.of();
 
   const onReset = async () => {
@@ -70,6 +72,7 @@ export function ResetpassWidget() {
             autoComplete="new-password"
             name="confirm-password"
             enterKeyHint="done"
+            nextFocus={resetFocus}
             visible={model.passwordVisibility2}
             onToggleVisible={() =>
               safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2))
@@ -80,6 +83,7 @@ export function ResetpassWidget() {
           <QxButtonWidget
             text="Reset Password"
             options={filledButtonOptions()}
+            focusNode={resetFocus}
             onPressed={onReset}
           />
         </div>

@@ -7,6 +7,7 @@ import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-count
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useFocusNode } from '@/quarvel/core/controllers';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
@@ -25,6 +26,8 @@ export function SignUpWidget() {
   model.checkboxValue ??= false;
   const safeSetState = useSafeSetState();
   const router = useRouter();
+  // The last field's action key hands the focus to the form's button.
+  const signUpFocus = useFocusNode();
   const appState = useQxAppState();
   const animations = useAnimationMap(() => ({
     textOnPageLoadAnimation: animationPresets.stillMove(),
@@ -102,6 +105,7 @@ export function SignUpWidget() {
               autoComplete="new-password"
               name="new-password"
               enterKeyHint="done"
+              nextFocus={signUpFocus}
               visible={model.passwordVisibility}
               onToggleVisible={() =>
                 safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))
@@ -125,7 +129,12 @@ export function SignUpWidget() {
             </span>
           </div>
           <div className={own.action}>
-            <QxButtonWidget text="Sign up" options={filledButtonOptions()} onPressed={onSignUp} />
+            <QxButtonWidget
+              text="Sign up"
+              options={filledButtonOptions()}
+              focusNode={signUpFocus}
+              onPressed={onSignUp}
+            />
           </div>
         </Form>
         <button type="button" className={styles.switchLine} onClick={() => safePop(router)}>
