@@ -390,8 +390,8 @@ export class QxRouter {
     });
   }
 
-  /** The route's page may be shown now. */
-  private allowed(route: QxRoute): boolean {
+  /** The route's page may be shown now: it needs no log-in, or the user is logged in. */
+  allowed(route: QxRoute): boolean {
     return !route.requiresLogin || this.isLoggedIn();
   }
 
