@@ -1,4 +1,11 @@
-import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import {
   useListenable,
   type FocusNode,
@@ -42,6 +49,25 @@ export interface TextFormFieldProps {
 }
 
 /**
+ * Empties the input once it has left the page for good (not when strict mode unmounts and
+ * mounts it again in place): what was typed (a password) stays in no element that something
+ * may still hold.
+ */
+function useForgetOnRemoval() {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const el = input.current;
+    return () =>
+      queueMicrotask(() => {
+        if (!el || el.isConnected) return;
+        el.value = '';
+        el.defaultValue = '';
+      });
+  }, []);
+  return input;
+}
+
+/**
  * The standard text field: label on the outline, hint inside, white input text, the message
  * under the box, and an eye button on password fields.
  */
@@ -59,6 +85,7 @@ export function TextFormField(props: TextFormFieldProps) {
   const error = useFormField(validator, () => controller.text);
   const id = useId();
   const errorId = `${id}-error`;
+  const input = useForgetOnRemoval();
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -76,7 +103,10 @@ export function TextFormField(props: TextFormFieldProps) {
         {props.prefix}
         <input
           id={id}
-          ref={(el) => focusNode?.attach(el)}
+          ref={(el) => {
+            input.current = el;
+            focusNode?.attach(el);
+          }}
           className={styles.input}
           style={props.fontSize ? { fontSize: props.fontSize } : undefined}
           name={props.name}
