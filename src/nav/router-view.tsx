@@ -251,7 +251,8 @@ function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
       stale.current = true;
       // A page the session no longer allows is not drawn for one more frame: the change that
       // takes it away is drawn in the event that ended the session, hidden tab or not.
-      if (holdsWithdrawn(router, shown.current)) flushSync(() => setStack(next));
+      if (holdsWithdrawn(router, shown.current) && !holdsWithdrawn(router, next))
+        flushSync(() => setStack(next));
       else startTransition(() => setStack(next));
     };
     follow();
