@@ -75,6 +75,17 @@ export async function askDeleteAccount(page: Page) {
     .click();
 }
 
+/** On reset password: two equal entries, "Reset Password", and "Go to login" in its dialog. */
+export async function askResetPassword(page: Page) {
+  await page.getByLabel('New password').fill('Fresh-pass1');
+  await page.getByLabel('Confirm password').fill('Fresh-pass1');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await page
+    .getByRole('dialog', { name: 'Password reset success' })
+    .getByRole('button', { name: 'Go to login' })
+    .click();
+}
+
 export async function logOutFromPanel(page: Page) {
   await askLogOut(page);
   await expectLogInAlone(page);

@@ -5,6 +5,7 @@ import {
   PATHS,
   askDeleteAccount,
   askLogOut,
+  askResetPassword,
   expectLogInAlone,
   logOutFromPanel,
 } from './login-guard-helpers';
@@ -137,32 +138,41 @@ test.describe('storage that refuses writes', () => {
     }, blocked);
   }
 
-  test('a full storage still logs out for good: the next start does not open the shell', async ({
-    page,
-  }) => {
-    await openWith(page, '/navbar', STORED);
-    await refuseWrites(page, false);
-    await page.reload();
-    await logOutFromPanel(page);
-    // The entry is gone (storage took no new text), which the next start reads as logged out.
-    expect(await storageOf(page)).toEqual({
-      qx_isintro: 'true',
-      qx_introindex: '2',
-      qx_bottomindex: '1',
+  for (const [how, open, act] of [
+    ['log-out', '/navbar', askLogOut],
+    ['reset password', '/resetpass', askResetPassword],
+  ] as const) {
+    test(`a full storage: ${how} still logs out for good, and the next start does not open the shell`, async ({
+      page,
+    }) => {
+      await openWith(page, open, STORED);
+      await refuseWrites(page, false);
+      await page.reload();
+      await act(page);
+      await expectLogInAlone(page);
+      // The entry is gone (storage took no new text), which the next start reads as logged out.
+      expect(await storageOf(page)).toEqual({
+        qx_isintro: 'true',
+        qx_introindex: '2',
+        qx_bottomindex: '1',
+      });
+
+      await page.goto('/');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
     });
+  }
 
-    await page.goto('/');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
-  });
-
-  for (const [how, open, act, text] of [
-    ['log-out', '/navbar', askLogOut, "Couldn't log out: this phone's storage is full or blocked."],
+  const LOG_OUT_FAILED = "Couldn't log out: this phone's storage is full or blocked.";
+  for (const [how, open, route, act, text] of [
+    ['log-out', '/navbar', 'navbar', askLogOut, LOG_OUT_FAILED],
     [
       'delete account',
       '/setting',
+      'setting',
       askDeleteAccount,
       "Couldn't delete the account: this phone's storage is full or blocked.",
     ],
+    ['reset password', '/resetpass', 'resetpass', askResetPassword, LOG_OUT_FAILED],
   ] as const) {
     test(`blocked storage: ${how} says it could not, and the user stays logged in`, async ({
       page,
@@ -170,7 +180,6 @@ test.describe('storage that refuses writes', () => {
       await openWith(page, open, STORED);
       await refuseWrites(page, true);
       await page.reload();
-      const route = open === '/navbar' ? 'navbar' : 'setting';
       await expect(topRoute(page)).toHaveAttribute('data-route', route);
       await act(page);
       await expect(page.getByRole('status')).toHaveText(text);

@@ -1,6 +1,7 @@
 import { AppStateNotifier } from './nav/app-state-notifier';
 import { createRouter, type QxRouter } from './nav/qx-router';
 import { installViewExtras } from './nav/view-extras';
+import { followLoginElsewhere } from './login-elsewhere';
 import { routeTable } from './route-table';
 import { QxAppState } from './state/qx-app-state';
 
@@ -20,6 +21,8 @@ export async function createAppRouter(onLoadFailure: () => void): Promise<QxRout
     onLoadFailure,
     isLoggedIn: () => appState.islogin,
   });
+  // A log-in or log-out in another tab, or while this page sat in the back-forward cache.
+  followLoginElsewhere(router);
   // The router is handed over once its first page's code is here too, so that the page draws
   // whole in its first frame. Drawn before, it would show its empty loading frame first, and
   // React holds back what replaces such a frame for up to 300 ms. A page whose code cannot be

@@ -25,16 +25,6 @@ function appRouterLoad(): RouterLoad {
   const router = loadOnce(() =>
     import('./app-router').then((m) => m.createAppRouter(sayNotOpened)),
   );
-  // A log-in or log-out in another tab, or while this page sat in the back-forward cache, is
-  // followed here; the code that does it arrives when first needed.
-  const follow = () =>
-    void router()
-      .then((made) => import('./login-elsewhere').then((m) => m.followLogin(made)))
-      .catch(() => undefined);
-  window.addEventListener('storage', follow);
-  window.addEventListener('pageshow', (event) => {
-    if (event.persisted) follow();
-  });
   madeRouterLoad = router;
   return router;
 }

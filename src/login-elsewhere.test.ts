@@ -28,6 +28,7 @@ describe('followLogin', () => {
   it.each([
     ['a log-out elsewhere takes the account pages away', 'false', true, 'navbar', false, 'enforce'],
     ['a cleared storage is a log-out', undefined, true, 'navbar', false, 'enforce'],
+    ['a flag no one can read is a log-out', '"yes"', true, 'navbar', false, 'enforce'],
     ['a log-in elsewhere moves log-in on to the shell', 'true', false, 'login', true, 'navbar'],
     ['a log-in elsewhere leaves other welcome pages', 'true', false, 'signUp', true, 'none'],
   ] as const)('%s', async (_, stored, before, top, after, then) => {
@@ -44,7 +45,7 @@ describe('followLogin', () => {
 
   it.each([
     ['the flag is unchanged', 'true', true],
-    ['the stored flag cannot be read', '"yes"', true],
+    ['the page is logged out and the flag cannot be read', 'yes', false],
   ])('does nothing when %s', async (_, stored, before) => {
     const state = await stateWith(stored, before);
     const notified = vi.fn();

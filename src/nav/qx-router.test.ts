@@ -349,6 +349,33 @@ describe('QxRouter with a login guard', () => {
     expect(stackNames(router)).toEqual(['login', 'signUp']);
   });
 
+  it("right after a log-out a go does not wait for its page's code: the account pages go at once", () => {
+    const waitsForever = new ScreenCode(() => new Promise<never>(() => undefined), []);
+    loggedIn = true;
+    const router = new QxRouter({
+      routes: guarded.map((route) =>
+        route.name === 'login'
+          ? new QxRoute({
+              name: 'login',
+              path: route.path,
+              builder: () => null,
+              code: waitsForever,
+            })
+          : route,
+      ),
+      refresh: AppStateNotifier.instance,
+      history: null,
+      initialLocation: { pathname: '/navbar', search: '' },
+      isLoggedIn: () => loggedIn,
+    });
+    router.goNamed('login');
+    expect(stackNames(router)).toEqual(['navbar']);
+    loggedIn = false;
+    router.goNamed('login');
+    expect(stackNames(router)).toEqual(['login']);
+    router.dispose();
+  });
+
   it('back and forward onto entries of an earlier page load show log-in while logged out', async () => {
     loggedIn = true;
     const { router: first, history } = setUpGuarded('/navbar');

@@ -334,10 +334,7 @@ export class QxRouter {
    * screen, with every dialog and sheet over it.
    */
   enforceLogin(): void {
-    const needsLogin = this.stack.some(
-      (entry) => entry.kind === 'page' && !this.allowed(entry.route),
-    );
-    if (needsLogin) this.showLogin();
+    if (this.holdsWithdrawn()) this.showLogin();
   }
 
   /** Closes the topmost entry, page or modal; a modal resolves with `result`. */
@@ -382,16 +379,27 @@ export class QxRouter {
 
   // ---- internals ----
 
-  /** Replaces the whole stack with `page`, in its turn; the dialogs and sheets close. */
+  /**
+   * Replaces the whole stack with `page`, in its turn; the dialogs and sheets close. Right after
+   * a log-out it does not wait for the page's code: the account's pages go at once.
+   */
   private goTo(page: PageEntry): void {
-    this.inTurn(page, () => {
+    const go = () => {
       closeModals(this.stack);
       this.setStack([page]);
-    });
+    };
+    if (!this.holdsWithdrawn()) return this.inTurn(page, go);
+    this.dropWaiting();
+    go();
   }
 
-  /** The route's page may be shown now. */
-  private allowed(route: QxRoute): boolean {
+  /** The stack holds a page that the session no longer allows. */
+  private holdsWithdrawn(): boolean {
+    return this.stack.some((entry) => entry.kind === 'page' && !this.allowed(entry.route));
+  }
+
+  /** The route's page may be shown now: it needs no log-in, or the user is logged in. */
+  allowed(route: QxRoute): boolean {
     return !route.requiresLogin || this.isLoggedIn();
   }
 

@@ -13,6 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { FIRST_PAGE_KEY } from './first-page';
 import type { GuardedRouter } from './input-guard';
 import { whenBack, type ModuleLoad } from './load-once';
@@ -194,11 +195,22 @@ function topPageOf(stack: readonly DrawnEntry[]): DrawnPage | undefined {
   return undefined;
 }
 
+/** The page may still be drawn: the session allows it (the start page always). */
+function allowedBy(router: QxRouter | undefined, page: DrawnPage): boolean {
+  return page.kind === 'start' || !router || router.allowed(page.route);
+}
+
+/** The stack as drawn holds a page that the session no longer allows (it has just ended). */
+function holdsWithdrawn(router: QxRouter, stack: readonly DrawnEntry[]): boolean {
+  return stack.some((entry) => entry.kind !== 'modal' && !allowedBy(router, entry));
+}
+
 /**
  * The page a go has just replaced: it stays drawn under the page that slides in, until the slide
- * ends, so the transition never plays over an empty frame.
+ * ends, so the transition never plays over an empty frame. A page the session no longer allows
+ * (a log-out) goes at once, with no exit.
  */
-function useLeavingPage(stack: readonly DrawnEntry[]) {
+function useLeavingPage(stack: readonly DrawnEntry[], router: QxRouter | undefined) {
   const [shown, setShown] = useState(stack);
   const [leaving, setLeaving] = useState<DrawnPage | undefined>(undefined);
   if (shown !== stack) {
@@ -210,8 +222,9 @@ function useLeavingPage(stack: readonly DrawnEntry[]) {
       !shown.includes(first) &&
       !prefersReducedMotion();
     const previous = topPageOf(shown);
-    if (replaced && previous && !stack.includes(previous)) setLeaving(previous);
-    else if (leaving && !replaced) setLeaving(undefined);
+    if (replaced && previous && !stack.includes(previous) && allowedBy(router, previous))
+      setLeaving(previous);
+    else if (leaving && (!replaced || !allowedBy(router, leaving))) setLeaving(undefined);
   }
   return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
 }
@@ -236,7 +249,11 @@ function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
       const next = router.getStack();
       if (next === shown.current) return;
       stale.current = true;
-      startTransition(() => setStack(next));
+      // A page the session no longer allows is not drawn for one more frame: the change that
+      // takes it away is drawn in the event that ended the session, hidden tab or not.
+      if (holdsWithdrawn(router, shown.current) && !holdsWithdrawn(router, next))
+        flushSync(() => setStack(next));
+      else startTransition(() => setStack(next));
     };
     follow();
     const unguard = viewExtras.guardInput?.(router, () => stale.current);
@@ -318,7 +335,7 @@ export function RouterView({
     start ? [{ kind: 'start', key: FIRST_PAGE_KEY, ...start }] : [],
   );
   const stack = useStack(router, startStack);
-  const { leaving, arrivingKey, done } = useLeavingPage(stack);
+  const { leaving, arrivingKey, done } = useLeavingPage(stack, router);
   let topPage = -1;
   stack.forEach((entry, i) => {
     if (entry.kind !== 'modal') topPage = i;

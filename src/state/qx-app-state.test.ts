@@ -186,6 +186,13 @@ describe('QxAppState', () => {
       expect(backend.entries.get('qx_islogin')).toBe(stored);
     });
 
+    it('a storage that can no longer be read logs out: the next start reads it so', async () => {
+      const { state, backend } = await loadedState({ qx_islogin: 'true' });
+      backend.setItem = backend.removeItem = backend.getItem = blocked;
+      expect(trySetIslogin(state, false)).toBe(true);
+      expect(state.islogin).toBe(false);
+    });
+
     it('a log-in that storage cannot keep changes nothing (dropping the entry is no log-in)', async () => {
       const { state, backend } = await loadedState({});
       backend.setItem = full;

@@ -19,6 +19,19 @@ function _safeInit(fn: () => void): void {
 }
 
 /**
+ * The log-in flag as a start finds it in `prefs`: logged in only when the entry holds `true`; an
+ * entry that is missing or cannot be read (another tab, or a person, may write anything there)
+ * is a log-out. What this page follows of another tab goes by the same rule.
+ */
+export function storedIslogin(prefs: PreferenceStore): boolean {
+  try {
+    return prefs.getBool('qx_islogin') === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The one global state object: four persisted values, the demo phone number and the seeded
  * demo lists. `new QxAppState()` returns the singleton. Only `update` notifies listeners.
  */
@@ -53,9 +66,7 @@ export class QxAppState {
   async initializePersistedState(open?: () => KeyValueBackend): Promise<void> {
     const prefs = await openPreferenceStore(open);
     this.prefs = prefs;
-    _safeInit(() => {
-      this._islogin = prefs.getBool('qx_islogin') ?? this._islogin;
-    });
+    this._islogin = storedIslogin(prefs);
     _safeInit(() => {
       this._isintro = prefs.getBool('qx_isintro') ?? this._isintro;
     });

@@ -1,4 +1,12 @@
-import { useId, useState, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import {
   useListenable,
   type FocusNode,
@@ -56,6 +64,25 @@ export interface TextFormFieldProps {
 }
 
 /**
+ * Empties the input once it has left the page for good (not when strict mode unmounts and
+ * mounts it again in place): what was typed (a password) stays in no element that something
+ * may still hold.
+ */
+function useForgetOnRemoval() {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const el = input.current;
+    return () =>
+      queueMicrotask(() => {
+        if (!el || el.isConnected) return;
+        el.value = '';
+        el.defaultValue = '';
+      });
+  }, []);
+  return input;
+}
+
+/**
  * The standard text field: label on the outline, hint inside, white input text, the message
  * under the box, and an eye button on password fields.
  */
@@ -82,6 +109,7 @@ export function TextFormField(props: TextFormFieldProps) {
   const describedBy = [error && errorId, props.invalidReason && reasonId, refused && noticeId]
     .filter(Boolean)
     .join(' ');
+  const input = useForgetOnRemoval();
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -99,7 +127,10 @@ export function TextFormField(props: TextFormFieldProps) {
         {props.prefix}
         <input
           id={id}
-          ref={(el) => focusNode?.attach(el)}
+          ref={(el) => {
+            input.current = el;
+            focusNode?.attach(el);
+          }}
           className={styles.input}
           style={props.fontSize ? { fontSize: props.fontSize } : undefined}
           name={props.name}

@@ -60,6 +60,12 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.text = '';
   }
+
+  /** Lets go of the text too (a password, say): whatever still holds the controller finds none. */
+  override dispose(): void {
+    this._text = '';
+    super.dispose();
+  }
 }
 
 /** The text of a controller that may be absent: empty when it is. */

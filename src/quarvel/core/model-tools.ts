@@ -195,11 +195,16 @@ export function createFieldControllers<N extends string>(
   }
 }
 
-/** Releases each field's focus node and controller. */
+/**
+ * Releases each field's focus node and controller, with its text, and lets the model go of
+ * them: a typed password is not kept by a model that something still holds.
+ */
 export function disposeFields<N extends string>(model: TextFields<N>, fields: readonly N[]): void {
   const slots = model as Slots;
   for (const n of fields) {
     (slots[`textFieldFocusNode${n}`] as FocusNode | undefined)?.dispose();
     (slots[`textController${n}`] as TextEditingController | undefined)?.dispose();
+    slots[`textFieldFocusNode${n}`] = undefined;
+    slots[`textController${n}`] = undefined;
   }
 }

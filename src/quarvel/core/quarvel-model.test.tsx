@@ -226,10 +226,15 @@ describe('text fields of a form model', () => {
     createFieldControllers(model, ['1', '2']);
     expect(model.textFieldFocusNode2).toBe(node2);
 
+    const released = [model.textController1!, model.textFieldFocusNode1!, kept, node2];
     disposeFields(model, ['1', '2']);
-    expect(
-      [model.textController1, model.textFieldFocusNode1, kept, node2].map((n) => n?.disposed),
-    ).toEqual([true, true, true, true]);
+    expect(released.map((n) => n.disposed)).toEqual([true, true, true, true]);
+    // Nothing typed outlives the page: not in the controllers, nor in a model something keeps.
+    expect([model.textController1, model.textFieldFocusNode1, kept.text]).toEqual([
+      undefined,
+      undefined,
+      '',
+    ]);
   });
 
   it("gives each field its own rule's message", () => {

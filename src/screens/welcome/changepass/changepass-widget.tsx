@@ -6,7 +6,7 @@ import { unfocusAll } from '@/quarvel/core/unfocus';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { useQxAppState } from '@/state/app-state-scope';
+import { LOG_OUT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clear-login';
 import { ChangepassModel } from './changepass-model';
 import styles from './changepass-widget.module.css';
 
@@ -33,12 +33,12 @@ export function ChangepassWidget() {
   const model = useModel(ChangepassModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
-  const appState = useQxAppState();
   const box = changepassBoxSize(useScreenWidth());
 
   const onGoToLogin = () => {
     router.pop();
-    appState.islogin = false;
+    // As log-out: where storage keeps nothing of it, the user stays logged in, and is told.
+    if (!clearLogin(LOG_OUT_FAILED)) return;
     safeSetState();
     model.onUpdate();
     router.goNamed('login');
