@@ -54,8 +54,6 @@ export interface StatisticsViewProps {
   periods: readonly string[];
   /** The title's entrance, played the first time the view is seen; none when absent. */
   titleAnimation?: AnimationInfo;
-  /** The page's main heading (a screen) or a section heading (a panel). */
-  headingLevel: 1 | 2;
   /** Colour of an activity's status. */
   statusColor: (activity: RecentactivityStruct) => ColorValue;
   /** "View all"; absent, it takes no taps. */
@@ -79,12 +77,10 @@ export function StatisticsView(props: StatisticsViewProps) {
   const titleId = useId();
   const [sectionRef, seen] = useSeen(props.titleAnimation !== undefined);
   const bodyShown = useShownAfterFirstPaint(props.deferBody ?? false);
-  const Heading = props.headingLevel === 1 ? 'h1' : 'h2';
-
   const title = (
-    <Heading id={titleId} className={styles.title}>
+    <h1 id={titleId} className={styles.title}>
       Statistics
-    </Heading>
+    </h1>
   );
   let shownTitle: ReactNode = title;
   if (props.titleAnimation)
@@ -92,9 +88,9 @@ export function StatisticsView(props: StatisticsViewProps) {
       animateOnPageLoad(title, props.titleAnimation)
     ) : (
       // Where its entrance starts, until the view is first seen.
-      <Heading id={titleId} className={`${styles.title} ${styles.unseen}`}>
+      <h1 id={titleId} className={`${styles.title} ${styles.unseen}`}>
         Statistics
-      </Heading>
+      </h1>
     );
 
   return (
@@ -115,14 +111,13 @@ function StatisticsBody(props: StatisticsViewProps) {
   const appState = useQxAppState();
   const activities = appState.recentactivities.slice(0, STATISTICS_ACTIVITY_COUNT);
   const { module: chart, failed: chartFailed, retry: retryChart } = useModuleLoad(loadChart);
-  const Subheading = props.headingLevel === 1 ? 'h2' : 'h3';
   return (
     <div className={styles.scroll}>
       <div className={styles.card}>
         <div className={styles.cardHeader}>
           <div className={styles.cardHeading}>
             <p className={styles.kicker}>Statistics</p>
-            <Subheading className={styles.cardTitle}>Monthly spending</Subheading>
+            <h2 className={styles.cardTitle}>Monthly spending</h2>
           </div>
           <QuarvelDropDown
             controller={model.dropDownValueController!}
@@ -183,7 +178,7 @@ function StatisticsBody(props: StatisticsViewProps) {
         </div>
       </div>
       <div className={styles.sectionRow}>
-        <Subheading className={styles.sectionTitle}>Recent activity</Subheading>
+        <h2 className={styles.sectionTitle}>Recent activity</h2>
         {props.onViewAll ? (
           <button type="button" className={styles.viewAll} onClick={props.onViewAll}>
             View all
