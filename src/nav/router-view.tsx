@@ -352,7 +352,8 @@ export function RouterView({
     // The document title follows the top page (dialogs and sheets leave it), and no focus is
     // left on a page that is now hidden.
     const page = topPageOf(stack);
-    const title = page && (chosenTitles.get(page) ?? (page.kind === 'page' ? page.route.title : undefined));
+    const title =
+      page && (chosenTitles.get(page) ?? (page.kind === 'page' ? page.route.title : undefined));
     if (title !== undefined) document.title = title;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.closest('[aria-hidden="true"]')) active.blur();

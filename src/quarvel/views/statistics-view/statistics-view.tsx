@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { ColorValue } from '@/values/color-value';
 import { useQxAppState } from '@/state/app-state-scope';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
+import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
 import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
@@ -82,16 +82,15 @@ export function StatisticsView(props: StatisticsViewProps) {
       Statistics
     </h1>
   );
-  let shownTitle: ReactNode = title;
-  if (props.titleAnimation)
-    shownTitle = seen ? (
-      animateOnPageLoad(title, props.titleAnimation)
-    ) : (
-      // Where its entrance starts, until the view is first seen.
-      <h1 id={titleId} className={`${styles.title} ${styles.unseen}`}>
-        Statistics
-      </h1>
-    );
+  // The entrance waits where it starts until the view is first seen; the heading stays the same
+  // element throughout (it may hold the focus).
+  const shownTitle: ReactNode = props.titleAnimation ? (
+    <AnimateWhenShown shown={seen}>
+      {animateOnPageLoad(title, props.titleAnimation)}
+    </AnimateWhenShown>
+  ) : (
+    title
+  );
 
   return (
     <section ref={sectionRef} className={styles.view} aria-labelledby={titleId}>

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
 import { pageTitle } from '@/nav/page-title';
-import { isLive } from '@/nav/page-focus';
+import { focusMainHeading, isLive } from '@/nav/page-focus';
 import { usePageTitle, useRouter } from '@/nav/router-view';
 import { imageUrl } from '@/assets/image-names';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -78,7 +78,6 @@ const TabButton = memo(function TabButton({
       className={styles.tab}
       aria-current={selected ? 'page' : undefined}
       data-selected={selected ? 'true' : undefined}
-      data-tab={index}
       onClick={() => onTap(index)}
     >
       <span
@@ -257,6 +256,7 @@ const PanelPages = memo(
           <SwiperAfterPaintSlide
             key={panel.tab.label}
             className={styles.slide}
+            data-panel={index}
             inert={index !== live}
           >
             <PanelSlot
@@ -280,6 +280,11 @@ const PanelPages = memo(
     samePanels(before.near, after.near) &&
     samePanels(before.mounted, after.mounted),
 );
+
+/** The shell's panels as drawn, found from its bar. */
+function panelsOf(bar: HTMLElement | null): HTMLElement[] {
+  return [...(bar?.parentElement?.querySelectorAll<HTMLElement>('[data-panel]') ?? [])];
+}
 
 /** The main screen: the panels side by side and the bottom bar with the centre scan button. */
 export function NavbarWidget() {
@@ -316,6 +321,7 @@ export function NavbarWidget() {
   // The panel a tab tap moves to, until the move has ended. From the tap on it is the one panel
   // that can be reached: the keyboard never walks into the panel being left or those passed.
   const [moveTarget, setMoveTarget] = useState<number | undefined>(undefined);
+  const barRef = useRef<HTMLElement>(null);
   const live = moveTarget ?? pageView.currentPage;
   const liveName = SHELL_PANELS[live]!.tab.label;
 
@@ -323,6 +329,10 @@ export function NavbarWidget() {
   // right after that frame.
   const onTab = useCallback(
     (index: number) => {
+      // The panels but the tapped tab's turn inert at once, in the tap's own frame (the shell
+      // redraws them so after it): a Tab pressed right after the tap cannot walk into them.
+      for (const slide of panelsOf(barRef.current))
+        slide.inert = slide.dataset.panel !== String(index);
       afterFrame(() => {
         setMoveTarget(index);
         safeSetState(() => {
@@ -342,16 +352,15 @@ export function NavbarWidget() {
   const [announced, setAnnounced] = useState({ live, message: '' });
   if (announced.live !== live) setAnnounced({ live, message: liveName });
 
-  // A panel that turns inert while it holds the focus (swiped away) hands it to the tab of the
-  // panel that can now be reached, so the focus never falls to the page's body.
-  const barRef = useRef<HTMLElement>(null);
+  // A panel that turns inert while it holds the focus (swiped away) hands it to the heading of
+  // the panel that can now be reached, so the focus never falls to the page's body.
   useLayoutEffect(() => {
     const bar = barRef.current;
     const active = document.activeElement;
-    const shell = bar?.parentElement;
-    if (!bar || !shell || !isLive(bar) || !(active instanceof HTMLElement)) return;
-    if (shell.contains(active) && !isLive(active))
-      bar.querySelector<HTMLElement>(`[data-tab="${live}"]`)?.focus({ preventScroll: true });
+    if (!bar || !isLive(bar) || !(active instanceof HTMLElement) || isLive(active)) return;
+    const panels = panelsOf(bar);
+    const shown = panels.find((slide) => slide.dataset.panel === String(live));
+    if (shown && panels.some((slide) => slide.contains(active))) focusMainHeading(shown);
   }, [live]);
 
   const onScan = useCallback(async () => {

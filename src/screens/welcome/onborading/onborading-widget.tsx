@@ -191,12 +191,7 @@ export function OnboradingWidget() {
 
       <div className={styles.controls}>
         <PageIndicator pageView={pageView} onDotTap={(index) => void onDotTap(index)} />
-        <button
-          type="button"
-          className={styles.next}
-          aria-label="Next"
-          onClick={onNext}
-        >
+        <button type="button" className={styles.next} aria-label="Next" onClick={onNext}>
           <img
             src={imageUrl('arrow_right_alt_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.svg')}
             alt=""
