@@ -118,7 +118,8 @@ test('Next tapped as soon as it is drawn, before the pages have started, moves o
   // held until the tap has been made, so the tap surely comes first.
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/swiper[^/]*\.js/, async (route) => {
+  // (Swiper's own chunk, not the page view's code, which the page needs to draw at all.)
+  await page.route(/\/assets\/swiper-[\w-]{8}\.js$/, async (route) => {
     await held;
     await route.continue();
   });
