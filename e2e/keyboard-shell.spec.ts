@@ -232,18 +232,26 @@ test.describe('the shell with the keyboard alone', () => {
 
   // Shift+Tab from the bar walks back into the panels. Pressed while they glide to the chosen
   // tab's panel, it must not land in a panel on its way out (which turns inert a moment later
-  // and drops the focus to the body): from the tab bar's Home, the next press is in a panel.
-  for (const [name, presses] of [
-    ['Statistics', 2],
-    ['Cards', 5],
-    ['Profile', 6],
+  // and drops the focus to the body): from the tab bar's Home, the next press is in a panel. A
+  // tab chosen with Enter is the shell's at once; one tapped, a frame after the tap.
+  for (const [how, name, presses] of [
+    ['Enter', 'Statistics', 2],
+    ['Enter', 'Cards', 5],
+    ['Enter', 'Profile', 6],
+    ['a tap', 'Statistics', 2],
+    ['a tap', 'Profile', 6],
   ] as const) {
-    test(`Shift+Tab ×${presses} at once after choosing ${name} keeps the focus live, in ${name} once the glide ends`, async ({
+    test(`Shift+Tab ×${presses} at once after choosing ${name} with ${how} keeps the focus live, in ${name} once the glide ends`, async ({
       page,
     }) => {
       const keys = keyboard(page);
-      await keys.until(tab(page, name));
-      await page.keyboard.press('Enter');
+      if (how === 'Enter') {
+        await keys.until(tab(page, name));
+        await page.keyboard.press('Enter');
+      } else {
+        await tab(page, name).tap();
+        await expect(tab(page, name)).toBeFocused();
+      }
       await keys.burst('Shift+Tab', presses);
       await animationsEnded(page);
       expect(await lostFocus(page)).toBeNull();

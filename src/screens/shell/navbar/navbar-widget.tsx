@@ -70,7 +70,7 @@ const TabButton = memo(function TabButton({
   tab: TabSpec;
   index: number;
   selected: boolean;
-  onTap: (index: number) => void;
+  onTap: (index: number, byKeyboard: boolean) => void;
 }) {
   return (
     <button
@@ -78,7 +78,8 @@ const TabButton = memo(function TabButton({
       className={styles.tab}
       aria-current={selected ? 'page' : undefined}
       data-selected={selected ? 'true' : undefined}
-      onClick={() => onTap(index)}
+      // A click the keyboard made (Enter, Space) has no pointer, hence no detail.
+      onClick={(event) => onTap(index, event.detail === 0)}
     >
       <span
         className={styles.pill}
@@ -106,7 +107,8 @@ const TabButton = memo(function TabButton({
 
 /**
  * The bottom bar: the tabs around the centre scan button. A tab tap redraws the bar alone, at
- * once; the shell hears of it (`onTab`) once that frame is out, as the panels start to glide.
+ * once; the shell hears of it (`onTab`) once that frame is out, as the panels start to glide. A
+ * tab chosen with the keyboard is the shell's at once, since the next key may be a Tab.
  */
 const TabBar = memo(function TabBar({
   selected,
@@ -116,7 +118,7 @@ const TabBar = memo(function TabBar({
 }: {
   /** The shell's tab: the page shown, or the one a tab tap moves to. */
   selected: number;
-  onTab: (index: number) => void;
+  onTab: (index: number, byKeyboard: boolean) => void;
   onScan: () => void;
   barRef: RefObject<HTMLElement | null>;
 }) {
@@ -129,9 +131,9 @@ const TabBar = memo(function TabBar({
     setHighlighted(selected);
   }
   const onTap = useCallback(
-    (index: number) => {
+    (index: number, byKeyboard: boolean) => {
       setHighlighted(index);
-      onTab(index);
+      onTab(index, byKeyboard);
     },
     [onTab],
   );
@@ -326,14 +328,11 @@ export function NavbarWidget() {
   const liveName = SHELL_PANELS[live]!.tab.label;
 
   // The bar has drawn the highlight; the shell takes the tab and the panels start to glide
-  // right after that frame.
+  // right after that frame. Chosen with the keyboard, it takes the tab at once: a Tab pressed
+  // right after then cannot walk into the panel being left.
   const onTab = useCallback(
-    (index: number) => {
-      // The panels but the tapped tab's turn inert at once, in the tap's own frame (the shell
-      // redraws them so after it): a Tab pressed right after the tap cannot walk into them.
-      for (const slide of panelsOf(barRef.current))
-        slide.inert = slide.dataset.panel !== String(index);
-      afterFrame(() => {
+    (index: number, byKeyboard: boolean) => {
+      const take = () => {
         setMoveTarget(index);
         safeSetState(() => {
           model.selectedTab = index;
@@ -341,7 +340,9 @@ export function NavbarWidget() {
         void pageView.moveTo(index, TAB_MOVE_MS).then(() => {
           setMoveTarget((target) => (target === index ? undefined : target));
         });
-      });
+      };
+      if (byKeyboard) take();
+      else afterFrame(take);
     },
     [model, safeSetState, pageView],
   );
