@@ -202,6 +202,16 @@ test.describe('the shell with the keyboard alone', () => {
     await expect(page).toHaveTitle(`Home – ${APP}`);
     expect(await headings(cdp, 1)).toEqual(['Home']);
     const entries = await page.evaluate(() => history.length);
+    // Every text the live region takes, in order: each panel is told once, none it passes.
+    await page.evaluate(() => {
+      const region = document.querySelector('[data-top="true"] [aria-live="polite"]')!;
+      const told: string[] = ((window as unknown as { told: string[] }).told = []);
+      new MutationObserver(() => told.push(region.textContent ?? '')).observe(region, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
     for (const name of ['Statistics', 'Cards', 'Profile', 'Home']) {
       await keys.until(tab(page, name), name === 'Home' ? 'Shift+Tab' : 'Tab');
       await keys.press('Enter');
@@ -212,6 +222,12 @@ test.describe('the shell with the keyboard alone', () => {
       expect(await headings(cdp, 1), `main headings on ${name}`).toEqual([name]);
       expect(await announced(page)).toEqual([name]);
     }
+    expect(await page.evaluate(() => (window as unknown as { told: string[] }).told)).toEqual([
+      'Statistics',
+      'Cards',
+      'Profile',
+      'Home',
+    ]);
     // Tabs make no history entries: the browser's back has nothing of them to undo.
     expect(await page.evaluate(() => history.length)).toBe(entries);
 
