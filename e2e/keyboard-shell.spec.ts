@@ -173,7 +173,7 @@ test.describe('the shell with the keyboard alone', () => {
     await expect(periodMenu(page)).toBeVisible();
     await page.mouse.click(200, 20);
     await expect(periodMenu(page)).toHaveCount(0);
-    await page.mouse.click(20, 20);
+    await expect(period(page)).toBeFocused();
     await expect(period(page)).toHaveAccessibleName('Period: Yearly');
 
     // Tab closes it and moves on to what follows the button.
