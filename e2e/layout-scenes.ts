@@ -205,9 +205,12 @@ export function findCuts(page: Page, scene: Scene): Promise<string[]> {
         const frame = root.getBoundingClientRect();
         return r.right <= frame.left + 1 || r.left >= frame.right - 1;
       };
+      // Text for screen readers only (a heading the design shows none of) is clipped to nothing.
+      const forScreenReaders = (el: Element) => getComputedStyle(el).clipPath === 'inset(50%)';
       const live = (el: Element) =>
         !el.closest('[inert], [aria-roledescription="carousel"]') &&
         !offSlide(el) &&
+        !forScreenReaders(el) &&
         el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
       // The nearest ancestor drawn as a box (a fill or an outline of its own).
       const boxOf = (el: Element): HTMLElement | null => {

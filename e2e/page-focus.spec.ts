@@ -195,7 +195,7 @@ test('a keyboard-only journey: log in, pay with the PIN, change the password, lo
   await tabTo(page, 'Log out');
   await page.keyboard.press('Enter');
   await expectLiveFocus(page, 'dialog');
-  await expect(page).toHaveTitle('Home – Pennoria E wallet app');
+  await expect(page).toHaveTitle('Profile – Pennoria E wallet app');
   await tabTo(page, 'Log out');
   expect((await focusState(page))!.where).toBe('dialog');
   await page.keyboard.press('Enter');

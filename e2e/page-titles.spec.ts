@@ -63,9 +63,11 @@ test.describe('each page has a title of its own', () => {
     await page.getByLabel('Password', { exact: true }).fill('x');
     await page.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveTitle(`Home – ${APP}`);
+    // The shell's title names its panel.
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page).toHaveTitle(`Profile – ${APP}`);
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expect(page).toHaveTitle(`Home – ${APP}`);
+    await expect(page).toHaveTitle(`Profile – ${APP}`);
   });
 });

@@ -78,7 +78,7 @@ test('the panel title starts its entrance only when the panel comes into view', 
 }) => {
   await openWith(page, '/navbar', STORED);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-  const title = page.getByRole('heading', { level: 2, name: 'Profile' });
+  const title = page.getByRole('heading', { level: 1, name: 'Profile' });
   const timings = () =>
     title.evaluate((el) =>
       el.getAnimations().map((a) => {

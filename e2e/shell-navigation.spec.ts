@@ -277,7 +277,7 @@ test('the Cards title fades and drops in when the Cards panel is first shown, no
   // What the title is doing at the moment the panels come to rest.
   await page.evaluate(() => {
     const wrapper = document.querySelector<HTMLElement>('.swiper-wrapper')!;
-    const title = [...document.querySelectorAll('h2')].find((h) => h.textContent === 'Cards')!;
+    const title = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'Cards')!;
     wrapper.addEventListener('transitionend', () => {
       window.__record.atRest = {
         states: title.getAnimations().map((a) => a.playState),

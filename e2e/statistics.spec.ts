@@ -146,7 +146,7 @@ test('the title drops in when the panel is first shown, not while it waits off s
   // Had the entrance played off screen, it would be over by now.
   await page.waitForTimeout(PAST_AN_ENTRANCE_MS);
   await tab(page, 'Statistics').click();
-  const title = panel(page).getByRole('heading', { name: 'Statistics', level: 2 });
+  const title = panel(page).getByRole('heading', { name: 'Statistics', level: 1 });
   await expect
     .poll(() =>
       title.evaluate((el) =>

@@ -110,6 +110,30 @@ test('a dot tap moves in 500 ms, writing every page it passes; Skip does nothing
   expect(await storageOf(page)).toEqual({ qx_introindex: '2' });
 });
 
+test('Next tapped as soon as it is drawn, before the pages have started, moves on once they have', async ({
+  page,
+}) => {
+  await watchPager(page);
+  // The page views start a few frames after the first paint, once their code is in: here it is
+  // held until the tap has been made, so the tap surely comes first.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  // (Swiper's own chunk, not the page view's code, which the page needs to draw at all.)
+  await page.route(/\/assets\/swiper-[\w-]{8}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // From its address, with its page file, as a host serves it.
+  await openWith(page, '/onborading');
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.tap();
+  await expect(page.locator('.swiper-initialized')).toHaveCount(0);
+  release();
+  await expect(shownTitle(page)).toHaveText(TITLES[1]);
+  await expect.poll(() => introWrites(page)).toEqual(['1']);
+  expect(await moves(page)).toEqual(['0.3s ease']);
+});
+
 test('a swipe to the last page, then the next button opens log-in at once', async ({ page }) => {
   await openWith(page, '/onborading');
   const box = (await page.locator('.swiper').boundingBox())!;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadOnce } from './nav/load-once';
+import { APP_TITLE, pageTitle } from './nav/page-title';
 import { loadParamDecoder } from './nav/param-decoder';
 import { ParamType } from './nav/param-type';
 import { QxRoute, type QxParameters } from './nav/qx-route';
@@ -30,12 +31,6 @@ function loadScreen(name: SplitRouteName): Promise<ComponentType> {
     )
     .then(([screen]) => screen);
 }
-
-/** The app's name: the splash screen's title, and the end of every other page's. */
-const APP_TITLE = 'Pennoria E wallet app';
-
-/** The document title of a page called `page`. */
-const titled = (page: string) => `${page} – ${APP_TITLE}`;
 
 /**
  * The split-out pages a logged-out user may open: the welcome path, the information pages and
@@ -72,7 +67,7 @@ function lazyRoute(
   return new QxRoute({
     name,
     path,
-    title: titled(title),
+    title: pageTitle(title),
     builder: (params) => (
       <ScreenCodeView code={code} build={build && ((screen) => build(screen, params))} />
     ),

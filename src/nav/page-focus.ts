@@ -50,6 +50,14 @@ function arrivalTarget(page: HTMLElement): HTMLElement {
   return page;
 }
 
+/**
+ * Moves the focus to the live main heading inside `container` (else to `container`), as an
+ * arriving page takes it.
+ */
+export function focusMainHeading(container: HTMLElement): void {
+  focusOn(arrivalTarget(container));
+}
+
 /** Nothing live holds the focus (it was on a page that has just closed or been covered). */
 function focusIsLost(): boolean {
   const active = focusedElement();

@@ -61,7 +61,12 @@ type DrawnPage = PageEntry | DrawnStartPage;
 export interface PageInfo {
   /** The page is the topmost page (a dialog or sheet may still be over it). */
   readonly isTopPage: boolean;
+  /** The page's entry, under which it keeps the title it has chosen (`usePageTitle`). */
+  readonly entry: DrawnPage;
 }
+
+/** The titles pages have chosen in place of their route's, by entry. */
+const chosenTitles = new WeakMap<DrawnPage, string>();
 
 const PageContext = createContext<PageInfo | null>(null);
 
@@ -89,6 +94,20 @@ export function useRouterArrival(): RouterArrival {
 /** True while the view's page is the topmost page; false while another page covers it. */
 export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTopPage ?? true;
+}
+
+/**
+ * The document title while the view's page is the top page, in place of its route's title: for a
+ * page that shows one of several views (the shell's panels), the name of the view shown.
+ */
+export function usePageTitle(title: string): void {
+  const info = useContext(PageContext);
+  const entry = info?.entry;
+  const isTopPage = info?.isTopPage ?? true;
+  useEffect(() => {
+    if (entry) chosenTitles.set(entry, title);
+    if (isTopPage) document.title = title;
+  }, [entry, title, isTopPage]);
 }
 
 export function useModalInfo(): ModalInfo | null {
@@ -152,7 +171,7 @@ const PageHost = memo(function PageHost({
     useSlideIn: viewExtras.useSlideIn ?? noSlide,
   }));
   usePageFocus(ref, focusOnArrival);
-  const info = useMemo<PageInfo>(() => ({ isTopPage }), [isTopPage]);
+  const info = useMemo<PageInfo>(() => ({ isTopPage, entry }), [isTopPage, entry]);
   // Built once per entry: a change of the stack above the page does not redraw it.
   const content = useMemo(
     () => (entry.kind === 'start' ? entry.content : entry.route.builder(entry.params)),
@@ -350,7 +369,9 @@ export function RouterView({
     // The document title follows the top page (dialogs and sheets leave it), and no focus is
     // left on a page that is now hidden.
     const page = topPageOf(stack);
-    if (page?.kind === 'page' && page.route.title !== undefined) document.title = page.route.title;
+    const title =
+      page && (chosenTitles.get(page) ?? (page.kind === 'page' ? page.route.title : undefined));
+    if (title !== undefined) document.title = title;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active.closest('[aria-hidden="true"]')) active.blur();
   }, [stack]);

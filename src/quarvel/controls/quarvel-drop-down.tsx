@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -35,14 +36,22 @@ export interface QuarvelDropDownProps<T extends string> {
   label?: string;
 }
 
-/** A single-choice drop-down whose value lives in a `FormFieldController`. */
+/**
+ * A single-choice drop-down whose value lives in a `FormFieldController`. Its menu is a listbox
+ * that takes the focus while it is open and points at the option the arrow keys have reached
+ * (`aria-activedescendant`); Enter or Space chooses it, Escape closes the menu and gives the
+ * focus back to the button, Tab closes it and moves on, and a tap or click outside closes it.
+ */
 export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>) {
   const { controller, options, onChanged, disabled = false } = props;
   useListenable(controller);
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const listId = useId();
+  const optionId = (index: number) => `${listId}-${index}`;
+  const boxRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
@@ -58,35 +67,75 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
       : undefined;
   const optionLabels = new Map(options.map((option) => [option, option] as const));
 
-  const choose = (option: T) => {
+  // The open menu holds the focus; a press or click anywhere outside the control closes it.
+  useEffect(() => {
+    if (!open) return;
+    listRef.current?.focus({ preventScroll: true });
+    const onPointerDown = (event: PointerEvent) => {
+      if (!boxRef.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [open]);
+
+  const openMenu = () => {
+    setActive(Math.max(0, currentValue === undefined ? 0 : options.indexOf(currentValue)));
+    setOpen(true);
+  };
+
+  const close = () => {
     setOpen(false);
-    buttonRef.current?.focus();
+    buttonRef.current?.focus({ preventScroll: true });
+  };
+
+  const choose = (option: T) => {
+    close();
     controller.value = option;
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!open) return;
-    if (event.key === 'Escape') {
+  const onButtonKeyDown = (event: KeyboardEvent) => {
+    if (open || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+    event.preventDefault();
+    openMenu();
+  };
+
+  const onListKeyDown = (event: KeyboardEvent) => {
+    const last = options.length - 1;
+    const moves: Record<string, (i: number) => number> = {
+      ArrowDown: (i) => (i + 1) % options.length,
+      ArrowUp: (i) => (i + last) % options.length,
+      Home: () => 0,
+      End: () => last,
+    };
+    const move = moves[event.key];
+    if (move) {
       event.preventDefault();
-      event.stopPropagation();
-      setOpen(false);
-      buttonRef.current?.focus();
-    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      setActive((i) => (i + step + options.length) % options.length);
+      setActive(move);
     } else if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       const option = options[active];
       if (option !== undefined) choose(option);
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+    } else if (event.key === 'Tab' && event.shiftKey) {
+      // Back onto the button, which is where the menu came from.
+      event.preventDefault();
+      close();
     }
+    // Tab alone moves on from the menu as from the button; the menu closes as the focus leaves.
+  };
+
+  const onListBlur = (event: FocusEvent) => {
+    if (!boxRef.current?.contains(event.relatedTarget)) setOpen(false);
   };
 
   const margin = props.margin ?? { top: 0, right: 12, bottom: 0, left: 12 };
   return (
     <div
+      ref={boxRef}
       className={styles.box}
-      onKeyDown={onKeyDown}
       style={{
         width: props.width,
         height: props.height,
@@ -105,10 +154,8 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         aria-label={props.label ? `${props.label}: ${currentValue ?? props.hintText}` : undefined}
-        onClick={() => {
-          setActive(Math.max(0, currentValue === undefined ? 0 : options.indexOf(currentValue)));
-          setOpen((o) => !o);
-        }}
+        onKeyDown={onButtonKeyDown}
+        onClick={() => (open ? close() : openMenu())}
         style={props.textStyle}
       >
         <span className={styles.value}>
@@ -118,12 +165,22 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
       </button>
       {open && (
         <>
-          <div className={styles.scrim} onClick={() => setOpen(false)} />
+          {/* A tap beside the menu only closes it; the focus stays with the control. */}
+          <div
+            className={styles.scrim}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={close}
+          />
           <ul
+            ref={listRef}
             id={listId}
             role="listbox"
+            tabIndex={-1}
             aria-label={props.label ?? props.hintText}
+            aria-activedescendant={optionId(active)}
             className={styles.menu}
+            onKeyDown={onListKeyDown}
+            onBlur={onListBlur}
             style={{
               background: colorToRgb(props.fillColor),
               boxShadow: `0 ${props.elevation ?? 2}px ${(props.elevation ?? 2) * 4}px rgb(0 0 0 / 0.45)`,
@@ -133,11 +190,14 @@ export function QuarvelDropDown<T extends string>(props: QuarvelDropDownProps<T>
             {options.map((option, i) => (
               <li
                 key={option}
+                id={optionId(i)}
                 role="option"
                 aria-selected={option === currentValue}
                 className={i === active ? `${styles.option} ${styles.active}` : styles.option}
                 style={props.textStyle}
                 onMouseEnter={() => setActive(i)}
+                // The focus stays on the menu while an option is pressed.
+                onMouseDown={(event) => event.preventDefault()}
                 onClick={() => choose(option)}
               >
                 {optionLabels.get(option)}

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { ColorValue } from '@/values/color-value';
 import { useQxAppState } from '@/state/app-state-scope';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
+import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
 import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
@@ -54,8 +54,6 @@ export interface StatisticsViewProps {
   periods: readonly string[];
   /** The title's entrance, played the first time the view is seen; none when absent. */
   titleAnimation?: AnimationInfo;
-  /** The page's main heading (a screen) or a section heading (a panel). */
-  headingLevel: 1 | 2;
   /** Colour of an activity's status. */
   statusColor: (activity: RecentactivityStruct) => ColorValue;
   /** "View all"; absent, it takes no taps. */
@@ -79,23 +77,20 @@ export function StatisticsView(props: StatisticsViewProps) {
   const titleId = useId();
   const [sectionRef, seen] = useSeen(props.titleAnimation !== undefined);
   const bodyShown = useShownAfterFirstPaint(props.deferBody ?? false);
-  const Heading = props.headingLevel === 1 ? 'h1' : 'h2';
-
   const title = (
-    <Heading id={titleId} className={styles.title}>
+    <h1 id={titleId} className={styles.title}>
       Statistics
-    </Heading>
+    </h1>
   );
-  let shownTitle: ReactNode = title;
-  if (props.titleAnimation)
-    shownTitle = seen ? (
-      animateOnPageLoad(title, props.titleAnimation)
-    ) : (
-      // Where its entrance starts, until the view is first seen.
-      <Heading id={titleId} className={`${styles.title} ${styles.unseen}`}>
-        Statistics
-      </Heading>
-    );
+  // The entrance waits where it starts until the view is first seen; the heading stays the same
+  // element throughout (it may hold the focus).
+  const shownTitle: ReactNode = props.titleAnimation ? (
+    <AnimateWhenShown shown={seen}>
+      {animateOnPageLoad(title, props.titleAnimation)}
+    </AnimateWhenShown>
+  ) : (
+    title
+  );
 
   return (
     <section ref={sectionRef} className={styles.view} aria-labelledby={titleId}>
@@ -115,14 +110,13 @@ function StatisticsBody(props: StatisticsViewProps) {
   const appState = useQxAppState();
   const activities = appState.recentactivities.slice(0, STATISTICS_ACTIVITY_COUNT);
   const { module: chart, failed: chartFailed, retry: retryChart } = useModuleLoad(loadChart);
-  const Subheading = props.headingLevel === 1 ? 'h2' : 'h3';
   return (
     <div className={styles.scroll}>
       <div className={styles.card}>
         <div className={styles.cardHeader}>
           <div className={styles.cardHeading}>
             <p className={styles.kicker}>Statistics</p>
-            <Subheading className={styles.cardTitle}>Monthly spending</Subheading>
+            <h2 className={styles.cardTitle}>Monthly spending</h2>
           </div>
           <QuarvelDropDown
             controller={model.dropDownValueController!}
@@ -183,7 +177,7 @@ function StatisticsBody(props: StatisticsViewProps) {
         </div>
       </div>
       <div className={styles.sectionRow}>
-        <Subheading className={styles.sectionTitle}>Recent activity</Subheading>
+        <h2 className={styles.sectionTitle}>Recent activity</h2>
         {props.onViewAll ? (
           <button type="button" className={styles.viewAll} onClick={props.onViewAll}>
             View all

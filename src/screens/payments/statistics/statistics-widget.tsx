@@ -21,7 +21,6 @@ export function StatisticsWidget() {
       <StatisticsView
         model={model}
         periods={SCREEN_PERIODS}
-        headingLevel={1}
         statusColor={() => theme.primary}
         rowKeyPrefix="Keyst2_"
         rebuild={() => safeSetState()}

@@ -32,7 +32,7 @@ export function CardComponentWidget() {
   return (
     <div className={styles.panel}>
       {animateOnPageLoad(
-        <CardsTitle level="h2" className={styles.title} />,
+        <CardsTitle className={styles.title} />,
         animations.textOnPageLoadAnimation,
       )}
       <AddNewCardBox />

@@ -12,7 +12,7 @@ export function CardsWidget() {
   useModel(CardsModel);
   return (
     <PageScaffold className={styles.page}>
-      <CardsTitle level="h1" className={styles.title} />
+      <CardsTitle className={styles.title} />
       {/* The list scrolls, so it takes the keyboard focus to scroll with the arrow keys. */}
       <div className={styles.list} role="region" aria-label="Card list" tabIndex={0}>
         <AddNewCardBox className={styles.addBox} />

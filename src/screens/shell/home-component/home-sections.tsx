@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '@/assets/image-names';
+import hidden from '@/quarvel/core/visually-hidden.module.css';
 import styles from './home-sections.module.css';
 
-/** Avatar, name and greeting, and the bell at the end (given by the screen). */
+/**
+ * Avatar, name and greeting, and the bell at the end (given by the screen); the page's heading,
+ * "Home", is for screen readers only (the design shows none).
+ */
 export function HomeHeader({ bell }: { bell: ReactNode }) {
   return (
     <header className={styles.header}>
+      <h1 className={hidden.visuallyHidden}>Home</h1>
       <img
         className={styles.avatar}
         src={imageUrl('profile-flow.png')}

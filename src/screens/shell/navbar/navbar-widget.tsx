@@ -1,6 +1,18 @@
-import { memo, startTransition, type CSSProperties, useCallback, useEffect, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  type CSSProperties,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
-import { useRouter } from '@/nav/router-view';
+import { pageTitle } from '@/nav/page-title';
+import { focusMainHeading, isLive } from '@/nav/page-focus';
+import { usePageTitle, useRouter } from '@/nav/router-view';
 import { imageUrl } from '@/assets/image-names';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
@@ -11,6 +23,7 @@ import {
 } from '@/quarvel/core/page-view/swiper-after-paint';
 import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
+import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
 import {
   afterFrameOnScreen,
   afterFrame,
@@ -57,7 +70,7 @@ const TabButton = memo(function TabButton({
   tab: TabSpec;
   index: number;
   selected: boolean;
-  onTap: (index: number) => void;
+  onTap: (index: number, byKeyboard: boolean) => void;
 }) {
   return (
     <button
@@ -65,7 +78,8 @@ const TabButton = memo(function TabButton({
       className={styles.tab}
       aria-current={selected ? 'page' : undefined}
       data-selected={selected ? 'true' : undefined}
-      onClick={() => onTap(index)}
+      // A click the keyboard made (Enter, Space) has no pointer, hence no detail.
+      onClick={(event) => onTap(index, event.detail === 0)}
     >
       <span
         className={styles.pill}
@@ -93,17 +107,20 @@ const TabButton = memo(function TabButton({
 
 /**
  * The bottom bar: the tabs around the centre scan button. A tab tap redraws the bar alone, at
- * once; the shell hears of it (`onTab`) once that frame is out, as the panels start to glide.
+ * once; the shell hears of it (`onTab`) once that frame is out, as the panels start to glide. A
+ * tab chosen with the keyboard is the shell's at once, since the next key may be a Tab.
  */
 const TabBar = memo(function TabBar({
   selected,
   onTab,
   onScan,
+  barRef,
 }: {
   /** The shell's tab: the page shown, or the one a tab tap moves to. */
   selected: number;
-  onTab: (index: number) => void;
+  onTab: (index: number, byKeyboard: boolean) => void;
   onScan: () => void;
+  barRef: RefObject<HTMLElement | null>;
 }) {
   const router = useRouter();
   // The tab drawn highlighted: the one just tapped, until the shell's tab changes.
@@ -114,9 +131,9 @@ const TabBar = memo(function TabBar({
     setHighlighted(selected);
   }
   const onTap = useCallback(
-    (index: number) => {
+    (index: number, byKeyboard: boolean) => {
       setHighlighted(index);
-      onTab(index);
+      onTab(index, byKeyboard);
     },
     [onTab],
   );
@@ -132,7 +149,7 @@ const TabBar = memo(function TabBar({
   // The scan button sits in the middle of the bar.
   const half = Math.ceil(SHELL_PANELS.length / 2);
   return (
-    <nav className={styles.bar} aria-label="Main">
+    <nav ref={barRef} className={styles.bar} aria-label="Main">
       {SHELL_PANELS.slice(0, half).map((panel, i) => tab(panel, i))}
       <div className={styles.scan} onClick={() => router.pushNamed('Scanqrcode')}>
         <button
@@ -215,12 +232,15 @@ const PanelPages = memo(
   function PanelPages({
     shell,
     pageView,
+    live,
     shown,
     near,
     mounted,
   }: {
     shell: NavbarModel;
     pageView: PageView;
+    /** The one panel that can be reached (the others are inert). */
+    live: number;
     /** The panels that have been the current page; have been near it; are drawn. */
     shown: Panels;
     near: Panels;
@@ -238,7 +258,8 @@ const PanelPages = memo(
           <SwiperAfterPaintSlide
             key={panel.tab.label}
             className={styles.slide}
-            inert={index !== pageView.currentPage}
+            data-panel={index}
+            inert={index !== live}
           >
             <PanelSlot
               panel={panel}
@@ -256,10 +277,16 @@ const PanelPages = memo(
   (before, after) =>
     before.shell === after.shell &&
     before.pageView === after.pageView &&
+    before.live === after.live &&
     samePanels(before.shown, after.shown) &&
     samePanels(before.near, after.near) &&
     samePanels(before.mounted, after.mounted),
 );
+
+/** The shell's panels as drawn, found from its bar. */
+function panelsOf(bar: HTMLElement | null): HTMLElement[] {
+  return [...(bar?.parentElement?.querySelectorAll<HTMLElement>('[data-panel]') ?? [])];
+}
 
 /** The main screen: the panels side by side and the bottom bar with the centre scan button. */
 export function NavbarWidget() {
@@ -293,19 +320,49 @@ export function NavbarWidget() {
     setShown((before) => (before.has(page) ? before : new Set(before).add(page)));
   });
 
+  // The panel a tab tap moves to, until the move has ended. From the tap on it is the one panel
+  // that can be reached: the keyboard never walks into the panel being left or those passed.
+  const [moveTarget, setMoveTarget] = useState<number | undefined>(undefined);
+  const barRef = useRef<HTMLElement>(null);
+  const live = moveTarget ?? pageView.currentPage;
+  const liveName = SHELL_PANELS[live]!.tab.label;
+
   // The bar has drawn the highlight; the shell takes the tab and the panels start to glide
-  // right after that frame.
+  // right after that frame. Chosen with the keyboard, it takes the tab at once: a Tab pressed
+  // right after then cannot walk into the panel being left.
   const onTab = useCallback(
-    (index: number) => {
-      afterFrame(() => {
+    (index: number, byKeyboard: boolean) => {
+      const take = () => {
+        setMoveTarget(index);
         safeSetState(() => {
           model.selectedTab = index;
         });
-        void pageView.moveTo(index, TAB_MOVE_MS);
-      });
+        void pageView.moveTo(index, TAB_MOVE_MS).then(() => {
+          setMoveTarget((target) => (target === index ? undefined : target));
+        });
+      };
+      if (byKeyboard) take();
+      else afterFrame(take);
     },
     [model, safeSetState, pageView],
   );
+
+  // The title names the panel; a screen reader hears of a new one once, and the focus stays
+  // where it is (on the tab a keyboard user pressed).
+  usePageTitle(pageTitle(liveName));
+  const [announced, setAnnounced] = useState({ live, message: '' });
+  if (announced.live !== live) setAnnounced({ live, message: liveName });
+
+  // A panel that turns inert while it holds the focus (swiped away) hands it to the heading of
+  // the panel that can now be reached, so the focus never falls to the page's body.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const active = document.activeElement;
+    if (!bar || !isLive(bar) || !(active instanceof HTMLElement) || isLive(active)) return;
+    const panels = panelsOf(bar);
+    const shown = panels.find((slide) => slide.dataset.panel === String(live));
+    if (shown && panels.some((slide) => slide.contains(active))) focusMainHeading(shown);
+  }, [live]);
 
   const onScan = useCallback(async () => {
     router.pushNamed('Scanqrcode');
@@ -327,11 +384,13 @@ export function NavbarWidget() {
       <PanelPages
         shell={model}
         pageView={pageView}
+        live={live}
         shown={shown}
         near={nearPanels(shown, pageView.currentPage, model.selectedTab)}
         mounted={drawnPanels(othersDrawn, shown, pageView.currentPage, model.selectedTab)}
       />
-      <TabBar selected={model.selectedTab} onTab={onTab} onScan={scan} />
+      <TabBar selected={model.selectedTab} onTab={onTab} onScan={scan} barRef={barRef} />
+      <PoliteAnnouncement message={announced.message} />
     </PageScaffold>
   );
 }

@@ -38,7 +38,6 @@ export function ProfileComponentWidget() {
       avatar="Group_2.png"
       titleAnimation={animations.textOnPageLoadAnimation}
       onRow={(action) => void onRow(action)}
-      titleLevel={2}
     />
   );
 }

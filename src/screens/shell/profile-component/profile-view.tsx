@@ -27,18 +27,15 @@ export interface ProfileViewProps {
   titleAnimation?: AnimationInfo;
   /** What a row tap does; without it the rows are drawn the same and react to nothing. */
   onRow?: (action: ProfileRowAction) => void;
-  /** The title's heading level: 1 on a page of its own, 2 inside the shell. */
-  titleLevel: 1 | 2;
 }
 
 /** The profile: title, the avatar with the name and e-mail address, and the five rows. */
-export function ProfileView({ avatar, titleAnimation, onRow, titleLevel }: ProfileViewProps) {
+export function ProfileView({ avatar, titleAnimation, onRow }: ProfileViewProps) {
   const titleId = useId();
-  const Title = titleLevel === 1 ? 'h1' : 'h2';
   const title = (
-    <Title id={titleId} className={styles.title}>
+    <h1 id={titleId} className={styles.title}>
       Profile
-    </Title>
+    </h1>
   );
   return (
     <section className={styles.profile} aria-labelledby={titleId}>

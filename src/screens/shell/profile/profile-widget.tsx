@@ -8,7 +8,7 @@ export function ProfileWidget() {
   useModel(ProfileModel);
   return (
     <PageScaffold>
-      <ProfileView avatar="Profile.png" titleLevel={1} />
+      <ProfileView avatar="Profile.png" />
     </PageScaffold>
   );
 }

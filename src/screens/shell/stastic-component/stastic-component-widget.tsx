@@ -27,7 +27,6 @@ export function StasticComponentWidget() {
       model={model}
       periods={PANEL_PERIODS}
       titleAnimation={animations.textOnPageLoadAnimation}
-      headingLevel={2}
       statusColor={(activity) => activityStatusColor(activity.massges, theme)}
       onViewAll={() => router.pushNamed('Recentactivity')}
       rowKeyPrefix="Keyst1_"

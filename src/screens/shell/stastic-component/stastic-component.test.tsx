@@ -21,7 +21,7 @@ async function renderPanel(model = new StasticComponentModel()) {
     'navbar',
     wrapWithModel({ model, updateCallback: () => undefined, child: <StasticComponentWidget /> }),
   );
-  expect(screen.getByRole('heading', { name: 'Statistics', level: 2 })).toBeInTheDocument();
+  expect(screen.getByRole('heading', { name: 'Statistics', level: 1 })).toBeInTheDocument();
   await screen.findByText('Monthly spending');
   return { ...view, model };
 }

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { imageUrl, type ImageName } from '@/assets/image-names';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
@@ -14,6 +15,7 @@ import {
 } from '@/quarvel/core/page-view/swiper-after-paint';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
 import { useQxAppState } from '@/state/app-state-scope';
 import { OnboradingModel } from './onborading-model';
 import styles from './onborading-widget.module.css';
@@ -92,9 +94,13 @@ export function OnboradingWidget() {
   const router = useRouter();
   const safeSetState = useSafeSetState();
 
+  // The title of the page that has just come into view, for a screen reader.
+  const [arrived, setArrived] = useState('');
+
   // Every time the drawn position crosses into another whole page, record it.
   const pageView = usePageView(controller, (page) => {
     appState.introindex = page;
+    setArrived(INTRO_PAGES[page]?.title ?? '');
     safeSetState();
   });
 
@@ -103,16 +109,33 @@ export function OnboradingWidget() {
     safeSetState();
   };
 
-  const onNext = async () => {
-    if (appState.introindex === LAST_PAGE) {
-      router.pushNamed('login');
-      appState.isintro = true;
-      safeSetState();
-      return;
+  // Presses of the next button not yet acted on: one pressed during a move acts once the move
+  // has landed, from where it landed. A move asked for before the page view has started waits
+  // for it (`moveTo`).
+  const nextPresses = useRef(0);
+  const moving = useRef(false);
+  const actOnNextPresses = async () => {
+    moving.current = true;
+    try {
+      while (nextPresses.current > 0) {
+        nextPresses.current -= 1;
+        if (appState.introindex === LAST_PAGE) {
+          nextPresses.current = 0;
+          router.pushNamed('login');
+          appState.isintro = true;
+          safeSetState();
+          return;
+        }
+        const next = Math.min(model.pageViewCurrentIndex + 1, LAST_PAGE);
+        await pageView.moveTo(next, NEXT_MOVE_MS);
+      }
+    } finally {
+      moving.current = false;
     }
-    if (!controller.hasClients) return;
-    const next = Math.min(pageView.currentPage + 1, LAST_PAGE);
-    await pageView.moveTo(next, NEXT_MOVE_MS);
+  };
+  const onNext = () => {
+    nextPresses.current += 1;
+    if (!moving.current) void actOnNextPresses();
   };
 
   return (
@@ -135,6 +158,8 @@ export function OnboradingWidget() {
             role="group"
             aria-roledescription="slide"
             aria-label={`${index + 1} of ${INTRO_PAGES.length}`}
+            // Only the page in view is read and reached.
+            inert={index !== pageView.currentPage}
           >
             <div className={styles.pictureBox}>
               <img
@@ -162,14 +187,11 @@ export function OnboradingWidget() {
         Skip
       </span>
 
+      <PoliteAnnouncement message={arrived} />
+
       <div className={styles.controls}>
         <PageIndicator pageView={pageView} onDotTap={(index) => void onDotTap(index)} />
-        <button
-          type="button"
-          className={styles.next}
-          aria-label="Next"
-          onClick={() => void onNext()}
-        >
+        <button type="button" className={styles.next} aria-label="Next" onClick={onNext}>
           <img
             src={imageUrl('arrow_right_alt_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.svg')}
             alt=""
