@@ -198,8 +198,11 @@ export const LAYOUT_FAULTS = withFinder(`() => {
     range.selectNodeContents(el);
     return range.getBoundingClientRect();
   };
+  // Text for screen readers only (a heading the design shows none of) is clipped to nothing.
+  const forScreenReaders = (el) => getComputedStyle(el).clipPath === 'inset(50%)';
   for (const el of root.querySelectorAll('*')) {
     if (!live(el) || el.closest('[aria-roledescription="carousel"]') || offSlide(el)) continue;
+    if (forScreenReaders(el)) continue;
     if (sideways(el))
       found.push('<' + el.tagName.toLowerCase() + ' class="' + el.getAttribute('class') + '"> scrolls sideways (' + el.scrollWidth + ' > ' + el.clientWidth + ')');
     const text = ownText(el);
