@@ -85,3 +85,57 @@ test('the page is dark to the engine too: dark form controls and scrollbars in t
     scrollbarColor: 'rgb(105, 105, 105) rgb(7, 7, 7)',
   });
 });
+
+/** WCAG's contrast of two computed colours ("rgb(r, g, b)"). */
+function contrastOf(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+for (const path of ['/changepassword', '/signUp', '/editprofile', '/upipin']) {
+  test(`${path}: every field's outline and empty PIN box stands out at 3:1 at rest`, async ({
+    page,
+  }) => {
+    await openWith(page, path, { qx_isintro: 'true', qx_islogin: 'true' });
+    await animationsEnded(page);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const outlines = await topRoute(page).evaluate((top) => {
+      // The colour behind a box: the first filled ancestor's, else the page's.
+      const ground = (el: Element) => {
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const fill = getComputedStyle(a).backgroundColor;
+          if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+        }
+        return getComputedStyle(document.documentElement).backgroundColor;
+      };
+      return [
+        ...top.querySelectorAll(
+          '[data-focus-box]:not(:has([data-pin-boxes])), [data-pin-boxes] > *',
+        ),
+      ]
+        .filter((box) => box.checkVisibility())
+        .map((box) => ({
+          box:
+            box.textContent?.trim() ||
+            (box.querySelector('input')?.getAttribute('aria-label') ?? ''),
+          outline: getComputedStyle(box).borderTopColor,
+          ground: ground(box),
+        }));
+    });
+    expect(outlines.length).toBeGreaterThan(0);
+    for (const { box, outline, ground } of outlines)
+      expect(contrastOf(outline, ground), `${box}: ${outline} on ${ground}`).toBeGreaterThanOrEqual(
+        3,
+      );
+  });
+}
