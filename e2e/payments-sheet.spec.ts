@@ -29,9 +29,9 @@ test('the arrow opens the sheet; "Continue" opens the PIN over it; back shows th
   await openSheetFromTransfer(page);
   const box = await sheet(page).boundingBox();
   expect(Math.round(box!.height)).toBe(425);
-  await expect(sheet(page).getByRole('img', { name: /^Card [123]$/ })).toHaveCount(3);
+  await expect(sheet(page).getByRole('img', { name: /^card ending \d{4}$/ })).toHaveCount(3);
   // Tapping a card picture does nothing, and a drag down does not close the sheet.
-  await sheet(page).getByRole('img', { name: 'Card 1' }).click();
+  await sheet(page).getByRole('img', { name: 'card ending 2234' }).click();
   await page.mouse.move(180, box!.y + 30);
   await page.mouse.down();
   await page.mouse.move(180, box!.y + 330, { steps: 8 });
@@ -103,3 +103,27 @@ test('Transfer money alone (after Enter UPI): closing the sheet lands on the she
   expect(await stackOf(page)).toEqual(['navbar']);
   await expect(page.getByRole('button', { name: 'Transfer', exact: true })).toBeVisible();
 });
+
+for (const path of ['/transfermoney', '/reqTransfer']) {
+  test(`${path}: a screen reader hears the cards as "card ending …", not dots or list numbers`, async ({
+    page,
+  }) => {
+    await openWith(page, path, LOGGED_IN);
+    await expect(topRoute(page).locator('p', { hasText: 'Available balance' }))
+      .toMatchAriaSnapshot(`
+      - paragraph:
+        - img "card ending 2345"
+        - text: "Available balance: $2,300.00"
+    `);
+    await topRoute(page).getByRole('button', { name: 'Select card' }).click();
+    await expect(sheet(page).getByRole('list', { name: 'Cards' })).toMatchAriaSnapshot(`
+      - list "Cards":
+        - listitem:
+          - img "card ending 2234"
+        - listitem:
+          - img "card ending 7712"
+        - listitem:
+          - img "card ending 4587"
+    `);
+  });
+}

@@ -108,7 +108,10 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             height={52}
           />
           <p className={styles.texts}>
-            <span className={styles.cardNumber}>···· ···· ···· 2345</span>{' '}
+            {/* Read as what it means: a screen reader spells the dots out one by one. */}
+            <span className={styles.cardNumber} role="img" aria-label="card ending 2345">
+              ···· ···· ···· 2345
+            </span>{' '}
             <span className={`${styles.secondary} ${styles.wraps}`}>
               Available balance: $2,300.00
             </span>

@@ -6,7 +6,12 @@ import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-butto
 import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
 
-const CARD_PICTURES: readonly VectorTwinned[] = ['Frame_11.png', 'Frame_12.png', 'Frame_13.png'];
+/** The three cards: each face and the last four digits it shows. */
+const CARDS: readonly { picture: VectorTwinned; ending: string }[] = [
+  { picture: 'Frame_11.png', ending: '2234' },
+  { picture: 'Frame_12.png', ending: '7712' },
+  { picture: 'Frame_13.png', ending: '4587' },
+];
 
 /** The select-card sheet: three card pictures side by side and "Continue" to the UPI PIN. */
 export function SelectCardWidget() {
@@ -27,11 +32,11 @@ export function SelectCardWidget() {
         </button>
       </div>
       <ul className={styles.cards} aria-label="Cards" tabIndex={0}>
-        {CARD_PICTURES.map((picture, i) => (
+        {CARDS.map(({ picture, ending }) => (
           <li key={picture} className={styles.card}>
             <img
               src={vectorImageUrl(picture)}
-              alt={`Card ${i + 1}`}
+              alt={`card ending ${ending}`}
               width={304}
               height={180}
               decoding="async"
