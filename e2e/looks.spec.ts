@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
-import { animationsEnded, expect, openWith, test, topRoute } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { LOGGED_IN, animationsEnded, expect, openWith, test, topRoute } from './fixtures';
 
 /** The text's own colour and the opacity it is drawn with (its own times its ancestors'). */
 function drawnColour(text: Locator) {
@@ -96,10 +96,10 @@ function contrastOf(a: string, b: string): number {
         const c = Number(v) / 255;
         return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
   };
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 for (const path of ['/changepassword', '/signUp', '/editprofile', '/upipin']) {
@@ -137,5 +137,130 @@ for (const path of ['/changepassword', '/signUp', '/editprofile', '/upipin']) {
       expect(contrastOf(outline, ground), `${box}: ${outline} on ${ground}`).toBeGreaterThanOrEqual(
         3,
       );
+  });
+}
+
+/**
+ * The share of the pixels of a region of the screen that differ clearly from the region's
+ * commonest colour (its ground): 0 where nothing is drawn on it.
+ */
+async function inkIn(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
+  // Read on a page of its own: the app's security policy takes no picture from a data address.
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(async (data) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < pixels.length; i += 4) {
+        const colour = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+      const ground = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+      const channels = [ground >> 16, (ground >> 8) & 255, ground & 255];
+      let ink = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const distance = Math.max(...channels.map((c, k) => Math.abs(pixels[i + k] - c)));
+        if (distance > 96) ink += 1;
+      }
+      return ink / (pixels.length / 4);
+    }, png);
+  } finally {
+    await scratch.close();
+  }
+}
+
+/** Where a control's left edge crosses its middle: a strip from just outside to just inside. */
+async function leftEdge(target: Locator) {
+  const box = (await target.boundingBox())!;
+  return { x: box.x - 4, y: box.y + box.height / 2 - 2, width: 8, height: 4 };
+}
+
+const mismatchSnackBar = async (page: Page) => {
+  await page.getByLabel('Current password').fill('old');
+  await page.getByLabel('New password').fill('new');
+  await page.getByLabel('Confirm password').fill('NEW');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const bar = page.getByRole('status').locator(':scope > *').first();
+  await expect(bar).toBeVisible();
+  return bar;
+};
+
+// What forced colours (a high contrast theme) must keep: icons drawn as pictures, and the edges of
+// controls and boxes drawn only by their fill.
+const FORCED: [string, string, (page: Page) => Locator | Promise<Locator>, 'icon' | 'edge'][] = [
+  [
+    'the Back arrow',
+    '/changepassword',
+    (page) => topRoute(page).getByRole('button', { name: 'Back' }).locator('img'),
+    'icon',
+  ],
+  [
+    "onboarding's Next arrow",
+    '/onborading',
+    (page) => page.getByRole('button', { name: 'Next' }).locator('img'),
+    'icon',
+  ],
+  [
+    "onboarding's dots",
+    '/onborading',
+    (page) => page.getByRole('button', { name: 'Page 2 of 3' }).locator('span'),
+    'icon',
+  ],
+  [
+    'the PIN eye',
+    '/upipin',
+    (page) =>
+      topRoute(page)
+        .getByRole('button', { name: /^(show|hide)/i })
+        .locator('img'),
+    'icon',
+  ],
+  [
+    "the select-card sheet's close button",
+    '/transfermoney',
+    async (page) => {
+      await page.getByRole('button', { name: 'Select card' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Select card' });
+      await expect(sheet).toBeVisible();
+      return sheet.getByRole('button', { name: 'Close' }).locator('img');
+    },
+    'icon',
+  ],
+  [
+    "the card box's arrow",
+    '/transfermoney',
+    (page) => page.getByRole('button', { name: 'Select card' }).locator('img'),
+    'icon',
+  ],
+  [
+    'a filled button',
+    '/login',
+    (page) => page.getByRole('button', { name: 'Log in', exact: true }),
+    'edge',
+  ],
+  ['a snack bar', '/changepassword', mismatchSnackBar, 'edge'],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`under forced colours, ${colorScheme}`, () => {
+    for (const [what, path, find, kind] of FORCED) {
+      test(`${what} (${path}) is still drawn`, async ({ page }) => {
+        await page.emulateMedia({ forcedColors: 'active', colorScheme });
+        await openWith(page, path, LOGGED_IN);
+        await animationsEnded(page);
+        const target = await find(page);
+        await expect(target).toBeVisible();
+        await animationsEnded(page);
+        const region = kind === 'icon' ? (await target.boundingBox())! : await leftEdge(target);
+        expect(await inkIn(page, region)).toBeGreaterThan(kind === 'icon' ? 0.05 : 0.1);
+      });
+    }
   });
 }

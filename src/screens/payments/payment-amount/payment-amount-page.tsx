@@ -1,4 +1,5 @@
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { FocusNode, TextEditingController, useListenable } from '@/quarvel/core/controllers';
@@ -63,13 +64,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             <span className={styles.strong}>Tobias merrin</span>{' '}
             <span className={styles.secondary}>August 05, 2024</span>
           </p>
-          <img
-            className={styles.edit}
-            src={imageUrl('edit-svg.svg')}
-            alt=""
-            width={24}
-            height={24}
-          />
+          <img className={styles.edit} {...glyph('edit-svg.svg')} alt="" width={24} height={24} />
         </div>
         <div className={styles.amountBlock}>
           <p className={styles.enterAmount}>Enter amount</p>
@@ -124,7 +119,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
               void openSelectCard();
             }}
           >
-            <img src={imageUrl('arrow_down.png')} alt="" width={16} height={16} />
+            <img {...glyph('arrow_down.png')} alt="" width={16} height={16} />
           </button>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
@@ -28,7 +28,7 @@ export function SelectCardWidget() {
           aria-label="Close"
           onClick={() => router.pop()}
         >
-          <img src={imageUrl('close-svg.svg')} alt="" width={24} height={24} />
+          <img {...glyph('close-svg.svg')} alt="" width={24} height={24} />
         </button>
       </div>
       <ul className={styles.cards} aria-label="Cards" tabIndex={0}>

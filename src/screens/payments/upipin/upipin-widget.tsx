@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useIsTopPage, useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { haptic } from '@/quarvel/core/haptics';
@@ -88,12 +89,7 @@ export function UpipinWidget() {
               safeSetState(() => (model.pinVisibility = !model.pinVisibility));
             }}
           >
-            <img
-              src={imageUrl(shown ? 'eye.png' : 'eye_slash.png')}
-              alt=""
-              width={24}
-              height={24}
-            />
+            <img {...glyph(shown ? 'eye.png' : 'eye_slash.png')} alt="" width={24} height={24} />
           </button>
           {/* The button above names the action ("Hide PIN"); this label, for the eye only, names
               the PIN's state ("Show" while the digits show). */}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import styles from './home-sections.module.css';
 
 /** Avatar, name and greeting, and the bell at the end (given by the screen). */
@@ -54,7 +55,7 @@ export function ActionTile({
   const content = (
     <>
       <span className={styles.circle}>
-        {icon && <img src={imageUrl(icon)} alt="" width={24} height={24} />}
+        {icon && <img {...glyph(icon)} alt="" width={24} height={24} />}
       </span>
       <span className={styles.tileLabel}>{label}</span>
     </>
