@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from '@playwright/test';
 import { LOGGED_IN, animationsEnded, expect, openWith, test, topRoute } from './fixtures';
 
@@ -262,5 +263,67 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(await inkIn(page, region)).toBeGreaterThan(kind === 'icon' ? 0.05 : 0.1);
       });
     }
+  });
+}
+
+// Each kind of control, as a mouse finds it on a desktop.
+const CONTROLS: [string, string, (page: Page) => Locator][] = [
+  [
+    'a filled button',
+    '/login',
+    (page) => page.getByRole('button', { name: 'Log in', exact: true }),
+  ],
+  ['a text button', '/login', (page) => page.getByRole('button', { name: 'Forgot password?' })],
+  [
+    'a text field',
+    '/login',
+    (page) => page.getByLabel('Email address').locator('xpath=ancestor::*[@data-focus-box][1]'),
+  ],
+  ['the Back button', '/setting', (page) => topRoute(page).getByRole('button', { name: 'Back' })],
+  ['a menu row', '/setting', (page) => page.getByRole('button', { name: 'Change password' })],
+  ['a tab', '/navbar', (page) => page.getByRole('button', { name: 'Statistics', exact: true })],
+  ['a contact row', '/transfer', (page) => page.getByRole('button', { name: /^Milo fenwick/ })],
+  [
+    'the card box arrow',
+    '/transfermoney',
+    (page) => page.getByRole('button', { name: 'Select card' }),
+  ],
+];
+
+/** What a control looks like, as far as a hover can change it. */
+const looks = (control: Locator) =>
+  control.evaluate((el) => {
+    const { boxShadow, filter, backgroundColor, borderColor, color } = getComputedStyle(el);
+    return { boxShadow, filter, backgroundColor, borderColor, color };
+  });
+
+/** Whether the control looks different once the pointer rests on it. */
+async function changesUnderPointer(page: Page, path: string, find: (page: Page) => Locator) {
+  await openWith(page, path, LOGGED_IN);
+  const control = find(page);
+  await expect(control).toBeVisible();
+  await animationsEnded(page);
+  await page.mouse.move(0, 0);
+  const before = await looks(control);
+  await control.hover();
+  return !isDeepStrictEqual(await looks(control), before);
+}
+
+for (const [what, path, find] of CONTROLS) {
+  test(`${what} (${path}) shows a hover state to a mouse, never on touch`, async ({
+    page,
+    browser,
+  }) => {
+    const desktop = await browser.newPage({
+      viewport: { width: 1440, height: 900 },
+      hasTouch: false,
+      isMobile: false,
+    });
+    try {
+      expect(await changesUnderPointer(desktop, path, find), 'with a mouse').toBe(true);
+    } finally {
+      await desktop.close();
+    }
+    expect(await changesUnderPointer(page, path, find), 'on a phone').toBe(false);
   });
 }
