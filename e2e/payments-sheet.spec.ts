@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   LOGGED_IN,
+  animationsEnded,
   expect,
   openWith,
   pauseBeforeTheSameSpot,
@@ -127,3 +128,54 @@ for (const path of ['/transfermoney', '/reqTransfer']) {
     `);
   });
 }
+
+/** How far the sheet's card row has scrolled, and whether a card starts where the row's first does. */
+function cardRow(page: Page) {
+  return sheet(page)
+    .getByRole('list', { name: 'Cards' })
+    .evaluate((list) => {
+      const start =
+        list.getBoundingClientRect().left + parseFloat(getComputedStyle(list).scrollPaddingLeft);
+      const onACard = [...list.children].some(
+        (card) => Math.abs(card.getBoundingClientRect().left - start) < 2,
+      );
+      return { left: list.scrollLeft, onACard };
+    });
+}
+
+test.describe('on a desktop with a mouse', () => {
+  test.use({ viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false });
+  const MOVES: [
+    string,
+    (page: Page, row: { x: number; y: number; width: number }) => Promise<void>,
+  ][] = [
+    ['the ordinary wheel', (page) => page.mouse.wheel(0, 300)],
+    [
+      'a drag to the left',
+      async (page, row) => {
+        await page.mouse.move(row.x + row.width - 40, row.y);
+        await page.mouse.down();
+        await page.mouse.move(row.x + 40, row.y, { steps: 10 });
+        await page.mouse.up();
+      },
+    ],
+  ];
+  for (const [how, move] of MOVES) {
+    test(`the sheet's card row scrolls with ${how} and comes to rest on a card`, async ({
+      page,
+    }) => {
+      await openWith(page, '/transfermoney', LOGGED_IN);
+      await topRoute(page).getByRole('button', { name: 'Select card' }).click();
+      const list = sheet(page).getByRole('list', { name: 'Cards' });
+      await expect(list).toBeVisible();
+      await animationsEnded(page);
+      const box = (await list.boundingBox())!;
+      expect((await cardRow(page)).left).toBe(0);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await move(page, { x: box.x, y: box.y + box.height / 2, width: box.width });
+      await expect.poll(async () => (await cardRow(page)).left).toBeGreaterThan(100);
+      await expect.poll(async () => (await cardRow(page)).onACard).toBe(true);
+      await expect(sheet(page)).toBeVisible();
+    });
+  }
+});

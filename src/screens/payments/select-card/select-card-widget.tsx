@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSidewaysMouseScroll } from '@/quarvel/core/use-sideways-mouse-scroll';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
@@ -17,6 +19,8 @@ const CARDS: readonly { picture: VectorTwinned; ending: string }[] = [
 export function SelectCardWidget() {
   useModel(SelectCardModel);
   const router = useRouter();
+  const cards = useRef<HTMLUListElement>(null);
+  useSidewaysMouseScroll(cards);
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
@@ -31,7 +35,7 @@ export function SelectCardWidget() {
           <img {...glyph('close-svg.svg')} alt="" width={24} height={24} />
         </button>
       </div>
-      <ul className={styles.cards} aria-label="Cards" tabIndex={0}>
+      <ul ref={cards} className={styles.cards} aria-label="Cards" tabIndex={0}>
         {CARDS.map(({ picture, ending }) => (
           <li key={picture} className={styles.card}>
             <img
