@@ -306,6 +306,8 @@ async function changesUnderPointer(page: Page, path: string, find: (page: Page) 
   await page.mouse.move(0, 0);
   const before = await looks(control);
   await control.hover();
+  // A field's outline eases to its hover colour.
+  await animationsEnded(page);
   return !isDeepStrictEqual(await looks(control), before);
 }
 
