@@ -219,7 +219,7 @@ test('a tapped text field keeps its quiet look; the keyboard brings its indicato
   await expect(field).toBeFocused();
   const box = field.locator('..');
   await expect(box).toHaveCSS('outline-style', 'none');
-  await expect(box).toHaveCSS('border-top-color', 'rgb(31, 31, 31)');
+  await expect(box).toHaveCSS('border-top-color', 'rgb(110, 110, 110)');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect(field).toBeFocused();

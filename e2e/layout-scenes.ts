@@ -319,6 +319,36 @@ export function findCuts(page: Page, scene: Scene): Promise<string[]> {
         if (outside(0, innerWidth, r.left, r.right)) found.push(`${name} is off the screen's side`);
         else if (!cutBelow && r.height <= innerHeight && outside(0, innerHeight, r.top, r.bottom))
           found.push(`${name} is off the screen's top or foot`);
+        // A text must not lie under something drawn over it: along each of its lines, what a
+        // pointer finds (the text itself made findable) is the text, or what holds it, or a
+        // layer that draws nothing (the PIN's real input over its boxes).
+        if (ownText(el) && !el.matches(CONTROL)) {
+          const drawsNothing = (hit: Element) => {
+            if (hit.matches('img, svg, svg *, video, canvas')) return false;
+            const hcs = getComputedStyle(hit);
+            return (
+              hcs.backgroundColor === 'rgba(0, 0, 0, 0)' &&
+              hcs.backgroundImage === 'none' &&
+              parseFloat(hcs.borderTopWidth) === 0 &&
+              (hcs.color === 'rgba(0, 0, 0, 0)' || !ownText(hit))
+            );
+          };
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const pointer = (el as HTMLElement).style.pointerEvents;
+          (el as HTMLElement).style.pointerEvents = 'auto';
+          const overlaps = [...range.getClientRects()]
+            .filter((line) => line.width > 4 && line.height > 4)
+            .flatMap((line) => {
+              const y = line.top + line.height / 2;
+              return [line.left + 2, line.left + line.width / 2, line.right - 2].map((x) =>
+                document.elementFromPoint(x, y),
+              );
+            })
+            .filter((hit) => hit && !el.contains(hit) && !hit.contains(el) && !drawsNothing(hit));
+          (el as HTMLElement).style.pointerEvents = pointer;
+          if (overlaps.length > 0) found.push(`${name} is overlapped by ${describe(overlaps[0]!)}`);
+        }
         // A control must take a tap at its centre.
         if (el.matches(CONTROL) && !(el as HTMLButtonElement).disabled) {
           const box = el.getBoundingClientRect();

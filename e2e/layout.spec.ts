@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsEnded, expect, test, topRoute } from './fixtures';
+import { animationsEnded, expect, framesDrawn, test, topRoute } from './fixtures';
 import { SCENES, findCuts, openScene } from './layout-scenes';
 import { swipe } from './shell-helpers';
 
@@ -27,6 +27,41 @@ for (const viewport of [...SIZES, { width: 240, height: 533 }]) {
         await openScene(page, scene);
         if (SHOTS) {
           const file = `${viewport.width}x${viewport.height}-${scene.name.replace(/[^a-z0-9]+/gi, '-')}.png`;
+          await page.screenshot({ path: `${SHOTS}/${file}` });
+        }
+        expect(await findCuts(page, scene)).toEqual([]);
+      });
+    }
+  });
+}
+
+// The text-spacing style a reader applies (a bookmarklet, an extension) once the page has
+// settled: every text grows, and what was fitted on arrival must fit again.
+const TEXT_SPACING = `
+  * { line-height: 1.5 !important; letter-spacing: 0.12em !important;
+      word-spacing: 0.16em !important; }
+  p { margin-bottom: 2em !important; }
+`;
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`with text spacing at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const scene of SCENES) {
+      test(`${scene.name}: nothing is cut or out of reach`, async ({ page }) => {
+        await openScene(page, scene);
+        // As an extension adds it: a style sheet of its own, which the page's policy allows.
+        await page.evaluate((css) => {
+          const sheet = new CSSStyleSheet();
+          sheet.replaceSync(css);
+          document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+        }, TEXT_SPACING);
+        await framesDrawn(page, 3);
+        await animationsEnded(page);
+        if (SHOTS) {
+          const file = `spacing-${viewport.width}x${viewport.height}-${scene.name.replace(/[^a-z0-9]+/gi, '-')}.png`;
           await page.screenshot({ path: `${SHOTS}/${file}` });
         }
         expect(await findCuts(page, scene)).toEqual([]);

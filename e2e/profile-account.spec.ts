@@ -25,9 +25,14 @@ test('settings: delete account, "No" stays; "Yes" leaves log-in alone with only 
   // The question keeps its line break: two lines of the same height.
   const question = dialog.getByRole('heading');
   const lines = await question.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const tops = new Set<number>();
+    const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const line of range.getClientRects()) tops.add(Math.round(line.top));
+    }
+    return tops.size;
   });
   expect(lines).toBe(2);
   await dialog.getByRole('button', { name: 'No' }).click();

@@ -13,9 +13,12 @@ function layOut(widthOf: (el: Element) => number, boxWidth = 100) {
     log.push('write');
     fontSize.set!.call(this, value);
   });
-  vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
+  // A text's width, read from its own box inside the element that takes the size.
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     log.push('read');
-    return widthOf(this);
+    return widthOf(this.parentElement!);
   });
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => boxWidth);
   return log;
@@ -23,6 +26,7 @@ function layOut(widthOf: (el: Element) => number, boxWidth = 100) {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const texts = (labels: string[]) => (
@@ -58,9 +62,48 @@ describe('AutoSizeText', () => {
       view = render(texts(['Wide', 'Near', 'Fits']));
       await Promise.resolve();
     });
-    const [w, n, f] = [...view.container.querySelectorAll<HTMLElement>('span')];
+    const [w, n, f] = [...view.container.querySelectorAll<HTMLElement>('div > span')];
     expect([w, n, f].map((el) => el!.style.fontSize)).toEqual(['16px', '18px', '20px']);
     expect([w, n, f].map((el) => el!.dataset.wrapped !== undefined)).toEqual([true, false, false]);
     expect(w!.style.whiteSpace).toBe('pre-wrap');
+  });
+
+  it('fits a text again when its own size changes later (a style sheet or a font), not only its box', async () => {
+    // One observer for all the texts, as the browser gives it: what it watches, and its callback.
+    let report: ResizeObserverCallback = () => undefined;
+    const observed = new Set<Element>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(el: Element) {
+          observed.add(el);
+        }
+        unobserve(el: Element) {
+          observed.delete(el);
+        }
+        disconnect() {}
+      },
+    );
+    let spacing = 0;
+    // The text is 90 px wide at 20 px and in its own spacing, 30 px wider once spaced out.
+    layOut((el) => (parseFloat((el as HTMLElement).style.fontSize) > 18 ? 90 : 70) + spacing);
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(texts(['Change password']));
+      await Promise.resolve();
+    });
+    const title = view.container.querySelector<HTMLElement>('div > span')!;
+    expect(title.style.fontSize).toBe('20px');
+
+    spacing = 30;
+    const text = [...observed].find((el) => title.contains(el) && el !== title)!;
+    await act(async () => {
+      report([{ target: text } as ResizeObserverEntry], {} as ResizeObserver);
+      await Promise.resolve();
+    });
+    expect(title.style.fontSize).toBe('18px');
   });
 });

@@ -14,24 +14,32 @@ export interface AutoSizeTextProps {
 /** Lets the text run onto as many lines as it needs (`on`), or back to its own line count. */
 function wrap(el: HTMLElement, maxLines: number, on: boolean) {
   if (maxLines === 1) el.style.whiteSpace = on ? 'pre-wrap' : 'pre';
-  else el.style.webkitLineClamp = on ? 'unset' : String(maxLines);
   el.style.overflowWrap = on ? 'anywhere' : maxLines === 1 ? '' : 'break-word';
   if (on) el.dataset.wrapped = '';
   else delete el.dataset.wrapped;
 }
 
-/** One text to fit: its element and the sizes it may take. */
+/** One text to fit: its element, the text inside it, and the sizes it may take. */
 interface Fitting {
   readonly el: HTMLElement;
+  /** The text's own box: as wide as its one line (one line) or as tall as all its lines. */
+  readonly text: HTMLElement;
   readonly fontSize: number;
   readonly minFontSize: number;
   readonly maxLines: number;
 }
 
-function overflows({ el, maxLines }: Fitting): boolean {
-  return maxLines === 1
-    ? el.scrollWidth > el.clientWidth + 0.5
-    : el.scrollHeight > el.clientHeight + 0.5;
+/** A line's height in px ('normal' is about 1.2 times the size in the app's fonts). */
+function lineHeightOf(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  const lineHeight = parseFloat(style.lineHeight);
+  return Number.isNaN(lineHeight) ? parseFloat(style.fontSize) * 1.2 : lineHeight;
+}
+
+function overflows({ el, text, maxLines }: Fitting): boolean {
+  if (maxLines === 1) return text.offsetWidth > el.clientWidth + 0.5;
+  // Half a line of slack: lines come whole, and 'normal' is only about 1.2.
+  return text.offsetHeight > (maxLines + 0.5) * lineHeightOf(text);
 }
 
 /** Shrinks an overflowing text step by step; wraps it when even the smallest size overflows. */
@@ -110,34 +118,37 @@ export function AutoSizeText({
   as: Tag = 'span',
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const fitting: Fitting = { el, fontSize, minFontSize, maxLines };
+    const own = textRef.current;
+    if (!el || !own) return;
+    const fitting: Fitting = { el, text: own, fontSize, minFontSize, maxLines };
     fitSoon(fitting);
-    const unwatch = watch(el.parentElement ?? el, fitting);
+    // Fitted again when its box changes size, and when its text does (a style sheet, a font or a
+    // zoom that comes later): both only report a change, so a text at rest costs nothing.
+    const unwatchBox = watch(el.parentElement ?? el, fitting);
+    const unwatchText = watch(own, fitting);
     return () => {
       pending.delete(fitting);
-      unwatch();
+      unwatchBox();
+      unwatchText();
     };
   }, [text, fontSize, minFontSize, maxLines]);
 
-  const clamp: CSSProperties =
+  // One line: kept whole, with its blanks as written ("Request  $1,220.00" has two), and its text
+  // as wide as itself. More lines: the text wraps within the box and is as tall as its lines.
+  const frame: CSSProperties =
     maxLines === 1
-      ? // One line, with its blanks kept as written ("Request  $1,220.00" has two).
-        { display: 'block', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-          overflowWrap: 'break-word',
-        };
+      ? { display: 'block', whiteSpace: 'pre' }
+      : { display: 'block', overflowWrap: 'break-word' };
 
   return (
-    <Tag ref={ref} className={className} style={{ ...style, ...clamp, fontSize }}>
-      {text}
+    <Tag ref={ref} className={className} style={{ ...style, ...frame, fontSize }}>
+      <span ref={textRef} style={{ display: maxLines === 1 ? 'inline-block' : 'block' }}>
+        {text}
+      </span>
     </Tag>
   );
 }

@@ -51,3 +51,24 @@ describe('errorText', () => {
     expect(text.l).toBeGreaterThan(red.l);
   });
 });
+
+describe('darkInputOutline', () => {
+  const theme = QuarvelTheme.of();
+  const contrast = (a: number, b: number) => colord(colorToRgb(a)).contrast(colorToRgb(b));
+
+  it('stands out at 3:1 or more on every ground a field is drawn on, where darkInput does not', () => {
+    for (const ground of [theme.primaryBackground, theme.darkInput]) {
+      expect(contrast(theme.darkInputOutline, ground)).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrast(theme.darkInput, theme.primaryBackground)).toBeLessThan(3);
+  });
+
+  it('is a lighter shade of the same grey', () => {
+    const [outline, input] = [
+      colord(colorToRgb(theme.darkInputOutline)).toHsl(),
+      colord(colorToRgb(theme.darkInput)).toHsl(),
+    ];
+    expect([outline.h, outline.s]).toEqual([input.h, input.s]);
+    expect(outline.l).toBeGreaterThan(input.l);
+  });
+});

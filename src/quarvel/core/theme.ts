@@ -35,6 +35,7 @@ export const COLOR_FIELDS = [
   'shadowColor',
   'grey800',
   'darkInput',
+  'darkInputOutline',
   'darkBoxColor',
 ] as const;
 
@@ -60,6 +61,8 @@ export abstract class QuarvelTheme {
   abstract readonly shadowColor: ColorValue;
   abstract readonly grey800: ColorValue;
   abstract readonly darkInput: ColorValue;
+  /** A field's outline at rest: a lighter `darkInput` that stands out at 3:1 on the dark grounds. */
+  abstract readonly darkInputOutline: ColorValue;
   abstract readonly darkBoxColor: ColorValue;
 
   /** A new theme on every call; the context plays no part. */
@@ -103,6 +106,7 @@ export class LightModeTheme extends QuarvelTheme {
   readonly shadowColor = 0x14000000;
   readonly grey800 = 0x3d3d3d3d;
   readonly darkInput = 0xff1f1f1f;
+  readonly darkInputOutline = 0xff6e6e6e;
   readonly darkBoxColor = 0xff2a2a2a;
 }
 

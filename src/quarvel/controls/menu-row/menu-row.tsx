@@ -1,4 +1,5 @@
-import { imageUrl, type ImageName } from '@/assets/image-names';
+import { type ImageName } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import styles from './menu-row.module.css';
 
 export interface MenuRowProps {
@@ -15,16 +16,10 @@ export function MenuRow({ text, icon, onPressed }: MenuRowProps) {
   const content = (
     <>
       <span className={styles.circle} aria-hidden="true">
-        <img src={imageUrl(icon)} alt="" width={24} height={24} />
+        <img {...glyph(icon)} alt="" width={24} height={24} />
       </span>
       <span className={styles.text}>{text}</span>
-      <img
-        className={styles.chevron}
-        src={imageUrl('arrow_right.svg')}
-        alt=""
-        width={20}
-        height={20}
-      />
+      <img className={styles.chevron} {...glyph('arrow_right.svg')} alt="" width={20} height={20} />
     </>
   );
   if (!onPressed) return <div className={styles.row}>{content}</div>;

@@ -1,4 +1,5 @@
-import { imageUrl, type ImageName } from '@/assets/image-names';
+import { type ImageName } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
@@ -21,7 +22,7 @@ export function SingleAppbarWidget({ title, endIcon }: { title: string; endIcon?
         aria-label="Back"
         onClick={() => safePop(router)}
       >
-        <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
+        <img {...glyph('arrow_left.svg')} alt="" width={20} height={20} />
       </button>
       {/* One line: a title too long for a narrow screen shrinks to fit. */}
       <AutoSizeText
@@ -33,7 +34,7 @@ export function SingleAppbarWidget({ title, endIcon }: { title: string; endIcon?
       />
       {endIcon ? (
         <span className={`${styles.spacer} ${styles.badge}`} aria-hidden="true">
-          <img src={imageUrl(endIcon)} alt="" width={20} height={20} />
+          <img {...glyph(endIcon)} alt="" width={20} height={20} />
         </span>
       ) : (
         <span className={styles.spacer} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
@@ -28,7 +28,7 @@ export function NotificationWidget() {
             {appState.notifications.map((notification, index) => (
               <li key={index} className={styles.row}>
                 <span className={styles.badge} aria-hidden="true">
-                  <img src={imageUrl('notificationicon-svg.svg')} alt="" width={24} height={24} />
+                  <img {...glyph('notificationicon-svg.svg')} alt="" width={24} height={24} />
                 </span>
                 <span className={styles.texts}>
                   <span className={styles.name}>{notification.name}</span>{' '}
@@ -40,7 +40,7 @@ export function NotificationWidget() {
         ) : (
           <div className={styles.empty}>
             <span className={styles.bigBadge} aria-hidden="true">
-              <img src={imageUrl('notificationicon-svg.svg')} alt="" width={40} height={40} />
+              <img {...glyph('notificationicon-svg.svg')} alt="" width={40} height={40} />
             </span>
             <p className={styles.emptyTitle}>Oops! Nothing Here</p>
             <p className={styles.emptyText}>No Bouquet to Saw Right Now.</p>

@@ -1,4 +1,5 @@
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import {
@@ -70,13 +71,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             <span className={styles.strong}>Tobias merrin</span>{' '}
             <span className={styles.secondary}>August 05, 2024</span>
           </p>
-          <img
-            className={styles.edit}
-            src={imageUrl('edit-svg.svg')}
-            alt=""
-            width={24}
-            height={24}
-          />
+          <img className={styles.edit} {...glyph('edit-svg.svg')} alt="" width={24} height={24} />
         </div>
         <div className={styles.amountBlock}>
           <p className={styles.enterAmount}>Enter amount</p>
@@ -117,7 +112,10 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             height={52}
           />
           <p className={styles.texts}>
-            <span className={styles.cardNumber}>···· ···· ···· 2345</span>{' '}
+            {/* Read as what it means: a screen reader spells the dots out one by one. */}
+            <span className={styles.cardNumber} role="img" aria-label="card ending 2345">
+              ···· ···· ···· 2345
+            </span>{' '}
             <span className={`${styles.secondary} ${styles.wraps}`}>
               Available balance: $2,300.00
             </span>
@@ -130,7 +128,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
               void openSelectCard();
             }}
           >
-            <img src={imageUrl('arrow_down.png')} alt="" width={16} height={16} />
+            <img {...glyph('arrow_down.png')} alt="" width={16} height={16} />
           </button>
         </div>
       </div>

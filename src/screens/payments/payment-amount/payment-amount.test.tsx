@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '@/nav/route-names';
@@ -74,7 +74,7 @@ describe.each(TWINS)('%s screen', (route, widget, below, action) => {
   it('"Continue" opens the UPI PIN over the sheet, which is hidden until back shows it again', async () => {
     const { router, stack } = renderScreen(route, widget, below);
     openSheet();
-    const cards = screen.getAllByRole('img', { name: /^Card [123]$/ });
+    const cards = within(sheet()!).getAllByRole('img', { name: /^card ending \d{4}$/ });
     // Drawn from the vector art the card faces are made from.
     expect(cards.map((card) => card.getAttribute('src'))).toEqual([
       '/assets/images/Frame_11.svg',

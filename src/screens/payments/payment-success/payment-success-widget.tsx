@@ -1,4 +1,5 @@
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -33,7 +34,7 @@ export function PaymentSuccessWidget() {
           aria-label="Back"
           onClick={() => router.goNamed('navbar')}
         >
-          <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
+          <img {...glyph('arrow_left.svg')} alt="" width={20} height={20} />
         </button>
       </div>
       <div className={styles.scroll}>

@@ -1,17 +1,26 @@
-import { imageUrl } from '@/assets/image-names';
+import { useRef } from 'react';
+import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
+import { useSidewaysMouseScroll } from '@/quarvel/core/use-sideways-mouse-scroll';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
 
-const CARD_PICTURES: readonly VectorTwinned[] = ['Frame_11.png', 'Frame_12.png', 'Frame_13.png'];
+/** The three cards: each face and the last four digits it shows. */
+const CARDS: readonly { picture: VectorTwinned; ending: string }[] = [
+  { picture: 'Frame_11.png', ending: '2234' },
+  { picture: 'Frame_12.png', ending: '7712' },
+  { picture: 'Frame_13.png', ending: '4587' },
+];
 
 /** The select-card sheet: three card pictures side by side and "Continue" to the UPI PIN. */
 export function SelectCardWidget() {
   useModel(SelectCardModel);
   const router = useRouter();
+  const cards = useRef<HTMLUListElement>(null);
+  useSidewaysMouseScroll(cards);
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
@@ -23,15 +32,15 @@ export function SelectCardWidget() {
           aria-label="Close"
           onClick={() => router.pop()}
         >
-          <img src={imageUrl('close-svg.svg')} alt="" width={24} height={24} />
+          <img {...glyph('close-svg.svg')} alt="" width={24} height={24} />
         </button>
       </div>
-      <ul className={styles.cards} aria-label="Cards" tabIndex={0}>
-        {CARD_PICTURES.map((picture, i) => (
+      <ul ref={cards} className={styles.cards} aria-label="Cards" tabIndex={0}>
+        {CARDS.map(({ picture, ending }) => (
           <li key={picture} className={styles.card}>
             <img
               src={vectorImageUrl(picture)}
-              alt={`Card ${i + 1}`}
+              alt={`card ending ${ending}`}
               width={304}
               height={180}
               decoding="async"

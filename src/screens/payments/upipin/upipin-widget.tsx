@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useIsTopPage, useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { haptic } from '@/quarvel/core/haptics';
@@ -92,12 +93,7 @@ export function UpipinWidget() {
               safeSetState(() => (model.pinVisibility = !model.pinVisibility));
             }}
           >
-            <img
-              src={imageUrl(shown ? 'eye.png' : 'eye_slash.png')}
-              alt=""
-              width={24}
-              height={24}
-            />
+            <img {...glyph(shown ? 'eye.png' : 'eye_slash.png')} alt="" width={24} height={24} />
           </button>
           {/* The PIN's state, for the eye: the button's name holds the same word (speech input
               finds it by what it shows) and its pressed state says whether the digits show. */}

@@ -1,4 +1,5 @@
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
@@ -29,7 +30,7 @@ export function MyprofileWidget() {
           aria-label="Back"
           onClick={() => safePop(router)}
         >
-          <img src={imageUrl('arrow_left.svg')} alt="" width={20} height={20} />
+          <img {...glyph('arrow_left.svg')} alt="" width={20} height={20} />
         </button>
         <h1 className={styles.title}>My Profile</h1>
         <button
@@ -38,7 +39,7 @@ export function MyprofileWidget() {
           aria-label="Edit profile"
           onClick={() => router.pushNamed('editprofile')}
         >
-          <img src={imageUrl('edit2.svg')} alt="" width={20} height={20} />
+          <img {...glyph('edit2.svg')} alt="" width={20} height={20} />
         </button>
       </header>
       <div className={styles.scroll}>

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useNearView } from '@/quarvel/core/page-view/page-view-item';
 import styles from './add-new-card-box.module.css';
 
@@ -8,7 +8,7 @@ export function AddNewCardBox({ className }: { className?: string }) {
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box}>
       <img
-        src={near ? imageUrl('add_FILL0_wght400_GRAD0_opsz24.png') : undefined}
+        {...(near ? glyph('add_FILL0_wght400_GRAD0_opsz24.png') : {})}
         alt=""
         width={27}
         height={27}

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
@@ -20,7 +20,7 @@ function CopyPicture() {
   return (
     <img
       className={styles.copy}
-      src={imageUrl('content_copy_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.png')}
+      {...glyph('content_copy_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.png')}
       alt=""
       width={24}
       height={24}

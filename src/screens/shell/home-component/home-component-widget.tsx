@@ -5,7 +5,7 @@ import { CommanComponentList } from '@/quarvel/views/comman-component/comman-com
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState, useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useQxAppState } from '@/state/app-state-scope';
 import { FeaturedCarousel } from './featured-carousel';
 import { HomeComponentModel } from './home-component-model';
@@ -42,7 +42,7 @@ export function HomeComponentWidget() {
                 aria-label="Notifications"
                 onClick={() => router.pushNamed('notification')}
               >
-                <img src={imageUrl('notificationicon-svg.svg')} alt="" width={25} height={25} />
+                <img {...glyph('notificationicon-svg.svg')} alt="" width={25} height={25} />
               </button>
             }
           />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '@/assets/image-names';
 import hidden from '@/quarvel/core/visually-hidden.module.css';
+import { glyph } from '@/quarvel/controls/glyph';
 import styles from './home-sections.module.css';
 
 /**
@@ -59,7 +60,7 @@ export function ActionTile({
   const content = (
     <>
       <span className={styles.circle}>
-        {icon && <img src={imageUrl(icon)} alt="" width={24} height={24} />}
+        {icon && <img {...glyph(icon)} alt="" width={24} height={24} />}
       </span>
       <span className={styles.tileLabel}>{label}</span>
     </>

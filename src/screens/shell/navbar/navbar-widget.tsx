@@ -14,6 +14,7 @@ import { pageTitle } from '@/nav/page-title';
 import { focusMainHeading, isLive } from '@/nav/page-focus';
 import { usePageTitle, useRouter } from '@/nav/router-view';
 import { imageUrl } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import { PageViewItem } from '@/quarvel/core/page-view/page-view-item';
@@ -87,15 +88,10 @@ const TabButton = memo(function TabButton({
         data-pill={tab.label}
       >
         {/* The bar's glyphs come after the shell's largest picture (see `BAR_GLYPH`). */}
-        <img
-          className={styles.selectedIcon}
-          src={imageUrl(tab.selectedIcon)}
-          alt=""
-          {...BAR_GLYPH}
-        />
+        <img className={styles.selectedIcon} {...glyph(tab.selectedIcon)} alt="" {...BAR_GLYPH} />
         <img
           className={styles.unselectedIcon}
-          src={imageUrl(tab.unselectedIcon)}
+          {...glyph(tab.unselectedIcon)}
           alt=""
           {...BAR_GLYPH}
         />

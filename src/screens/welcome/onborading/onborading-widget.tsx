@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { imageUrl, type ImageName } from '@/assets/image-names';
+import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -193,7 +194,7 @@ export function OnboradingWidget() {
         <PageIndicator pageView={pageView} onDotTap={(index) => void onDotTap(index)} />
         <button type="button" className={styles.next} aria-label="Next" onClick={onNext}>
           <img
-            src={imageUrl('arrow_right_alt_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.svg')}
+            {...glyph('arrow_right_alt_24dp_5F6368_FILL0_wght400_GRAD0_opsz24_1.svg')}
             alt=""
             width={32}
             height={32}
