@@ -92,7 +92,7 @@ test.describe('logged out', () => {
     expect((await storageOf(page)).qx_islogin).toBe('true');
     // The shell's own pages open again.
     await tab(page, 'Cards').click();
-    await page.getByRole('button', { name: 'Card 1' }).click();
+    await page.getByRole('button', { name: 'card ending 2234' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
   });
 });

@@ -135,7 +135,7 @@ test('a tab tap draws its highlight in the next frame, changing nothing outside 
       moves: 0,
     });
   await expect.poll(() => recorded(page, 'moves')).toEqual(['500ms ease']);
-  await expect(page.getByRole('button', { name: 'Card 1' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'card ending 2234' })).toBeInViewport();
 });
 
 test('a reload opens on home again', async ({ page }) => {
@@ -193,7 +193,7 @@ test('every card opens the same card details with selectedCards=0, and back retu
 }) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await tab(page, 'Cards').click();
-  for (const card of ['Card 1', 'Card 2', 'Card 3']) {
+  for (const card of ['card ending 2234', 'card ending 3390', 'card ending 9021']) {
     await page.getByRole('button', { name: card }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
@@ -326,7 +326,7 @@ test('entering the shell fetches the Cards panel’s pictures only once the pane
   expect(pictures.filter((path) => cardOnly.includes(path))).toEqual([]);
 
   await tab(page, 'Cards').click();
-  const card = page.getByRole('button', { name: 'Card 3' }).locator('img');
+  const card = page.getByRole('button', { name: 'card ending 9021' }).locator('img');
   await expect
     .poll(() => card.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { cardName, type CardFace } from '@/assets/card-faces';
 import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
@@ -8,11 +9,11 @@ import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-butto
 import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
 
-/** The three cards: each face and the last four digits it shows. */
-const CARDS: readonly { picture: VectorTwinned; ending: string }[] = [
-  { picture: 'Frame_11.png', ending: '2234' },
-  { picture: 'Frame_12.png', ending: '7712' },
-  { picture: 'Frame_13.png', ending: '4587' },
+/** The three cards' faces. */
+const CARDS: readonly (CardFace & VectorTwinned)[] = [
+  'Frame_11.png',
+  'Frame_12.png',
+  'Frame_13.png',
 ];
 
 /** The select-card sheet: three card pictures side by side and "Continue" to the UPI PIN. */
@@ -36,11 +37,11 @@ export function SelectCardWidget() {
         </button>
       </div>
       <ul ref={cards} className={styles.cards} aria-label="Cards" tabIndex={0}>
-        {CARDS.map(({ picture, ending }) => (
+        {CARDS.map((picture) => (
           <li key={picture} className={styles.card}>
             <img
               src={vectorImageUrl(picture)}
-              alt={`card ending ${ending}`}
+              alt={cardName(picture)}
               width={304}
               height={180}
               decoding="async"

@@ -1,3 +1,4 @@
+import { cardName, type CardFace } from '@/assets/card-faces';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { ParamType, serializeParam } from '@/nav/param-serialization';
 import { withoutNulls } from '@/nav/qx-route';
@@ -10,7 +11,7 @@ import { AddNewCardBox } from './add-new-card-box';
 import { CardsTitle } from './cards-title';
 import styles from './card-component-widget.module.css';
 
-export const CARD_PICTURES: readonly VectorTwinned[] = [
+export const CARD_PICTURES: readonly (CardFace & VectorTwinned)[] = [
   'Frame_11.png',
   'Frame_11_(1).png',
   'Card_-2.png',
@@ -37,12 +38,12 @@ export function CardComponentWidget() {
       )}
       <AddNewCardBox />
       <ul className={styles.list}>
-        {CARD_PICTURES.map((name, i) => (
+        {CARD_PICTURES.map((name) => (
           <li key={name}>
             <button
               type="button"
               className={styles.card}
-              aria-label={`Card ${i + 1}`}
+              aria-label={cardName(name)}
               onClick={() =>
                 router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })
               }

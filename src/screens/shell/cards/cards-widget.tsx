@@ -1,3 +1,4 @@
+import { cardName } from '@/assets/card-faces';
 import { imageUrl } from '@/assets/image-names';
 import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -19,20 +20,20 @@ export function CardsWidget() {
         <div
           className={styles.cardBox}
           role="img"
-          aria-label="Card"
+          aria-label={cardName('Group_1171274919.png')}
           style={{ backgroundImage: `url("${imageUrl('Group_1171274919.png')}")` }}
         />
         <img
           className={styles.card}
           src={vectorImageUrl('Card_-2.png')}
-          alt="Card"
+          alt={cardName('Card_-2.png')}
           width={396}
           height={234}
         />
         <img
           className={styles.card}
           src={imageUrl('Group_1171274919.png')}
-          alt="Card"
+          alt={cardName('Group_1171274919.png')}
           width={396}
           height={234}
         />

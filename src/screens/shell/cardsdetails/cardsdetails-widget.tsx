@@ -1,4 +1,5 @@
 import { glyph } from '@/quarvel/controls/glyph';
+import { cardName } from '@/assets/card-faces';
 import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
@@ -61,7 +62,7 @@ export function CardsdetailsWidget() {
         <img
           className={styles.card}
           src={vectorImageUrl('card-1.png')}
-          alt="Card"
+          alt={cardName('card-1.png')}
           width={396}
           height={234}
         />
