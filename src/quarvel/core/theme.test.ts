@@ -31,44 +31,30 @@ describe('theme variables', () => {
   });
 });
 
-describe('errorText', () => {
+// Colours made lighter than the theme's own so they read on the dark grounds: red text at 4.5:1,
+// the edges of fields at rest at 3:1. Each keeps its base colour's hue (a grey keeps its greyness).
+const CONTRAST_MENDS = [
+  { mend: 'errorText', base: 'error', ratio: 4.5, kept: ['h'] },
+  { mend: 'darkInputOutline', base: 'darkInput', ratio: 3, kept: ['h', 's'] },
+] as const;
+
+describe.each(CONTRAST_MENDS)('$mend', ({ mend, base, ratio, kept }) => {
   const theme = QuarvelTheme.of();
   const contrast = (a: number, b: number) => colord(colorToRgb(a)).contrast(colorToRgb(b));
 
-  it('reads at 4.5:1 or more on every ground red text is drawn on, where error does not', () => {
+  it(`reads at ${ratio}:1 or more on every ground it is drawn on, where ${base} does not`, () => {
     for (const ground of [theme.primaryBackground, theme.darkInput]) {
-      expect(contrast(theme.errorText, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(theme[mend], ground)).toBeGreaterThanOrEqual(ratio);
     }
-    expect(contrast(theme.error, theme.primaryBackground)).toBeLessThan(4.5);
+    expect(contrast(theme[base], theme.primaryBackground)).toBeLessThan(ratio);
   });
 
-  it('is a lighter shade of the same red', () => {
-    const [text, red] = [
-      colord(colorToRgb(theme.errorText)).toHsl(),
-      colord(colorToRgb(theme.error)).toHsl(),
+  it(`is a lighter shade of ${base}`, () => {
+    const [shade, own] = [
+      colord(colorToRgb(theme[mend])).toHsl(),
+      colord(colorToRgb(theme[base])).toHsl(),
     ];
-    expect(text.h).toBe(red.h);
-    expect(text.l).toBeGreaterThan(red.l);
-  });
-});
-
-describe('darkInputOutline', () => {
-  const theme = QuarvelTheme.of();
-  const contrast = (a: number, b: number) => colord(colorToRgb(a)).contrast(colorToRgb(b));
-
-  it('stands out at 3:1 or more on every ground a field is drawn on, where darkInput does not', () => {
-    for (const ground of [theme.primaryBackground, theme.darkInput]) {
-      expect(contrast(theme.darkInputOutline, ground)).toBeGreaterThanOrEqual(3);
-    }
-    expect(contrast(theme.darkInput, theme.primaryBackground)).toBeLessThan(3);
-  });
-
-  it('is a lighter shade of the same grey', () => {
-    const [outline, input] = [
-      colord(colorToRgb(theme.darkInputOutline)).toHsl(),
-      colord(colorToRgb(theme.darkInput)).toHsl(),
-    ];
-    expect([outline.h, outline.s]).toEqual([input.h, input.s]);
-    expect(outline.l).toBeGreaterThan(input.l);
+    expect(kept.map((k) => shade[k])).toEqual(kept.map((k) => own[k]));
+    expect(shade.l).toBeGreaterThan(own.l);
   });
 });
