@@ -48,6 +48,8 @@ const BUDGETS = {
   'startup-to-splash-paint': 1000,
   // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
   'first-visit-precache-wasm-files': 0,
+  // 1.1 MB (KB here are 1024 bytes): only what the screens draw.
+  'first-visit-precache-bytes': 1.1 * 1024,
   ...PAYMENT_JOURNEY_BUDGETS,
   ...REQUEST_LEVEL_BUDGETS,
 };
