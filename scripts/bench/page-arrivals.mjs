@@ -4,7 +4,8 @@
 // arriving page's markup, as the app drew it, inserted by hand over the page it covers (and that
 // page hidden, as the app hides it), timed from the insertion to the end of its frame; for a
 // back, that markup taken away by hand and the page under it shown again.
-//   arrival  from the tap's first input event (its time stamp) to the end of the main thread's
+//   arrival  from the tap (the lift of a thumb that rested on the screen for 80 ms: its first
+//            input event then, by its time stamp) to the end of the main thread's
 //            work on the first frame whose rendering starts with the page in the document (or
 //            that puts it there, in a frame callback or an observer): the frame callback, then
 //            the first task after the frame or the next frame's start, whichever comes first
@@ -19,6 +20,8 @@ const CPU_SLOWDOWN = 4;
 const VS_FLOOR_BUDGET = 1.3;
 /** Long enough for the slide (220 ms) and the page's entrance, at 4x, to end. */
 const SETTLE_MS = 900;
+/** How long a thumb rests on the screen in a tap. */
+const TOUCH_MS = 80;
 
 /** In the page: the watcher of arrivals and the hand-made floor (`window.__arrivals`). */
 function installArrivals() {
@@ -33,7 +36,8 @@ function installArrivals() {
     requestAnimationFrame(end);
   };
   let tapStamp;
-  for (const type of ['touchstart', 'pointerdown', 'mousedown', 'click']) {
+  // The tap is made when the finger lifts: before that it may still become a swipe.
+  for (const type of ['touchend', 'pointerup', 'mouseup', 'click']) {
     addEventListener(
       type,
       (event) => {
@@ -136,12 +140,17 @@ async function center(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps `locator` and returns the time to the first frame that draws `route` (ms). */
-async function timedArrival(page, locator, route, heading) {
+/**
+ * Taps `locator` as a thumb does, resting on it for a moment, and returns the time from the lift
+ * to the first frame that draws `route` (ms).
+ */
+async function timedArrival(page, cdp, locator, route, heading) {
   await locator.waitFor();
   const at = await center(locator);
   await page.evaluate(([r, h]) => window.__arrivals.arm(r, h), [route, heading]);
-  await page.touchscreen.tap(at.x, at.y);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.waitForTimeout(TOUCH_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const ms = await page.evaluate(() => window.__arrivals.result);
   await page.waitForTimeout(SETTLE_MS);
   return ms;
@@ -259,10 +268,10 @@ async function measureCase(browser, phone, origin, c) {
   for (let i = 0; i <= TAPS; i++) {
     await c.prepare?.(page);
     await settle(page);
-    const pushed = await timedArrival(page, c.open(page), c.route, true);
+    const pushed = await timedArrival(page, cdp, c.open(page), c.route, true);
     markup ??= await page.evaluate(() => window.__arrivals.markup());
     await settle(page);
-    const popped = await timedArrival(page, back(page), backTo, false);
+    const popped = await timedArrival(page, cdp, back(page), backTo, false);
     if (c.back) belowMarkup ??= await page.evaluate(() => window.__arrivals.markup());
     if (i === 0) continue;
     push.push(pushed);
