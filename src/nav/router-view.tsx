@@ -240,10 +240,11 @@ function useLeavingPage(stack: readonly DrawnEntry[]) {
 }
 
 /**
- * The router's stack as drawn. A change is drawn in the task that made it (a tap's, a key's):
- * the next frame is the page the user asked for, not a frame of the old pages before it, which
- * a transition's render in slices put first. Only the router's arrival, which takes over from
- * the start page and may bring a whole first page, renders as a transition. Until a change is
+ * The router's stack as drawn. A change of the top page is drawn in the task that made it (a
+ * tap's, a key's): the next frame is the page the user asked for, not a frame of the old pages
+ * before it, which a transition's render in slices put first. A dialog or sheet over the same
+ * page, and the router's arrival (which takes over from the start page and may bring a whole
+ * first page), render as a transition. Until a change is
  * drawn, the user's taps and keys are dropped (`guardInput`): the pages on screen are no longer
  * the router's, and a second tap on them would act twice.
  */
@@ -261,7 +262,11 @@ function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
       const next = router.getStack();
       if (next === shown.current) return;
       stale.current = true;
-      setStack(next);
+      // A new top page draws in this task. A dialog or sheet opened or closed over the same
+      // page renders as a transition: the tap's own frame paints first, and the panel slides
+      // in from the frame after.
+      if (topPageOf(next) === topPageOf(shown.current)) startTransition(() => setStack(next));
+      else setStack(next);
     };
     const next = router.getStack();
     if (next !== shown.current) {
