@@ -79,6 +79,18 @@ export default defineConfig({
           'icons/shortcut-*.png',
           'screenshots/**',
         ],
+        // A picture shipped beside the vector art it is drawn from (a card face's .png beside
+        // its .svg) stays on the server under its name, but every screen draws the .svg: the
+        // first visit does not download the .png.
+        manifestTransforms: [
+          (entries) => {
+            const urls = new Set(entries.map((entry) => entry.url));
+            const manifest = entries.filter(
+              ({ url }) => !(url.endsWith('.png') && urls.has(url.replace(/\.png$/, '.svg'))),
+            );
+            return { manifest, warnings: [] };
+          },
+        ],
       },
     }),
   ],

@@ -483,7 +483,10 @@ export function mainRoad(start: () => Promise<Engine>) {
       await engine.goto('/myprofile');
       await user.arrives('login');
       expect((await user.stack()).stack).toEqual(['login']);
-      expect(await engine.run<string>('() => location.pathname')).toBe('/login');
+      // The address follows once the page's frame is out.
+      await until('the log-in address', () =>
+        engine.run<boolean>('() => location.pathname === "/login"'),
+      );
       const storage = await user.storage();
       for (const key of Object.keys(storage)) expect(PERSISTED_KEYS).toContain(key);
       await user.noPageErrors();

@@ -5,7 +5,14 @@ import { cachedUrls, untilServiceWorkerControls } from './service-worker-helpers
 
 test.use({ serviceWorkers: 'allow' });
 
-test('the worker precaches what the app needs, not the QR decoder, the store screenshots or the shortcut icons', async ({
+/** The .png pictures shipped beside the vector art every screen draws instead (the card faces). */
+const VECTOR_TWINNED = IMAGE_NAMES.filter(
+  (name) =>
+    name.endsWith('.png') &&
+    (IMAGE_NAMES as readonly string[]).includes(name.replace(/\.png$/, '.svg')),
+);
+
+test("the worker precaches what the app needs, not the QR decoder, the store screenshots, the shortcut icons or the card faces' PNGs", async ({
   page,
 }) => {
   await page.goto('/');
@@ -15,6 +22,12 @@ test('the worker precaches what the app needs, not the QR decoder, the store scr
     .map((url) => new URL(url).pathname);
   expect(urls.filter((path) => path.endsWith('.wasm'))).toEqual([]);
   expect(urls.filter((path) => /^\/screenshots\/|^\/icons\/shortcut-/.test(path))).toEqual([]);
+  expect(VECTOR_TWINNED.length).toBeGreaterThan(0);
+  for (const png of VECTOR_TWINNED) {
+    const svg = png.replace(/\.png$/, '.svg');
+    expect(urls, png).not.toContain(`/assets/images/${png}`);
+    expect(urls, svg).toContain(`/assets/images/${svg}`);
+  }
   for (const needed of [
     /^\/index\.html$/,
     /^\/assets\/index-.*\.js$/,
@@ -28,11 +41,16 @@ test('the worker precaches what the app needs, not the QR decoder, the store scr
     ).toBe(true);
 });
 
-test('offline, every picture loads, its address encoded or not', async ({ page, context }) => {
+test('offline, every picture a screen draws loads, its address encoded or not', async ({
+  page,
+  context,
+}) => {
   await openWith(page, '/navbar', LOGGED_IN);
   await untilServiceWorkerControls(page);
   await context.setOffline(true);
-  const withMarks = IMAGE_NAMES.filter((name) => /[()]/.test(name));
+  const withMarks = IMAGE_NAMES.filter(
+    (name) => /[()]/.test(name) && !VECTOR_TWINNED.includes(name),
+  );
   expect(withMarks.length).toBeGreaterThan(0);
   const addresses = withMarks.flatMap((name) => [imageUrl(name), `/assets/images/${name}`]);
   expect(addresses.some((url) => url.includes('%28'))).toBe(true);

@@ -24,7 +24,8 @@ for (const typed of [' ', 'tobias@okbank']) {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Transfermoney');
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    expect(new URL(page.url()).search).toBe('');
+    // The address follows once the page's frame is out: no query on it.
+    await expect(page).toHaveURL(/\/transfermoney$/);
     // Nothing typed reaches the address bar or storage.
     expect(page.url()).not.toContain('okbank');
   });

@@ -196,9 +196,8 @@ test('every card opens the same card details with selectedCards=0, and back retu
   for (const card of ['card ending 2234', 'card ending 3390', 'card ending 9021']) {
     await page.getByRole('button', { name: card }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Cardsdetails');
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
-      '/cardsdetails?selectedCards=0',
-    );
+    // The history entry is written once the page's frame is out.
+    await expect(page).toHaveURL(/\/cardsdetails\?selectedCards=0$/);
     await expect(page.getByText('5282 3456 7890 1289')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');

@@ -10,6 +10,8 @@
 //   interactions      each tap's input to the end of its next frame, precisely, and Event
 //                     Timing's rounded duration beside it; each interaction's median against a
 //                     tap on nothing's; the shell's busy share at rest (bench/interactions.mjs)
+//   arrivals          each push's and back's time from the tap to the first frame that draws the
+//                     page, against the DOM's own cost of the same change (bench/page-arrivals.mjs)
 //   shell render      the longest main-thread task of the shell's first render, from a trace, in
 //                     three cases, against the bare React page's (bench/shell-render.mjs)
 //   payment journey   input to next paint, heap and DOM growth over rounds of a payment
@@ -28,6 +30,7 @@ import { ensureChromium } from './chromium.mjs';
 import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
 import { interactionFigures } from './bench/interactions.mjs';
+import { pageArrivalFigures } from './bench/page-arrivals.mjs';
 import { PAYMENT_JOURNEY_BUDGETS, measurePaymentJourney } from './bench/payment-journey.mjs';
 import { REQUEST_LEVEL_BUDGETS, requestLevelFigures } from './bench/request-levels.mjs';
 import { shellRenderFigures } from './bench/shell-render.mjs';
@@ -45,6 +48,8 @@ const BUDGETS = {
   'startup-to-splash-paint': 1000,
   // The decoder's WebAssembly is fetched when the scanner first opens, never precached.
   'first-visit-precache-wasm-files': 0,
+  // 1.1 MB (KB here are 1024 bytes): only what the screens draw.
+  'first-visit-precache-bytes': 1.1 * 1024,
   ...PAYMENT_JOURNEY_BUDGETS,
   ...REQUEST_LEVEL_BUDGETS,
 };
@@ -175,6 +180,18 @@ const SOURCES = [
         ([name, taps]) =>
           `  ${name} (precise/event timing): ` +
           taps.map((t) => `${t.precise.toFixed(1)}/${t.event}`).join(' '),
+      );
+      return { figures, detail };
+    },
+  ],
+  [
+    'arrivals',
+    async () => {
+      const { figures, samples } = await pageArrivalFigures(browser, phone, origin);
+      const detail = Object.entries(samples).flatMap(([name, s]) =>
+        Object.entries(s).map(
+          ([kind, taps]) => `  ${name} ${kind}: ${taps.map((t) => t.toFixed(1)).join(' ')}`,
+        ),
       );
       return { figures, detail };
     },

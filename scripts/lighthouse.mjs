@@ -236,8 +236,8 @@ export function formatRun({ route, scores, failing, metrics, warnings }) {
   return lines.join('\n');
 }
 
-/** How far a route's first and largest paints may be from the bare React page's. */
-const VS_BARE_BUDGET = 1.3;
+/** How far the slowest route's first and largest paints may be from the bare React page's. */
+const VS_BARE_BUDGETS = { FCP: 1.15, LCP: 1.2 };
 
 /**
  * The bench's figures from the build in `dir` (the bare React page's in `bareDir`): the lowest
@@ -266,7 +266,7 @@ export async function lighthouseFigures({
     figures[`lighthouse-${paint.toLowerCase()}-vs-bare-react`] = [
       slowest / bareRun.paints[paint],
       'x',
-      VS_BARE_BUDGET,
+      VS_BARE_BUDGETS[paint],
     ];
   }
   return { figures, runs: [...runs, bareRun] };

@@ -6,8 +6,9 @@
 // with index.html. Which page shows is still decided at run time (a logged-out user gets the
 // log-in screen; its code then comes after the start-up bundle, as from index.html). The page
 // also preloads the pictures its first screen shows (route-pictures.json, made by
-// route-pictures.mjs), which the code would otherwise ask for only once it has drawn them.
-import { readFileSync } from 'node:fs';
+// route-pictures.mjs), which the code would otherwise ask for only once it has drawn them, and
+// the Roboto cut when the screen's own text is set in Roboto (the information pages).
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -90,14 +91,29 @@ export function routeFiles(bundle, srcDir, modules) {
 }
 
 /**
- * index.html with links that start `files` (from `routeFiles`) at once, and the pictures its
- * first screen shows (`pictures`, paths from route-pictures.json).
+ * The Roboto cut (its file in `bundle`) when the screen's own style sheet (`css`, its source)
+ * draws in Roboto: the page's first text waits for it, and found only once the screen's style
+ * sheet applies, it would come a round trip late. (Every page preloads the cut of the app's main
+ * family: index.html names it.)
  */
-export function routePage(indexHtml, { scripts, styles }, pictures = []) {
+export function routeFonts(bundle, css) {
+  const cut = Object.keys(bundle).find((file) => /\/roboto-common-wght-[\w-]+\.woff2$/.test(file));
+  return cut && css.includes('var(--qx-font-roboto)') ? [cut] : [];
+}
+
+/**
+ * index.html with links that start `files` (from `routeFiles`, with the `fonts` its first screen
+ * draws in) at once, and the pictures its first screen shows (`pictures`, paths from
+ * route-pictures.json).
+ */
+export function routePage(indexHtml, { scripts, styles, fonts = [] }, pictures = []) {
   const links = [
     ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
     // Preloaded, not applied: the screen's code adds each style sheet in its own order.
     ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+    ...fonts.map(
+      (file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`,
+    ),
     ...pictures.map((path) => `<link rel="preload" as="image" href="${path}">`),
   ];
   return indexHtml.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
@@ -119,6 +135,9 @@ export function routePagesPlugin(rootDir) {
         const pictures = JSON.parse(readFileSync(join(srcDir, 'route-pictures.json'), 'utf8'));
         for (const [name, path] of Object.entries(paths)) {
           const files = routeFiles(bundle, srcDir, [...SHARED_MODULES, screens[name]]);
+          // The screen's own style sheet: what its first screen draws (not a sheet it opens).
+          const sheet = join(srcDir, `${screens[name] ?? ''}.module.css`);
+          files.fonts = routeFonts(bundle, existsSync(sheet) ? readFileSync(sheet, 'utf8') : '');
           this.emitFile({
             type: 'asset',
             fileName: `${path.slice(1)}.html`,

@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { routeTable } from '../src/route-table';
 import { screenLoaders } from '../src/screen-loaders';
-import { routeFiles, routePage, screenModules, splitRoutePaths } from './route-pages.mjs';
+import {
+  routeFiles,
+  routeFonts,
+  routePage,
+  screenModules,
+  splitRoutePaths,
+} from './route-pages.mjs';
 
 const src = join(import.meta.dirname, '../src');
 
@@ -75,16 +81,25 @@ describe('route pages', () => {
     ]);
   });
 
+  it('preloads the Roboto cut only for a screen whose own style sheet draws in Roboto', () => {
+    const bundle = { 'assets/roboto-common-wght-Ab12.woff2': { type: 'asset', source: '' } };
+    expect(routeFonts(bundle, '.a { font-family: var(--qx-font-roboto); }')).toEqual([
+      'assets/roboto-common-wght-Ab12.woff2',
+    ]);
+    expect(routeFonts(bundle, '.b { font-family: var(--qx-font-sf); }')).toEqual([]);
+  });
+
   it('adds the links to the page head, keeping the rest', () => {
     const page = routePage(
       '<head>\n    <title>x</title>\n  </head>\n  <body></body>',
-      { scripts: ['assets/a.js'], styles: ['assets/a.css'] },
+      { scripts: ['assets/a.js'], styles: ['assets/a.css'], fonts: ['assets/f.woff2'] },
       ['/assets/images/Icon_%281%29.png'],
     );
     expect(page).toBe(
       '<head>\n    <title>x</title>\n' +
         '    <link rel="modulepreload" crossorigin href="/assets/a.js">\n' +
         '    <link rel="preload" as="style" crossorigin href="/assets/a.css">\n' +
+        '    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/f.woff2">\n' +
         '    <link rel="preload" as="image" href="/assets/images/Icon_%281%29.png">\n' +
         '  </head>\n  <body></body>',
     );

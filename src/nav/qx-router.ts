@@ -547,10 +547,12 @@ export class QxRouter {
   private queueSync(): void {
     if (!this.track.history || this.syncQueued) return;
     this.syncQueued = true;
-    queueMicrotask(() => {
+    // In a task of its own: the browser's history entry (a `pushState` costs a few ms on a slow
+    // phone) comes after the frame that draws the change, not before it.
+    setTimeout(() => {
       this.syncQueued = false;
       this.withHistory((follower) => follower.sync());
-    });
+    }, 0);
   }
 
   /**

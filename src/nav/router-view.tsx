@@ -141,6 +141,28 @@ export const viewExtras: {
   guardInput?: (router: GuardedRouter, stale: () => boolean) => () => void;
 } = {};
 
+/**
+ * `value`, as it was until the frame that draws its change has been drawn. What a page's views
+ * do about being covered or uncovered (a carousel that pauses, a page view that stops
+ * following) waits for that frame: the page that comes on top draws without waiting for the
+ * ones under it to redraw.
+ */
+function useAfterFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, value]);
+  return shown;
+}
+
 const noPageFocus = () => undefined;
 const noSlide = () => undefined;
 
@@ -165,13 +187,14 @@ const PageHost = memo(function PageHost({
   onArrived?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const shownTop = useAfterFrame(isTopPage);
   // Settled when the page first shows, so the page's hooks stay the same from render to render.
   const [{ usePageFocus, useSlideIn }] = useState(() => ({
     usePageFocus: viewExtras.usePageFocus ?? noPageFocus,
     useSlideIn: viewExtras.useSlideIn ?? noSlide,
   }));
   usePageFocus(ref, focusOnArrival);
-  const info = useMemo<PageInfo>(() => ({ isTopPage, entry }), [isTopPage, entry]);
+  const info = useMemo<PageInfo>(() => ({ isTopPage: shownTop, entry }), [shownTop, entry]);
   // Built once per entry: a change of the stack above the page does not redraw it.
   const content = useMemo(
     () => (entry.kind === 'start' ? entry.content : entry.route.builder(entry.params)),
@@ -249,10 +272,13 @@ function useLeavingPage(stack: readonly DrawnEntry[], router: QxRouter | undefin
 }
 
 /**
- * The router's stack as drawn. A change is drawn as a transition, so the frame after a tap (its
- * pressed look) paints at once and the arriving page renders right after, in slices. Until it
- * is drawn, the user's taps and keys are dropped (`guardInput`): the pages on screen are no
- * longer the router's, and a second tap on them would act twice.
+ * The router's stack as drawn. A change of the top page is drawn in the task that made it (a
+ * tap's, a key's): the next frame is the page the user asked for, not a frame of the old pages
+ * before it, which a transition's render in slices put first. A dialog or sheet over the same
+ * page, and the router's arrival (which takes over from the start page and may bring a whole
+ * first page), render as a transition. Until a change is
+ * drawn, the user's taps and keys are dropped (`guardInput`): the pages on screen are no longer
+ * the router's, and a second tap on them would act twice.
  */
 function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
   const [stack, setStack] = useState<readonly DrawnEntry[]>(() => router?.getStack() ?? start);
@@ -272,9 +298,17 @@ function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
       // takes it away is drawn in the event that ended the session, hidden tab or not.
       if (holdsWithdrawn(router, shown.current) && !holdsWithdrawn(router, next))
         flushSync(() => setStack(next));
-      else startTransition(() => setStack(next));
+      // A dialog or sheet opened or closed over the same page renders as a transition: the
+      // tap's own frame paints first, and the panel slides in from the frame after.
+      else if (topPageOf(next) === topPageOf(shown.current)) startTransition(() => setStack(next));
+      // A new top page draws in this task.
+      else setStack(next);
     };
-    follow();
+    const next = router.getStack();
+    if (next !== shown.current) {
+      stale.current = true;
+      startTransition(() => setStack(next));
+    }
     const unguard = viewExtras.guardInput?.(router, () => stale.current);
     const unsubscribe = router.subscribe(follow);
     return () => {
