@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
 import { pageTitle } from '@/nav/page-title';
 import { focusMainHeading, isLive } from '@/nav/page-focus';
@@ -325,23 +326,40 @@ export function NavbarWidget() {
 
   // The bar has drawn the highlight; the shell takes the tab and the panels start to glide
   // right after that frame. Chosen with the keyboard, it takes the tab at once: a Tab pressed
-  // right after then cannot walk into the panel being left.
+  // right after then cannot walk into the panel being left. So does a key pressed before a
+  // tapped tab has been taken: the panels turn inert before the key moves the focus.
+  const pendingTab = useRef<(() => void) | null>(null);
   const onTab = useCallback(
     (index: number, byKeyboard: boolean) => {
       const take = () => {
-        setMoveTarget(index);
-        safeSetState(() => {
-          model.selectedTab = index;
+        if (pendingTab.current === take) pendingTab.current = null;
+        // Drawn in this task, so no key can reach the panel being left in between.
+        flushSync(() => {
+          setMoveTarget(index);
+          safeSetState(() => {
+            model.selectedTab = index;
+          });
         });
         void pageView.moveTo(index, TAB_MOVE_MS).then(() => {
           setMoveTarget((target) => (target === index ? undefined : target));
         });
       };
+      pendingTab.current = null;
       if (byKeyboard) take();
-      else afterFrame(take);
+      else {
+        pendingTab.current = take;
+        afterFrame(() => {
+          if (pendingTab.current === take) take();
+        });
+      }
     },
     [model, safeSetState, pageView],
   );
+  useEffect(() => {
+    const takeBeforeKey = () => pendingTab.current?.();
+    document.addEventListener('keydown', takeBeforeKey, true);
+    return () => document.removeEventListener('keydown', takeBeforeKey, true);
+  }, []);
 
   // The title names the panel; a screen reader hears of a new one once, and the focus stays
   // where it is (on the tab a keyboard user pressed).
