@@ -228,10 +228,10 @@ const CASES = [
     ready: async (page) => {
       await arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' }));
       await tab(page, 'Cards').tap();
-      await top(page).getByRole('button', { name: 'Card 1' }).waitFor();
+      await top(page).getByRole('button', { name: 'card ending 2234' }).waitFor();
       await page.waitForTimeout(SETTLE_MS);
     },
-    open: (page) => top(page).getByRole('button', { name: 'Card 1' }),
+    open: (page) => top(page).getByRole('button', { name: 'card ending 2234' }),
   },
   {
     name: 'my-profile',
