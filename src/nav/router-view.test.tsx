@@ -5,7 +5,7 @@ import { QxRoute } from './qx-route';
 import { QxRouter } from './qx-router';
 import { InputGuard, TAP_GUARD_MS, TAP_SLOP_PX } from './input-guard';
 import { loadOnce } from './load-once';
-import { RouterView, useRouterArrival, type RouterLoad } from './router-view';
+import { RouterView, useIsTopPage, useRouterArrival, type RouterLoad } from './router-view';
 import { memoryRouter } from './memory-router';
 
 const renders = { below: 0 };
@@ -95,6 +95,26 @@ describe('RouterView', () => {
     expect(heading).toHaveFocus();
     act(() => router.pop());
     expect(opener).toHaveFocus();
+  });
+
+  it('tells a page it was covered even when it is uncovered before the next frame', async () => {
+    const heard: boolean[] = [];
+    function Covered() {
+      const onTop = useIsTopPage();
+      if (heard.at(-1) !== onTop) heard.push(onTop);
+      return <p>covered page</p>;
+    }
+    const router = memoryRouter(
+      [
+        new QxRoute({ name: 'home', path: '/home', builder: () => <Covered /> }),
+        new QxRoute({ name: 'Transfer', path: '/transfer', builder: () => <p>transfer page</p> }),
+      ],
+      '/home',
+    );
+    render(<RouterView router={router} />);
+    act(() => router.pushNamed('Transfer'));
+    act(() => router.pop());
+    await waitFor(() => expect(heard).toEqual([true, false, true]));
   });
 
   it("lets the app's own clicks through while the arriving page is still being drawn", async () => {

@@ -149,17 +149,23 @@ export const viewExtras: {
  */
 function useAfterFrame<T>(value: T): T {
   const [shown, setShown] = useState(value);
+  const alive = useRef(true);
   useEffect(() => {
-    if (Object.is(shown, value)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(value), 0);
-    });
+    alive.current = true;
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      alive.current = false;
     };
-  }, [shown, value]);
+  }, []);
+  // Every change is passed on, in order, even one undone before its frame was drawn: a page
+  // covered and uncovered at once (a back right after a push) still hears it was covered.
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        // Drawn one by one: batched with the next change, this one would never be seen.
+        if (alive.current) flushSync(() => setShown(value));
+      }, 0);
+    });
+  }, [value]);
   return shown;
 }
 
