@@ -164,6 +164,18 @@ const settle = (page) =>
       ),
   );
 
+/** Ready once the shell has arrived with its home panel. */
+const onShell = (page) =>
+  arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' }));
+
+/** Ready once the shell shows its `name` tab, with the button named `control` drawn there. */
+const onShellTab = (name, control) => async (page) => {
+  await onShell(page);
+  await tab(page, name).tap();
+  await top(page).getByRole('button', { name: control }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+};
+
 /**
  * The pushes and backs measured: where each starts, how it gets ready (`ready`, once per page
  * load), the tap that opens the page (`open`, with `prepare` before each one) and the one that
@@ -175,7 +187,7 @@ const CASES = [
     path: '/navbar',
     route: 'Transfer',
     from: 'navbar',
-    ready: (page) => arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' })),
+    ready: onShell,
     open: (page) => top(page).getByRole('button', { name: 'Transfer', exact: true }),
   },
   {
@@ -191,7 +203,7 @@ const CASES = [
     path: '/navbar',
     route: 'notification',
     from: 'navbar',
-    ready: (page) => arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' })),
+    ready: onShell,
     open: (page) => top(page).getByRole('button', { name: 'Notifications' }),
   },
   {
@@ -201,7 +213,7 @@ const CASES = [
     from: 'upipin',
     // The receipt's back is a go to a new shell, which takes the whole stack.
     back: 'navbar',
-    ready: (page) => arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' })),
+    ready: onShell,
     prepare: async (page) => {
       await top(page).getByRole('button', { name: 'Transfer', exact: true }).tap();
       await arrive(page, 'Transfer', top(page).getByRole('listitem').first());
@@ -225,12 +237,7 @@ const CASES = [
     path: '/navbar',
     route: 'Cardsdetails',
     from: 'navbar',
-    ready: async (page) => {
-      await arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' }));
-      await tab(page, 'Cards').tap();
-      await top(page).getByRole('button', { name: 'card ending 2234' }).waitFor();
-      await page.waitForTimeout(SETTLE_MS);
-    },
+    ready: onShellTab('Cards', 'card ending 2234'),
     open: (page) => top(page).getByRole('button', { name: 'card ending 2234' }),
   },
   {
@@ -238,12 +245,7 @@ const CASES = [
     path: '/navbar',
     route: 'myprofile',
     from: 'navbar',
-    ready: async (page) => {
-      await arrive(page, 'navbar', top(page).getByRole('button', { name: 'Transfer' }));
-      await tab(page, 'Profile').tap();
-      await top(page).getByRole('button', { name: 'My profile' }).waitFor();
-      await page.waitForTimeout(SETTLE_MS);
-    },
+    ready: onShellTab('Profile', 'My profile'),
     open: (page) => top(page).getByRole('button', { name: 'My profile' }),
   },
 ];

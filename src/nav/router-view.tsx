@@ -59,7 +59,10 @@ type DrawnEntry = StackEntry | DrawnStartPage;
 type DrawnPage = PageEntry | DrawnStartPage;
 
 export interface PageInfo {
-  /** The page is the topmost page (a dialog or sheet may still be over it). */
+  /**
+   * The page is the topmost page (a dialog or sheet may still be over it), from the frame after
+   * the change that made it so.
+   */
   readonly isTopPage: boolean;
   /** The page's entry, under which it keeps the title it has chosen (`usePageTitle`). */
   readonly entry: DrawnPage;
@@ -67,6 +70,9 @@ export interface PageInfo {
 
 /** The titles pages have chosen in place of their route's, by entry. */
 const chosenTitles = new WeakMap<DrawnPage, string>();
+
+/** The page drawn on top, whose title the document shows (set by the view as it draws). */
+let drawnTopPage: DrawnPage | undefined;
 
 const PageContext = createContext<PageInfo | null>(null);
 
@@ -98,16 +104,15 @@ export function useIsTopPage(): boolean {
 
 /**
  * The document title while the view's page is the top page, in place of its route's title: for a
- * page that shows one of several views (the shell's panels), the name of the view shown.
+ * page that shows one of several views (the shell's panels), the name of the view shown. A page
+ * under the top one keeps its choice for when it is on top again.
  */
 export function usePageTitle(title: string): void {
-  const info = useContext(PageContext);
-  const entry = info?.entry;
-  const isTopPage = info?.isTopPage ?? true;
+  const entry = useContext(PageContext)?.entry;
   useEffect(() => {
     if (entry) chosenTitles.set(entry, title);
-    if (isTopPage) document.title = title;
-  }, [entry, title, isTopPage]);
+    if (!entry || entry === drawnTopPage) document.title = title;
+  }, [entry, title]);
 }
 
 export function useModalInfo(): ModalInfo | null {
@@ -157,8 +162,12 @@ function useAfterFrame<T>(value: T): T {
     };
   }, []);
   // Every change is passed on, in order, even one undone before its frame was drawn: a page
-  // covered and uncovered at once (a back right after a push) still hears it was covered.
+  // covered and uncovered at once (a back right after a push) still hears it was covered. A
+  // page that shows, or draws again, with the value it has costs nothing.
+  const passedOn = useRef(value);
   useEffect(() => {
+    if (Object.is(passedOn.current, value)) return;
+    passedOn.current = value;
     requestAnimationFrame(() => {
       setTimeout(() => {
         // Drawn one by one: batched with the next change, this one would never be seen.
@@ -409,6 +418,7 @@ export function RouterView({
     // The document title follows the top page (dialogs and sheets leave it), and no focus is
     // left on a page that is now hidden.
     const page = topPageOf(stack);
+    drawnTopPage = page;
     const title =
       page && (chosenTitles.get(page) ?? (page.kind === 'page' ? page.route.title : undefined));
     if (title !== undefined) document.title = title;

@@ -1,13 +1,6 @@
+import { useEffect, useId, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
-import {
+  moveFocusOnEnter,
   useListenable,
   type FocusNode,
   type TextEditingController,
@@ -111,13 +104,6 @@ export function TextFormField(props: TextFormFieldProps) {
     .join(' ');
   const input = useForgetOnRemoval();
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    // Without a next stop the focus stays in the field: it never falls to the page.
-    event.preventDefault();
-    props.nextFocus?.requestFocus();
-  };
-
   return (
     <div className={styles.field}>
       <div className={invalid ? `${styles.box} ${styles.boxError}` : styles.box} data-focus-box>
@@ -154,7 +140,7 @@ export function TextFormField(props: TextFormFieldProps) {
             controller.text = text;
             props.onChanged?.(text);
           }}
-          onKeyDown={onKeyDown}
+          onKeyDown={moveFocusOnEnter(props.nextFocus)}
         />
         {onToggleObscure && (
           <button

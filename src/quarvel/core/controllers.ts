@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { ListenerSet, type Listener } from '@/values/listener-set';
 
 /** A small change notifier: listeners, a version bumped on each change, and disposal. */
@@ -105,6 +105,19 @@ export class FocusNode extends ChangeNotifier {
  */
 export function useFocusNode(): FocusNode {
   return useState(() => new FocusNode())[0];
+}
+
+/**
+ * A field's key handler: its action key (Enter) moves the keyboard focus on to `next` (the next
+ * field, the form's button, a list's first row). Without a `next` the focus stays in the field:
+ * it never falls to the page.
+ */
+export function moveFocusOnEnter(next: FocusNode | undefined) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    next?.requestFocus();
+  };
 }
 
 /** A value holder with change notification (the selected value of a drop-down). */

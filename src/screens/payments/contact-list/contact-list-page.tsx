@@ -2,6 +2,7 @@ import type { RouteName } from '@/nav/route-names';
 import { useRouter } from '@/nav/router-view';
 import {
   FocusNode,
+  moveFocusOnEnter,
   TextEditingController,
   useFocusNode,
   useListenable,
@@ -107,11 +108,7 @@ export function ContactListPage<M extends ContactListModel>({
           onChange={(event) => {
             model.textController!.text = event.target.value;
           }}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            firstRowFocus.requestFocus();
-          }}
+          onKeyDown={moveFocusOnEnter(firstRowFocus)}
         />
       </div>
       <ul className={styles.list}>

@@ -4,6 +4,7 @@ import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import {
   FocusNode,
+  moveFocusOnEnter,
   TextEditingController,
   useFocusNode,
   useListenable,
@@ -96,11 +97,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             onChange={(event) => {
               model.textController!.text = event.target.value;
             }}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              actionFocus.requestFocus();
-            }}
+            onKeyDown={moveFocusOnEnter(actionFocus)}
           />
         </div>
         <div className={styles.box}>
