@@ -18,6 +18,8 @@ test.describe('back after a log-out', () => {
     await openProfileTab(page);
     await page.getByRole('button', { name: 'My profile' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'myprofile');
+    // The address follows the page drawn in a task of its own: a reload is of what the bar shows.
+    await expect(page).toHaveURL(/\/myprofile$/);
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'myprofile');
     // Alone after the reload, its back goes to the start route, which goes on to the shell.
@@ -36,6 +38,7 @@ test.describe('back after a log-out', () => {
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
+    await expect(page).toHaveURL(/\/setting$/);
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
     await askDeleteAccount(page);

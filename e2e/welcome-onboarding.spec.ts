@@ -84,6 +84,7 @@ test('fresh start: splash, three pages, log-in, then the shell; a restart skips 
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
   expect(await stackOf(page)).toEqual(['navbar']);
+  await expect(page).toHaveURL(/\/navbar$/);
 
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar', { timeout: 6000 });
