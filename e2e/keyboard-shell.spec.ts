@@ -304,6 +304,27 @@ test.describe('the shell with the keyboard alone', () => {
     expect(await lostFocus(page)).toBeNull();
     await expect(page.getByRole('heading', { name: 'Statistics', level: 1 })).toBeFocused();
   });
+
+  test('a page opened while the panels still glide returns to the panel they glided to', async ({
+    page,
+  }) => {
+    await tab(page, 'Profile').focus();
+    await page.keyboard.press('Enter');
+    // Settings at once, long before the glide to Profile ends, which it then ends unseen.
+    const settings = page.getByRole('button', { name: 'Settings', exact: true });
+    await settings.focus();
+    await page.keyboard.press('Enter');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'setting');
+    await animationsEnded(page);
+    const back = topRoute(page).getByRole('button', { name: 'Back' });
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'navbar');
+    await framesDrawn(page, 3);
+    await expect(settings).toBeFocused();
+    await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+    await expect(page).toHaveTitle(`Profile – ${APP}`);
+  });
 });
 
 const SLIDE_TITLES = [

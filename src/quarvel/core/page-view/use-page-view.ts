@@ -47,7 +47,7 @@ export interface PageView {
  *
  * The drawn position is read once a frame, and only while the pages glide to rest: the loop
  * stops when they are still (even should the end-of-move event never come) and while the page
- * is covered by another. Neither a drag nor a glide asks the browser for styles: a drag reads
+ * is covered by another (a move then counts as ended where it is going). Neither a drag nor a glide asks the browser for styles: a drag reads
  * the position Swiper sets, a glide works it out from its known target and timing.
  *
  * The Swiper starts just after the page's first frame: a move asked for before that waits for it.
@@ -118,6 +118,10 @@ export function usePageView(
       swiper.on('setTranslate', onTranslate);
       swiper.on('transitionEnd', stop);
       if (swiper.animating) follow();
+    } else {
+      // Covered mid-move: the pages go on to its end unseen, and that is the page shown when
+      // the page view is uncovered (its controls, not those of a page passed, are the live ones).
+      publish(restingPosition(swiper));
     }
     return () => {
       cancelAnimationFrame(frame);
