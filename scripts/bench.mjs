@@ -11,7 +11,8 @@
 //                     Timing's rounded duration beside it; each interaction's median against a
 //                     tap on nothing's; the shell's busy share at rest (bench/interactions.mjs)
 //   arrivals          each push's and back's time from the tap to the first frame that draws the
-//                     page, against the DOM's own cost of the same change (bench/page-arrivals.mjs)
+//                     page, against the DOM's own cost of the same change made by hand, from a
+//                     tap on the same spot (bench/page-arrivals.mjs)
 //   shell render      the longest main-thread task of the shell's first render, from a trace, in
 //                     three cases, against the bare React page's (bench/shell-render.mjs)
 //   payment journey   input to next paint, heap and DOM growth over rounds of a payment

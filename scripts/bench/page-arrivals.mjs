@@ -1,16 +1,22 @@
 // What a person waits for when a tap opens a page: the time from the tap to the end of the first
 // frame that draws the page it asked for (the pushed page; for a back, the page under it), at 4x
-// CPU slowdown, beside the DOM's own cost of the same change in the same run (the floor): the
-// arriving page's markup, as the app drew it, inserted by hand over the page it covers (and that
-// page hidden, as the app hides it), timed from the insertion to the end of its frame; for a
-// back, that markup taken away by hand and the page under it shown again.
-//   arrival  from the tap (the lift of a thumb that rested on the screen for 80 ms: its first
-//            input event then, by its time stamp) to the end of the main thread's
-//            work on the first frame whose rendering starts with the page in the document (or
-//            that puts it there, in a frame callback or an observer): the frame callback, then
-//            the first task after the frame or the next frame's start, whichever comes first
-//   floor    the same end of frame, from the moment the markup goes in (or comes out)
-// Each page's median arrival is judged against its median floor.
+// CPU slowdown, beside the DOM's own cost of the same change in the same run, two ways:
+//   arrival    from the tap (the lift of a thumb that rested on the screen for 80 ms: its first
+//              input event then, by its time stamp) to the end of the main thread's work on the
+//              first frame whose rendering starts with the page in the document (or that puts it
+//              there, in a frame callback or an observer): the frame callback, then the first
+//              task after the frame or the next frame's start, whichever comes first
+//   floor      the arriving page's markup, as the app drew it, inserted by hand over the page it
+//              covers (and that page hidden, as the app hides it), timed from the insertion to
+//              the same end of frame; for a back, that markup taken away by hand and the page
+//              under it shown again
+//   tap floor  the same hand-made change, made by a tap on the same spot whose events stop
+//              before any of the app's listeners: timed from the tap like the arrival, so the
+//              browser's own work for a tap (hit tests, the pressed state's restyle and paint,
+//              the mouse events it makes up, about 15 ms at 4x) is in both
+// Each page's median arrival is judged against its median tap floor: the plain floor leaves out
+// work no page can avoid, so a page that does nothing of its own beyond the DOM change could not
+// come within 1.3x of it. Both floors are printed.
 import { median } from './stats.mjs';
 import { LOGGED_IN, arrive } from './payment-journey.mjs';
 
@@ -78,6 +84,31 @@ function installArrivals() {
       };
       requestAnimationFrame(frame);
     });
+  // A floor timed from a tap: the tap's events stop here, before any of the app's listeners
+  // (registered after this script), and its click makes the change by hand instead.
+  let floorTap = null;
+  for (const type of [
+    'touchstart',
+    'touchend',
+    'pointerdown',
+    'pointerup',
+    'mousedown',
+    'mouseup',
+    'click',
+  ]) {
+    addEventListener(
+      type,
+      (event) => {
+        if (!floorTap) return;
+        event.stopImmediatePropagation();
+        if (type !== 'click') return;
+        const change = floorTap;
+        floorTap = null;
+        change();
+      },
+      { capture: true, passive: true },
+    );
+  }
   const hosts = () => [...document.querySelectorAll('[data-route], [data-hand-page]')];
   let hand;
   window.__arrivals = {
@@ -97,11 +128,24 @@ function installArrivals() {
       copy.setAttribute('data-hand-page', '');
       return copy.outerHTML;
     },
-    /** Inserts `markup` over the pages drawn now, hiding them; the time to its frame's end. */
-    insert(markup) {
+    /**
+     * Arms the next tap to make `change` ('insert' or 'remove', with `markup`) instead of the
+     * app; `result` is then the time from the tap to the end of its frame.
+     */
+    armTap(change, markup) {
+      tapStamp = null;
+      window.__arrivals.result = new Promise((done) => {
+        floorTap = () => done(window.__arrivals[change](markup, true));
+      });
+    },
+    /**
+     * Inserts `markup` over the pages drawn now, hiding them; the time to its frame's end (from
+     * the tap when `fromTap`).
+     */
+    insert(markup, fromTap = false) {
       const covered = hosts().filter((el) => el.style.visibility !== 'hidden');
       const parent = covered.at(-1).parentElement;
-      const since = performance.now();
+      const since = fromTap ? undefined : performance.now();
       const template = document.createElement('template');
       template.innerHTML = markup;
       const page = template.content.firstElementChild;
@@ -114,11 +158,14 @@ function installArrivals() {
       hand = { page, covered, previous: hand };
       return watch(() => true, since);
     },
-    /** Takes the last inserted markup away and shows what it covered; the time to its frame's end. */
-    remove() {
+    /**
+     * Takes the last inserted markup away and shows what it covered; the time to its frame's end
+     * (from the tap when `fromTap`).
+     */
+    remove(_markup, fromTap = false) {
       const { page, covered, previous } = hand;
       hand = previous;
-      const since = performance.now();
+      const since = fromTap ? undefined : performance.now();
       page.remove();
       for (const el of covered) {
         el.style.visibility = '';
@@ -148,12 +195,23 @@ async function timedArrival(page, cdp, locator, route, heading) {
   await locator.waitFor();
   const at = await center(locator);
   await page.evaluate(([r, h]) => window.__arrivals.arm(r, h), [route, heading]);
+  return { ms: await timedTap(page, cdp, at), at };
+}
+
+/** Taps at `at` as a thumb does; the armed watch's time (ms), once the page has settled. */
+async function timedTap(page, cdp, at) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await page.waitForTimeout(TOUCH_MS);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const ms = await page.evaluate(() => window.__arrivals.result);
   await page.waitForTimeout(SETTLE_MS);
   return ms;
+}
+
+/** The hand-made `change` ('insert' or 'remove' of `markup`) made by a tap at `at`: its time. */
+async function timedHandTap(page, cdp, at, change, markup) {
+  await page.evaluate(([c, m]) => window.__arrivals.armTap(c, m), [change, markup]);
+  return timedTap(page, cdp, at);
 }
 
 const settle = (page) =>
@@ -266,6 +324,8 @@ async function measureCase(browser, phone, origin, c) {
   const pop = [];
   let markup;
   let belowMarkup;
+  let openAt;
+  let backAt;
   // One round first: the page's code and pictures load once, and are not what is measured.
   for (let i = 0; i <= TAPS; i++) {
     await c.prepare?.(page);
@@ -275,9 +335,11 @@ async function measureCase(browser, phone, origin, c) {
     await settle(page);
     const popped = await timedArrival(page, cdp, back(page), backTo, false);
     if (c.back) belowMarkup ??= await page.evaluate(() => window.__arrivals.markup());
+    openAt ??= pushed.at;
+    backAt ??= popped.at;
     if (i === 0) continue;
-    push.push(pushed);
-    pop.push(popped);
+    push.push(pushed.ms);
+    pop.push(popped.ms);
   }
   // The floors: the same changes by hand, over the page the push starts from.
   if (c.back) await c.prepare(page);
@@ -300,8 +362,26 @@ async function measureCase(browser, phone, origin, c) {
     await settle(page);
     await page.waitForTimeout(300);
   }
+  // The same changes made by a tap on the same spots: the browser's own work for a tap counted
+  // in, as it is in the arrival, and none of the app's.
+  const pushTapFloor = [];
+  const popTapFloor = [];
+  for (let i = 0; i < TAPS; i++) {
+    pushTapFloor.push(await timedHandTap(page, cdp, openAt, 'insert', markup));
+    await settle(page);
+    if (belowMarkup) {
+      popTapFloor.push(await timedHandTap(page, cdp, backAt, 'insert', belowMarkup));
+      await settle(page);
+      await page.evaluate(() => window.__arrivals.remove());
+      await settle(page);
+      await page.evaluate(() => window.__arrivals.remove());
+    } else {
+      popTapFloor.push(await timedHandTap(page, cdp, backAt, 'remove'));
+    }
+    await settle(page);
+  }
   await context.close();
-  return { push, pop, pushFloor, popFloor };
+  return { push, pop, pushFloor, popFloor, pushTapFloor, popTapFloor };
 }
 
 /**
@@ -314,14 +394,16 @@ export async function pageArrivalFigures(browser, phone, origin) {
   for (const c of CASES) {
     const s = await measureCase(browser, phone, origin, c);
     samples[c.name] = s;
-    for (const [kind, taps, floor] of [
-      ['push', s.push, s.pushFloor],
-      ['pop', s.pop, s.popFloor],
+    for (const [kind, taps, floor, tapFloor] of [
+      ['push', s.push, s.pushFloor, s.pushTapFloor],
+      ['pop', s.pop, s.popFloor, s.popTapFloor],
     ]) {
       const name = `arrival-${c.name}-${kind}`;
       figures[name] = [median(taps), 'ms'];
       figures[`${name}-floor`] = [median(floor), 'ms'];
-      figures[`${name}-vs-floor`] = [median(taps) / median(floor), 'x', VS_FLOOR_BUDGET];
+      figures[`${name}-vs-floor`] = [median(taps) / median(floor), 'x'];
+      figures[`${name}-tap-floor`] = [median(tapFloor), 'ms'];
+      figures[`${name}-vs-tap-floor`] = [median(taps) / median(tapFloor), 'x', VS_FLOOR_BUDGET];
     }
   }
   return { figures, samples };
