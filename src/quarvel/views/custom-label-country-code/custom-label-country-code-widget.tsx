@@ -9,7 +9,7 @@ import {
 import { QxAppState } from '@/state/qx-app-state';
 import type { FocusNode } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
-import { afterFrameOnScreen } from '@/quarvel/core/model-tools';
+import { afterFrameOnScreen } from '@/quarvel/core/frames';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { showSnackBar } from '@/quarvel/core/snack-bar';

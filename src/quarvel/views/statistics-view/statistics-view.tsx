@@ -6,7 +6,7 @@ import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarv
 import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
-import { useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
+import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
 import { loadOnce } from '@/nav/load-once';
 import { useModuleLoad } from '@/nav/use-module-load';
 import { LoadFailedNotice } from '@/nav/load-failed-notice';

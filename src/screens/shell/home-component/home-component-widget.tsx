@@ -3,7 +3,8 @@ import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/
 import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
 import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
 import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState, useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
+import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { glyph } from '@/quarvel/controls/glyph';
 import { useQxAppState } from '@/state/app-state-scope';

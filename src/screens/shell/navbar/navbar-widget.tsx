@@ -26,12 +26,8 @@ import {
 import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
-import {
-  afterFrameOnScreen,
-  afterFrame,
-  useSafeSetState,
-  wrapWithModel,
-} from '@/quarvel/core/model-tools';
+import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/frames';
+import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
 import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
 import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
 import { QuarvelTheme } from '@/quarvel/core/theme';
