@@ -1,5 +1,5 @@
 // The parts of the model framework that screens use beyond `useModel`: publishing a model to a
-// component, the guarded rebuild, the row models of lists and the text fields of form models.
+// component, the guarded rebuild and the text fields of form models.
 // Kept apart from quarvel-model.ts, which the start-up bundle carries.
 import {
   createElement,
@@ -13,7 +13,6 @@ import {
   type ReactNode,
 } from 'react';
 import { FocusNode, TextEditingController } from './controllers';
-import { afterFrame } from './frames';
 import {
   ModelScopeContext,
   type BuildContext,
@@ -62,52 +61,6 @@ export function useSafeSetState(): (change?: () => void) => void {
     change?.();
     rebuild();
   }, []);
-}
-
-/** Row models of a list, one per row key; rows not built in a frame lose theirs after it. */
-export class QuarvelDynamicModels<T extends QuarvelModel> {
-  readonly childrenModels = new Map<string, T>();
-  readonly childrenIndexes = new Map<string, number>();
-  activeKeys: Set<string> | undefined;
-
-  constructor(
-    readonly defaultBuilder: () => T,
-    private readonly scheduleAfterFrame: (task: () => void) => void = afterFrame,
-  ) {}
-
-  getModel(uniqueKey: string, index: number): T {
-    this._updateActiveKeys(uniqueKey);
-    this.childrenIndexes.set(uniqueKey, index);
-    let model = this.childrenModels.get(uniqueKey);
-    if (!model) {
-      model = this.defaultBuilder();
-      this.childrenModels.set(uniqueKey, model);
-    }
-    return model;
-  }
-
-  dispose(): void {
-    for (const model of this.childrenModels.values()) model.dispose();
-  }
-
-  private _updateActiveKeys(uniqueKey: string): void {
-    const shouldStart = this.activeKeys === undefined;
-    this.activeKeys ??= new Set();
-    this.activeKeys.add(uniqueKey);
-    if (!shouldStart) return;
-    this.scheduleAfterFrame(() => {
-      const active = this.activeKeys ?? new Set<string>();
-      for (const key of [...this.childrenIndexes.keys()]) {
-        if (!active.has(key)) this.childrenIndexes.delete(key);
-      }
-      for (const key of [...this.childrenModels.keys()].filter((k) => !active.has(k))) {
-        const removed = this.childrenModels.get(key)!;
-        this.childrenModels.delete(key);
-        removed.maybeDispose();
-      }
-      this.activeKeys = undefined;
-    });
-  }
 }
 
 /** The rule of one text field: the message to show for `value`, or undefined when it passes. */

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
 import { FocusNode, TextEditingController } from './controllers';
 import {
-  QuarvelDynamicModels,
   createFieldControllers,
   disposeFields,
   setFieldValidators,
@@ -142,66 +141,6 @@ describe('models', () => {
     act(() => bump());
     await flush();
     expect(pageModel).toBe(first);
-  });
-});
-
-describe('QuarvelDynamicModels', () => {
-  class RowModel extends QuarvelModel {
-    disposed = false;
-    override dispose() {
-      this.disposed = true;
-    }
-  }
-
-  function rows() {
-    const tasks: (() => void)[] = [];
-    const models = new QuarvelDynamicModels(
-      () => new RowModel(),
-      (task) => tasks.push(task),
-    );
-    const endFrame = () => tasks.splice(0).forEach((t) => t());
-    return { models, endFrame, tasks };
-  }
-
-  it('returns one model per key within a frame and records the last index given', () => {
-    const { models, tasks } = rows();
-    const a = models.getModel('0', 0);
-    expect(models.getModel('0', 5)).toBe(a);
-    expect(models.childrenIndexes.get('0')).toBe(5);
-    expect(tasks).toHaveLength(1);
-  });
-
-  it('drops the models of rows not built in a frame, and a frame with no rows drops nothing', () => {
-    const { models, endFrame } = rows();
-    const first = models.getModel('0', 0);
-    models.getModel('1', 1);
-    endFrame();
-    models.getModel('1', 0);
-    endFrame();
-    expect([...models.childrenModels.keys()]).toEqual(['1']);
-    expect(models.childrenIndexes.has('0')).toBe(false);
-    expect(first.disposed).toBe(true);
-    expect(models.getModel('0', 1)).not.toBe(first);
-  });
-
-  it('a dropped row model handed out through wrapWithModel is left to its owner', () => {
-    const { models, endFrame } = rows();
-    const owned = models.getModel('0', 0);
-    models.getModel('1', 1);
-    owned.disposeOnWidgetDisposal = false;
-    endFrame();
-    models.getModel('1', 0);
-    endFrame();
-    expect([...models.childrenModels.keys()]).toEqual(['1']);
-    expect(owned.disposed).toBe(false);
-  });
-
-  it('dispose releases every live row model', () => {
-    const { models } = rows();
-    const a = models.getModel('0', 0);
-    const b = models.getModel('1', 1);
-    models.dispose();
-    expect([a.disposed, b.disposed]).toEqual([true, true]);
   });
 });
 

@@ -1,13 +1,11 @@
 import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
 } from '@/quarvel/controls/qx-button-widget';
-import { LogoutAlrtModel } from './account-dialog-models';
 import styles from './account-dialogs.module.css';
 
 /** The box's size at every screen width (narrower only where the screen is). */
@@ -15,7 +13,6 @@ export const LOGOUT_ALRT_BOX = { width: 376, height: 175 } as const;
 
 /** A second log-out question: "Cancel" closes what is on top, "Log out" runs `confirmAction`. */
 export function LogoutAlrtWidget({ confirmAction }: { confirmAction: () => Promise<void> }) {
-  useModel(LogoutAlrtModel);
   const router = useRouter();
   const animations = useAnimationMap(() => ({
     containerOnPageLoadAnimation: animationPresets.fixedOffset(),

@@ -1,8 +1,6 @@
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
 import { Img1 } from '@/quarvel/views/img1/img1-widget';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { CommanComponentModel } from './comman-component-model';
 import styles from './comman-component-widget.module.css';
 
 export interface CommanComponentWidgetProps {
@@ -21,7 +19,6 @@ const shown = (text: string | undefined) => (text === undefined || text === '' ?
 
 /** One activity entry: picture, name over date, amount over coloured status. */
 export function CommanComponentWidget(props: CommanComponentWidgetProps) {
-  useModel(CommanComponentModel);
   const name = shown(props.nameItem.name);
   const date = shown(props.dateItem.date);
   const amount = shown(props.amountItem.dollar);

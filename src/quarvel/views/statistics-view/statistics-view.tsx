@@ -58,9 +58,7 @@ export interface StatisticsViewProps {
   statusColor: (activity: RecentactivityStruct) => ColorValue;
   /** "View all"; absent, it takes no taps. */
   onViewAll?: () => void;
-  /** Key prefix of the activity rows. */
-  rowKeyPrefix: string;
-  /** Rebuilds the view's owner (a choice, a row's change). */
+  /** Rebuilds the view's owner (a choice of period). */
   rebuild: () => void;
   /**
    * Builds the card and the rows only after the first paint: for a panel that starts off screen,
@@ -186,13 +184,7 @@ function StatisticsBody(props: StatisticsViewProps) {
           <span className={`${styles.viewAll} ${styles.inert}`}>View all</span>
         )}
       </div>
-      <CommanComponentList
-        activities={activities}
-        models={model.commanComponentModels}
-        keyPrefix={props.rowKeyPrefix}
-        statusColor={props.statusColor}
-        onRowChange={props.rebuild}
-      />
+      <CommanComponentList activities={activities} statusColor={props.statusColor} />
     </div>
   );
 }

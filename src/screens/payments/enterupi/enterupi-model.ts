@@ -5,8 +5,7 @@ import {
   disposeFields,
   setFieldValidators,
 } from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const UPI_ID_REQUIRED = 'please enter valid UPI ID or number';
@@ -14,21 +13,18 @@ export const UPI_ID_REQUIRED = 'please enter valid UPI ID or number';
 /** The screen's only field: `textController`, `textFieldFocusNode`. */
 const FIELDS = [''] as const;
 
-/** The Enter UPI screen's model: the form, the header and the UPI ID field. */
+/** The Enter UPI screen's model: the form and the UPI ID field. */
 export class EnterupiModel extends QuarvelModel {
   formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
   textFieldFocusNode?: FocusNode;
   textController?: TextEditingController;
   textControllerValidator?: Validator;
 
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  override initState(): void {
     setFieldValidators(this, { '': (value) => requiredTextRule(value, UPI_ID_REQUIRED) });
   }
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
     disposeFields(this, FIELDS);
   }
 }

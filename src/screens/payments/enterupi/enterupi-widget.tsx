@@ -5,7 +5,7 @@ import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
 import { asValidator } from '@/quarvel/core/validation';
 import { EnterupiModel, createEnterupiControllers } from './enterupi-model';
@@ -21,7 +21,7 @@ export function EnterupiWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Enter upi " />
+      <SingleAppbarWidget title="Enter upi " />
       <div className={styles.scroll}>
         <p className={styles.intro}>
           <span className={`${styles.heading} ${styles.nowrap}`}>Pay any</span>

@@ -14,7 +14,7 @@ import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { QxAppState } from '@/state/qx-app-state';
 import { showSelectCardSheet } from '@/screens/payments/select-card/show-select-card-sheet';
 import { leaveAfterSheet } from './leave-after-sheet';
@@ -54,11 +54,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
 
   return (
     <PageScaffold>
-      <AppbarHeader
-        model={model.singleAppbarModel}
-        title="Transfer money"
-        onUpdate={() => safeSetState()}
-      />
+      <SingleAppbarWidget title="Transfer money" />
       <div className={styles.scroll}>
         <div className={styles.box}>
           <img

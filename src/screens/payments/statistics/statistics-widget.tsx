@@ -22,7 +22,6 @@ export function StatisticsWidget() {
         model={model}
         periods={SCREEN_PERIODS}
         statusColor={() => theme.primary}
-        rowKeyPrefix="Keyst2_"
         rebuild={() => safeSetState()}
       />
     </PageScaffold>

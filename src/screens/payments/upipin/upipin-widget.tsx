@@ -12,7 +12,7 @@ import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { asValidator } from '@/quarvel/core/validation';
 import { UPI_PIN_LENGTH, UpipinModel } from './upipin-model';
 import styles from './upipin-widget.module.css';
@@ -57,11 +57,7 @@ export function UpipinWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader
-        model={model.singleAppbarModel}
-        title="Enter upi pin"
-        onUpdate={() => safeSetState()}
-      />
+      <SingleAppbarWidget title="Enter upi pin" />
       <div className={styles.scroll}>
         <div className={styles.band}>
           <div className={styles.bandRow}>

@@ -5,8 +5,7 @@ import {
   disposeFields,
   setFieldValidators,
 } from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password';
@@ -15,10 +14,9 @@ export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
 
 const FIELDS = ['1', '2', '3'] as const;
 
-/** Change password's model: the form, the header's model and the three password fields. */
+/** Change password's model: the form and the three password fields. */
 export class ChangepasswordModel extends QuarvelModel {
   formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
   textFieldFocusNode1?: FocusNode;
   textController1?: TextEditingController;
   passwordVisibility1 = false;
@@ -32,8 +30,7 @@ export class ChangepasswordModel extends QuarvelModel {
   passwordVisibility3 = false;
   textController3Validator?: Validator;
 
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  override initState(): void {
     setFieldValidators(this, {
       '1': (value) => requiredTextRule(value, CURRENT_PASSWORD_MESSAGE),
       '2': (value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE),
@@ -42,7 +39,6 @@ export class ChangepasswordModel extends QuarvelModel {
   }
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
     disposeFields(this, FIELDS);
   }
 }

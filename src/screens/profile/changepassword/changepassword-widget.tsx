@@ -9,7 +9,7 @@ import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { asValidator } from '@/quarvel/core/validation';
@@ -54,7 +54,7 @@ export function ChangepasswordWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Change password" />
+      <SingleAppbarWidget title="Change password" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
         <div className={styles.scroll}>
           <AutoSizeText

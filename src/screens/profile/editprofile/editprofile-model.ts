@@ -5,8 +5,7 @@ import {
   disposeFields,
   setFieldValidators,
 } from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { emailAddressRule, requiredTextRule, type Validator } from '@/quarvel/core/validation';
 import { QxUploadedFile } from '@/values/value-types';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
@@ -16,10 +15,9 @@ export const EMAIL_MESSAGE = 'Please enter valid email address';
 
 const FIELDS = ['1', '2'] as const;
 
-/** Edit profile's model: the form, the header's model, the picked photo and the two fields. */
+/** Edit profile's model: the form, the picked photo and the two fields. */
 export class EditprofileModel extends QuarvelModel {
   formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
   /** The picked photo, in memory only; empty bytes until one is picked. */
   uploadedPhoto = new QxUploadedFile({ bytes: new Uint8Array(0) });
   textFieldFocusNode1?: FocusNode;
@@ -31,8 +29,7 @@ export class EditprofileModel extends QuarvelModel {
   /** The phone field's number box, where the e-mail field's action key moves on to. */
   textFieldFocusNode3?: FocusNode;
 
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  override initState(): void {
     setFieldValidators(this, {
       '1': (value) => requiredTextRule(value, NAME_MESSAGE),
       '2': (value) => emailAddressRule(value, EMAIL_MESSAGE, EMAIL_MESSAGE),
@@ -40,7 +37,6 @@ export class EditprofileModel extends QuarvelModel {
   }
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
     disposeFields(this, FIELDS);
     this.textFieldFocusNode3?.dispose();
   }

@@ -17,7 +17,7 @@ import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { hideCurrentSnackBar, showSnackBar } from '@/quarvel/core/snack-bar';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
 import { QuarvelTheme } from '@/quarvel/core/theme';
@@ -108,7 +108,7 @@ export function EditprofileWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Edit profile" />
+      <SingleAppbarWidget title="Edit profile" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
         <div className={styles.scroll}>
           <div className={styles.photoBox}>

@@ -1,14 +1,7 @@
 import { Fragment } from 'react';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import {
-  AboutUsModel,
-  PrivacypolicyModel,
-  TermsConditionModel,
-  type InformationPageModel,
-} from './information-page-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './information-page-widget.module.css';
 
 type AnimationKey =
@@ -58,14 +51,7 @@ export const INFORMATION_TEXTS: readonly {
 ];
 
 /** A read-only page of three numbered sections; the pages differ only in their title. */
-export function InformationPageWidget({
-  title,
-  modelClass,
-}: {
-  title: string;
-  modelClass: ModelClass<InformationPageModel>;
-}) {
-  const model = useModel(modelClass);
+export function InformationPageWidget({ title }: { title: string }) {
   const animations = useAnimationMap<AnimationKey>(() => ({
     textOnPageLoadAnimation1: animationPresets.staggeredFade(1),
     textOnPageLoadAnimation2: animationPresets.staggeredFade(2),
@@ -76,7 +62,7 @@ export function InformationPageWidget({
   }));
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title={title} />
+      <SingleAppbarWidget title={title} />
       {/* The text scrolls: it takes keyboard focus so arrow keys can move it. */}
       <article className={styles.scroll} aria-label={title} tabIndex={0}>
         {INFORMATION_TEXTS.map(({ kind, text, animation }, i) => (
@@ -99,13 +85,13 @@ export function InformationPageWidget({
 }
 
 export function AboutUsWidget() {
-  return <InformationPageWidget title="About us" modelClass={AboutUsModel} />;
+  return <InformationPageWidget title="About us" />;
 }
 
 export function PrivacypolicyWidget() {
-  return <InformationPageWidget title="Privacy policy" modelClass={PrivacypolicyModel} />;
+  return <InformationPageWidget title="Privacy policy" />;
 }
 
 export function TermsConditionWidget() {
-  return <InformationPageWidget title="Terms & condition" modelClass={TermsConditionModel} />;
+  return <InformationPageWidget title="Terms & condition" />;
 }

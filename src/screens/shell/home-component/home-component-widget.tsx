@@ -4,7 +4,6 @@ import { activityStatusColor } from '@/quarvel/views/comman-component/activity-s
 import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { glyph } from '@/quarvel/controls/glyph';
 import { useQxAppState } from '@/state/app-state-scope';
@@ -21,7 +20,6 @@ export function HomeComponentWidget() {
   const model = useModel(HomeComponentModel);
   const appState = useQxAppState();
   const router = useRouter();
-  const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
   const animations = useAnimationMap(() => ({
     rowOnPageLoadAnimation: animationPresets.fadeAndDrop(),
@@ -75,10 +73,7 @@ export function HomeComponentWidget() {
             <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
             <CommanComponentList
               activities={activities}
-              models={model.commanComponentModels}
-              keyPrefix="Keyd69_"
               statusColor={(activity) => activityStatusColor(activity.massges, theme)}
-              onRowChange={() => safeSetState()}
             />
           </div>
         )}

@@ -2,7 +2,6 @@ import { useRouter } from '@/nav/router-view';
 import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import type { ColorValue } from '@/values/color-value';
 import { useQxAppState } from '@/state/app-state-scope';
@@ -26,7 +25,6 @@ export function HomeWidget() {
   const model = useModel(HomeModel);
   const appState = useQxAppState();
   const router = useRouter();
-  const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
   const activities = appState.recentactivities.slice(0, 3);
 
@@ -48,10 +46,7 @@ export function HomeWidget() {
           <RecentActivityTitle />
           <CommanComponentList
             activities={activities}
-            models={model.commanComponentModels}
-            keyPrefix="Key9hh_"
             statusColor={(activity) => homeStatusColor(activity.massges, theme)}
-            onRowChange={() => safeSetState()}
           />
         </div>
       </div>

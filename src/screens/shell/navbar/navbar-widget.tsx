@@ -186,11 +186,15 @@ const PanelSlot = memo(function PanelSlot({
   if (!mounted) return null;
   return (
     <PageViewItem shown={shown} near={near}>
-      {wrapWithModel({
-        model: panel.model(shell),
-        updateCallback: () => rebuild(),
-        child: <View />,
-      })}
+      {panel.model ? (
+        wrapWithModel({
+          model: panel.model(shell),
+          updateCallback: () => rebuild(),
+          child: <View />,
+        })
+      ) : (
+        <View />
+      )}
     </PageViewItem>
   );
 });

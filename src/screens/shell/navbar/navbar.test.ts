@@ -10,18 +10,13 @@ function controller(hasClients: boolean, position: number): PageViewController {
 }
 
 describe('NavbarModel', () => {
-  it('creates the four panel models once, in its own initState', () => {
+  it('creates the panel models once, in its own initState', () => {
     const model = new NavbarModel();
     model._init({ scope: null });
     const home = model.homeComponentModel;
     model._init({ scope: null });
     expect(model.homeComponentModel).toBe(home);
-    for (const panel of [
-      model.homeComponentModel,
-      model.stasticComponentModel,
-      model.cardComponentModel,
-      model.profileComponentModel,
-    ]) {
+    for (const panel of [model.homeComponentModel, model.stasticComponentModel]) {
       expect(panel.isInitialized).toBe(true);
     }
   });
@@ -39,12 +34,13 @@ describe('NavbarModel', () => {
     expect(model.pageViewCurrentIndex).toBe(index);
   });
 
-  it('disposing the shell releases the home panel’s row models', () => {
+  it('disposing the shell releases its panel models', () => {
     const model = new NavbarModel();
     model._init({ scope: null });
-    const row = model.homeComponentModel.commanComponentModels.getModel('0', 0);
-    const release = vi.spyOn(row, 'dispose');
+    const releases = [model.homeComponentModel, model.stasticComponentModel].map((panel) =>
+      vi.spyOn(panel, 'dispose'),
+    );
     model.dispose();
-    expect(release).toHaveBeenCalledTimes(1);
+    for (const release of releases) expect(release).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,10 +16,13 @@ export interface TabSpec {
   readonly unselectedPill: 'primaryBackground' | 'primaryText';
 }
 
-/** One panel of the shell: its tab, its model (owned by the shell's model) and its view. */
+/**
+ * One panel of the shell: its tab, its model (owned by the shell's model) where it keeps
+ * something, and its view.
+ */
 export interface ShellPanel {
   readonly tab: TabSpec;
-  readonly model: (shell: NavbarModel) => QuarvelModel;
+  readonly model?: (shell: NavbarModel) => QuarvelModel;
   readonly view: ComponentType;
 }
 
@@ -52,7 +55,6 @@ export const SHELL_PANELS: readonly ShellPanel[] = [
       unselectedIcon: 'Icon_(2).png',
       unselectedPill: 'primaryText',
     },
-    model: (shell) => shell.cardComponentModel,
     view: CardComponentWidget,
   },
   {
@@ -62,7 +64,6 @@ export const SHELL_PANELS: readonly ShellPanel[] = [
       unselectedIcon: 'Icon_(4).png',
       unselectedPill: 'primaryBackground',
     },
-    model: (shell) => shell.profileComponentModel,
     view: ProfileComponentWidget,
   },
 ];

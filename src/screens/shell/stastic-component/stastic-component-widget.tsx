@@ -29,7 +29,6 @@ export function StasticComponentWidget() {
       titleAnimation={animations.textOnPageLoadAnimation}
       statusColor={(activity) => activityStatusColor(activity.massges, theme)}
       onViewAll={() => router.pushNamed('Recentactivity')}
-      rowKeyPrefix="Keyst1_"
       rebuild={() => safeSetState()}
       deferBody
     />

@@ -4,7 +4,7 @@ import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
 import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
 import { ForgotpassModel, createForgotpassControllers } from './forgotpass-model';
@@ -27,7 +27,7 @@ export function ForgotpassWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Forgot password" />
+      <SingleAppbarWidget title="Forgot password" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
         <p className={`${styles.sentence} ${styles.twoLines}`}>{RECOVERY_SENTENCE}</p>
         <TextFormField

@@ -5,8 +5,7 @@ import {
   disposeFields,
   setFieldValidators,
 } from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
 
 export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
@@ -16,7 +15,6 @@ const FIELDS = ['1', '2'] as const;
 
 export class ResetpassModel extends QuarvelModel {
   formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
   textFieldFocusNode1?: FocusNode;
   textController1?: TextEditingController;
   passwordVisibility1 = false;
@@ -26,8 +24,7 @@ export class ResetpassModel extends QuarvelModel {
   passwordVisibility2 = false;
   textController2Validator?: Validator;
 
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  override initState(): void {
     setFieldValidators(this, {
       '1': (value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE),
       '2': (value) => requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE),
@@ -35,7 +32,6 @@ export class ResetpassModel extends QuarvelModel {
   }
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
     disposeFields(this, FIELDS);
   }
 }

@@ -7,7 +7,7 @@ import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { asValidator } from '@/quarvel/core/validation';
@@ -44,7 +44,7 @@ export function ResetpassWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Reset password" />
+      <SingleAppbarWidget title="Reset password" />
       <Form formKey={model.formKey} autovalidateMode="always" className={styles.content}>
         <p className={`${styles.sentence} ${styles.twoLines}`}>{RESET_SENTENCE}</p>
         <div className={styles.fields}>

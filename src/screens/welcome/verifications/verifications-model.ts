@@ -1,7 +1,6 @@
 import { TextEditingController } from '@/quarvel/core/controllers';
 import { FormKey } from '@/quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { QuarvelModel, type BuildContext } from '@/quarvel/core/quarvel-model';
 import { codeLengthRule, type Validator } from '@/quarvel/core/validation';
 
 export const CODE_LENGTH = 4;
@@ -9,7 +8,6 @@ export const OTP_EMPTY_MESSAGE = 'Please enter valid OTP';
 
 export class VerificationsModel extends QuarvelModel {
   formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
   pinCodeController!: TextEditingController;
   pinCodeControllerValidator?: Validator;
 
@@ -20,14 +18,12 @@ export class VerificationsModel extends QuarvelModel {
     return codeLengthRule(value, CODE_LENGTH, OTP_EMPTY_MESSAGE);
   }
 
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
+  override initState(): void {
     this.pinCodeController = new TextEditingController();
     this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
   }
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
     this.pinCodeController.dispose();
   }
 }

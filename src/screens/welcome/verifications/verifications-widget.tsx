@@ -4,7 +4,7 @@ import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
 import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { asValidator } from '@/quarvel/core/validation';
 import { CODE_LENGTH, VerificationsModel } from './verifications-model';
 import styles from '@/screens/welcome/recovery.module.css';
@@ -28,7 +28,7 @@ export function VerificationsWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Verifications" />
+      <SingleAppbarWidget title="Verifications" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
         <p className={`${styles.sentence} ${own.sentence}`}>{VERIFICATION_SENTENCE}</p>
         <p className={`${styles.sentence} ${own.sentTo}`}>{`Code sent to ${SAMPLE_EMAIL}`}</p>
