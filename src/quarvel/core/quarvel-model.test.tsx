@@ -2,14 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
-import { FocusNode, TextEditingController } from './controllers';
-import {
-  createFieldControllers,
-  disposeFields,
-  setFieldValidators,
-  useSafeSetState,
-  wrapWithModel,
-} from './model-tools';
+import { useSafeSetState, wrapWithModel } from './model-tools';
 
 const log: string[] = [];
 
@@ -141,57 +134,5 @@ describe('models', () => {
     act(() => bump());
     await flush();
     expect(pageModel).toBe(first);
-  });
-});
-
-describe('text fields of a form model', () => {
-  class FormModel extends QuarvelModel {
-    textController1?: TextEditingController;
-    textFieldFocusNode1?: FocusNode;
-    textController1Validator?: (context: BuildContext, value?: string) => string | undefined;
-    textController2?: TextEditingController;
-    textFieldFocusNode2?: FocusNode;
-    textController2Validator?: (context: BuildContext, value?: string) => string | undefined;
-  }
-
-  it('creates only what is missing, with the first texts given, and releases it all', () => {
-    const model = new FormModel();
-    const kept = new TextEditingController('kept');
-    model.textController2 = kept;
-    createFieldControllers(model, ['1', '2'], { '1': 'first', '2': 'ignored' });
-    expect([model.textController1?.text, model.textController2]).toEqual(['first', kept]);
-    expect(model.textFieldFocusNode1).toBeInstanceOf(FocusNode);
-    const node2 = model.textFieldFocusNode2!;
-    createFieldControllers(model, ['1', '2']);
-    expect(model.textFieldFocusNode2).toBe(node2);
-
-    const released = [model.textController1!, model.textFieldFocusNode1!, kept, node2];
-    disposeFields(model, ['1', '2']);
-    expect(released.map((n) => n.disposed)).toEqual([true, true, true, true]);
-    // Nothing typed outlives the page: not in the controllers, nor in a model something keeps.
-    expect([model.textController1, model.textFieldFocusNode1, kept.text]).toEqual([
-      undefined,
-      undefined,
-      '',
-    ]);
-  });
-
-  it("gives each field its own rule's message", () => {
-    const model = new FormModel();
-    setFieldValidators(model, {
-      '1': (value) => (value ? undefined : 'one'),
-      '2': (value) => (value === 'ok' ? undefined : 'two'),
-    });
-    const context = { scope: null };
-    expect(
-      ['', 'x', 'ok'].map((value) => [
-        model.textController1Validator!(context, value),
-        model.textController2Validator!(context, value),
-      ]),
-    ).toEqual([
-      ['one', 'two'],
-      [undefined, 'two'],
-      [undefined, undefined],
-    ]);
   });
 });

@@ -1,10 +1,7 @@
-import type { FormFieldController } from '@/quarvel/core/controllers';
+import { FormFieldController } from '@/quarvel/core/controllers';
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
-/**
- * What a statistics view keeps: the chosen period, created on the view's first build and kept
- * for as long as the model lives.
- */
+/** What a statistics view keeps: the chosen period, for as long as the model lives. */
 export abstract class StatisticsViewModel extends QuarvelModel {
-  dropDownValueController: FormFieldController<string> | undefined;
+  readonly dropDownValueController = new FormFieldController<string>();
 }

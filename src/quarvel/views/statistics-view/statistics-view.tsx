@@ -117,7 +117,7 @@ function StatisticsBody(props: StatisticsViewProps) {
             <h2 className={styles.cardTitle}>Monthly spending</h2>
           </div>
           <QuarvelDropDown
-            controller={model.dropDownValueController!}
+            controller={model.dropDownValueController}
             hintText="Monthly"
             options={props.periods}
             onChanged={() => props.rebuild()}

@@ -2,19 +2,17 @@ import { imageUrl } from '@/assets/image-names';
 import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
-import { asValidator } from '@/quarvel/core/validation';
-import { EnterupiModel, createEnterupiControllers } from './enterupi-model';
+import { EnterupiModel } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
 
 /** Paying by UPI ID: one required field, then on to the payment. */
 export function EnterupiWidget() {
-  const context = useBuildContext();
-  const model = useModel(EnterupiModel, createEnterupiControllers);
+  const model = useModel(EnterupiModel);
   const router = useRouter();
   // The last field's action key hands the focus to the form's button.
   const continueFocus = useFocusNode();
@@ -36,9 +34,9 @@ export function EnterupiWidget() {
         </p>
         <Form formKey={model.formKey} autovalidateMode="disabled">
           <TextFormField
-            controller={model.textController!}
-            focusNode={model.textFieldFocusNode}
-            validator={asValidator(model.textControllerValidator, context)}
+            controller={model.upiId.controller}
+            focusNode={model.upiId.focusNode}
+            validator={model.upiId.validator}
             label="UPI ID or number"
             hint="e.g. tobias.merrin@okbank"
             type="text"

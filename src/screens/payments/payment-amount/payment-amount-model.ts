@@ -1,16 +1,11 @@
-import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { TextField } from '@/quarvel/core/text-field';
 
-/**
- * The model of an amount screen (Transfer money and its request twin): the
- * note field's controller and focus node, created by the view when it first appears.
- */
+/** The model of an amount screen (Transfer money and its request twin): the note field. */
 export class PaymentAmountModel extends QuarvelModel {
-  textController?: TextEditingController;
-  textFieldFocusNode?: FocusNode;
+  readonly note = new TextField();
 
   override dispose(): void {
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
+    this.note.dispose();
   }
 }

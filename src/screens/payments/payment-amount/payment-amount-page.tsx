@@ -2,13 +2,7 @@ import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
-import {
-  FocusNode,
-  moveFocusOnEnter,
-  TextEditingController,
-  useFocusNode,
-  useListenable,
-} from '@/quarvel/core/controllers';
+import { moveFocusOnEnter, useFocusNode, useListenable } from '@/quarvel/core/controllers';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
@@ -34,11 +28,8 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
   modelClass: ModelClass<M>;
   actionText: string;
 }) {
-  const model = useModel(modelClass, (m) => {
-    m.textController ??= new TextEditingController();
-    m.textFieldFocusNode ??= new FocusNode();
-  });
-  useListenable(model.textController);
+  const model = useModel(modelClass);
+  useListenable(model.note.controller);
   const router = useRouter();
   const safeSetState = useSafeSetState();
   // The note's action key hands the focus to the action button.
@@ -80,7 +71,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             minFontSize={28}
           />
           <input
-            ref={(el) => model.textFieldFocusNode?.attach(el)}
+            ref={(el) => model.note.focusNode.attach(el)}
             className={styles.note}
             data-focus-box
             type="text"
@@ -89,9 +80,9 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             autoComplete="off"
             enterKeyHint="done"
             // No length limit: the note is used nowhere, and nothing typed is cut off unsaid.
-            value={model.textController!.text}
+            value={model.note.controller.text}
             onChange={(event) => {
-              model.textController!.text = event.target.value;
+              model.note.controller.text = event.target.value;
             }}
             onKeyDown={moveFocusOnEnter(actionFocus)}
           />

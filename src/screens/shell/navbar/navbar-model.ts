@@ -1,4 +1,4 @@
-import type { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
+import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
 import { HomeComponentModel } from '@/screens/shell/home-component/home-component-model';
 import { StasticComponentModel } from '@/screens/shell/stastic-component/stastic-component-model';
@@ -10,14 +10,14 @@ import { StasticComponentModel } from '@/screens/shell/stastic-component/stastic
 export class NavbarModel extends QuarvelModel {
   /** 0 home, 1 statistics, 2 cards, 3 profile. */
   selectedTab = 0;
-  pageViewController: PageViewController | undefined;
+  pageViewController = new PageViewController(0);
   homeComponentModel!: HomeComponentModel;
   stasticComponentModel!: StasticComponentModel;
 
   /** The page shown, rounded to the nearest page; 0 until the page view is laid out. */
   get pageViewCurrentIndex(): number {
     const controller = this.pageViewController;
-    if (!controller?.hasClients) return 0;
+    if (!controller.hasClients) return 0;
     const page = controller.page;
     return page === undefined ? 0 : Math.round(page);
   }

@@ -22,7 +22,7 @@ describe('NavbarModel', () => {
   });
 
   it.each([
-    ['no controller', undefined, 0],
+    ['its own controller, not attached yet', undefined, 0],
     ['a controller not attached yet', controller(false, 2), 0],
     ['a page view not laid out yet', controller(true, Number.NaN), 0],
     ['a page view resting on page 2', controller(true, 2), 2],
@@ -30,7 +30,7 @@ describe('NavbarModel', () => {
     ['a page view just short of halfway', controller(true, 0.49), 0],
   ])('pageViewCurrentIndex with %s is %i', (_case, pageController, index) => {
     const model = new NavbarModel();
-    model.pageViewController = pageController;
+    if (pageController) model.pageViewController = pageController;
     expect(model.pageViewCurrentIndex).toBe(index);
   });
 

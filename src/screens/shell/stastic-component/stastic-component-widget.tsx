@@ -1,7 +1,6 @@
 import { useRouter } from '@/nav/router-view';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
-import { FormFieldController } from '@/quarvel/core/controllers';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
@@ -13,9 +12,7 @@ export const PANEL_PERIODS = ['Monthly', 'Yearly', 'Weekly'] as const;
 
 /** The shell's second panel: spending by weekday and the latest activities. */
 export function StasticComponentWidget() {
-  const model = useModel(StasticComponentModel, (m) => {
-    m.dropDownValueController ??= new FormFieldController<string>();
-  });
+  const model = useModel(StasticComponentModel);
   const router = useRouter();
   const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();

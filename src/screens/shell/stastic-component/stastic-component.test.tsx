@@ -54,7 +54,7 @@ describe('StasticComponentWidget', () => {
     choose('Monthly', 'Weekly');
     first.view.unmount();
     await Promise.resolve();
-    expect(first.model.dropDownValueController?.value).toBe('Weekly');
+    expect(first.model.dropDownValueController.value).toBe('Weekly');
     await renderPanel(first.model);
     expect(screen.getByRole('button', { name: 'Period: Weekly' })).toBeInTheDocument();
   });

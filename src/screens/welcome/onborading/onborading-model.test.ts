@@ -11,7 +11,7 @@ const handleAt = (position: number): PageViewHandle => ({
 });
 
 describe('OnboradingModel.pageViewCurrentIndex', () => {
-  it('is 0 with no controller and with a controller not yet attached', () => {
+  it('is 0 while no page view is attached or laid out', () => {
     const model = new OnboradingModel();
     expect(model.pageViewCurrentIndex).toBe(0);
     model.pageViewController = new PageViewController();

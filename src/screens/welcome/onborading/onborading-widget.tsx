@@ -4,7 +4,6 @@ import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import {
   usePagePosition,
   usePageView,
@@ -89,7 +88,6 @@ function PageIndicator({
 
 export function OnboradingWidget() {
   const model = useModel(OnboradingModel);
-  model.pageViewController ??= new PageViewController(0);
   const controller = model.pageViewController;
   const appState = useQxAppState();
   const router = useRouter();
