@@ -3,7 +3,7 @@ import type { ColorValue } from '@/values/color-value';
 import { useQxAppState } from '@/state/app-state-scope';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
 import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
 import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
@@ -184,7 +184,7 @@ function StatisticsBody(props: StatisticsViewProps) {
           <span className={`${styles.viewAll} ${styles.inert}`}>View all</span>
         )}
       </div>
-      <CommanComponentList activities={activities} statusColor={props.statusColor} />
+      <ActivityRowList activities={activities} statusColor={props.statusColor} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { QuarvelTheme } from '@/quarvel/core/theme';
@@ -16,7 +16,7 @@ export function RecentactivityWidget() {
       {/* The rows are no controls: the list itself takes the keyboard focus so arrow keys can
           scroll it. */}
       <section className={styles.scroll} aria-label="Activities" tabIndex={0}>
-        <CommanComponentList
+        <ActivityRowList
           activities={appState.recentactivities}
           statusColor={(activity) => activityStatusColor(activity.massges, theme)}
         />

@@ -1,7 +1,7 @@
 import { imageUrl, type ImageName } from '@/assets/image-names';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
-import { LogoutAlrtWidget } from '@/quarvel/views/account-dialogs/logout-alrt-widget';
+import { LogoutAlertWidget } from '@/quarvel/views/account-dialogs/logout-alert-widget';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import styles from './demo-img-page-widget.module.css';
 
@@ -57,7 +57,7 @@ export function DemoImgPageWidget() {
             fetchPriority="low"
           />
         ))}
-        <LogoutAlrtWidget confirmAction={doNothing} />
+        <LogoutAlertWidget confirmAction={doNothing} />
         <DeleteAccountDialogWidget confirmAction={doNothing} />
       </div>
     </PageScaffold>

@@ -10,7 +10,7 @@ import {
   validateFileFormat,
   type FormatNotices,
 } from '@/platform/upload-data/upload-data';
-import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';
+import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { chooseMediaSource } from '@/quarvel/views/media-source-sheet/media-source-sheet';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
@@ -150,7 +150,7 @@ export function EditprofileWidget() {
               enterKeyHint="next"
               nextFocus={model.phoneFocusNode}
             />
-            <CustomLabelCountryCodeWidget
+            <PhoneNumberFieldWidget
               width={Infinity}
               height={60}
               initialPhoneNumber={appState.phonenumber}

@@ -1,7 +1,7 @@
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
 import { QuarvelTheme } from '@/quarvel/core/theme';
@@ -71,7 +71,7 @@ export function HomeComponentWidget() {
               <ActionTile label="Self swap" icon="Group_1171274896.svg" />
             </div>
             <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
-            <CommanComponentList
+            <ActivityRowList
               activities={activities}
               statusColor={(activity) => activityStatusColor(activity.massges, theme)}
             />

@@ -1,5 +1,5 @@
 import { useRouter } from '@/nav/router-view';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { QuarvelTheme } from '@/quarvel/core/theme';
@@ -44,7 +44,7 @@ export function HomeWidget() {
             <ActionTile label="Request" onTap={() => router.pushNamed('Transfer')} />
           </div>
           <RecentActivityTitle />
-          <CommanComponentList
+          <ActivityRowList
             activities={activities}
             statusColor={(activity) => homeStatusColor(activity.massges, theme)}
           />

@@ -1,7 +1,7 @@
 import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
 import { HomeComponentModel } from '@/screens/shell/home-component/home-component-model';
-import { StasticComponentModel } from '@/screens/shell/stastic-component/stastic-component-model';
+import { StatisticsComponentModel } from '@/screens/shell/statistics-component/statistics-component-model';
 
 /**
  * The shell's model: the highlighted tab, the page view and the models of the panels that keep
@@ -12,7 +12,7 @@ export class NavbarModel extends QuarvelModel {
   selectedTab = 0;
   pageViewController = new PageViewController(0);
   homeComponentModel!: HomeComponentModel;
-  stasticComponentModel!: StasticComponentModel;
+  statisticsComponentModel!: StatisticsComponentModel;
 
   /** The page shown, rounded to the nearest page; 0 until the page view is laid out. */
   get pageViewCurrentIndex(): number {
@@ -24,11 +24,11 @@ export class NavbarModel extends QuarvelModel {
 
   override initState(context: BuildContext): void {
     this.homeComponentModel = createModel(context, HomeComponentModel);
-    this.stasticComponentModel = createModel(context, StasticComponentModel);
+    this.statisticsComponentModel = createModel(context, StatisticsComponentModel);
   }
 
   override dispose(): void {
     this.homeComponentModel.dispose();
-    this.stasticComponentModel.dispose();
+    this.statisticsComponentModel.dispose();
   }
 }

@@ -16,7 +16,7 @@ describe('NavbarModel', () => {
     const home = model.homeComponentModel;
     model._init({ scope: null });
     expect(model.homeComponentModel).toBe(home);
-    for (const panel of [model.homeComponentModel, model.stasticComponentModel]) {
+    for (const panel of [model.homeComponentModel, model.statisticsComponentModel]) {
       expect(panel.isInitialized).toBe(true);
     }
   });
@@ -37,7 +37,7 @@ describe('NavbarModel', () => {
   it('disposing the shell releases its panel models', () => {
     const model = new NavbarModel();
     model._init({ scope: null });
-    const releases = [model.homeComponentModel, model.stasticComponentModel].map((panel) =>
+    const releases = [model.homeComponentModel, model.statisticsComponentModel].map((panel) =>
       vi.spyOn(panel, 'dispose'),
     );
     model.dispose();

@@ -4,7 +4,7 @@ import type { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { CardComponentWidget } from '@/screens/shell/card-component/card-component-widget';
 import { HomeComponentWidget } from '@/screens/shell/home-component/home-component-widget';
 import type { NavbarModel } from './navbar-model';
-import { StasticComponentWidget } from '@/screens/shell/stastic-component/stastic-component-widget';
+import { StatisticsComponentWidget } from '@/screens/shell/statistics-component/statistics-component-widget';
 import { ProfileComponentWidget } from '@/screens/shell/profile-component/profile-component-widget';
 
 /** A tab of the bottom bar. */
@@ -45,8 +45,8 @@ export const SHELL_PANELS: readonly ShellPanel[] = [
       unselectedIcon: 'Icon_(1).png',
       unselectedPill: 'primaryBackground',
     },
-    model: (shell) => shell.stasticComponentModel,
-    view: StasticComponentWidget,
+    model: (shell) => shell.statisticsComponentModel,
+    view: StatisticsComponentWidget,
   },
   {
     tab: {

@@ -3,7 +3,7 @@ import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { QxCheckbox } from '@/quarvel/controls/check-box/qx-checkbox';
-import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';
+import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
@@ -93,7 +93,7 @@ export function SignUpWidget() {
               name="email"
               maxLength={EMAIL_MAX_LENGTH}
             />
-            <CustomLabelCountryCodeWidget width={Infinity} height={60} />
+            <PhoneNumberFieldWidget width={Infinity} height={60} />
             <PasswordFormField
               controller={model.password.controller}
               focusNode={model.password.focusNode}

@@ -17,8 +17,8 @@ import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
 import { useQxAppState } from '@/state/app-state-scope';
-import { OnboradingModel } from './onborading-model';
-import styles from './onborading-widget.module.css';
+import { OnboardingModel } from './onboarding-model';
+import styles from './onboarding-widget.module.css';
 
 interface IntroPage {
   readonly picture: ImageName;
@@ -86,8 +86,8 @@ function PageIndicator({
   );
 }
 
-export function OnboradingWidget() {
-  const model = useModel(OnboradingModel);
+export function OnboardingWidget() {
+  const model = useModel(OnboardingModel);
   const controller = model.pageViewController;
   const appState = useQxAppState();
   const router = useRouter();

@@ -1,13 +1,13 @@
 import type { ColorValue } from '@/values/color-value';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { CommanComponentWidget } from './comman-component-widget';
-import styles from './comman-component-list.module.css';
+import { ActivityRowWidget } from './activity-row-widget';
+import styles from './activity-row-list.module.css';
 
 /**
  * A list of activity rows. Without an `action` a tap on a row does nothing, and the rows are
  * drawn as plain boxes, not as controls.
  */
-export function CommanComponentList({
+export function ActivityRowList({
   activities,
   statusColor,
   action,
@@ -20,7 +20,7 @@ export function CommanComponentList({
     <ul className={styles.rows}>
       {activities.map((activity, index) => (
         <li key={index}>
-          <CommanComponentWidget
+          <ActivityRowWidget
             imageItem={activity}
             nameItem={activity}
             dateItem={activity}

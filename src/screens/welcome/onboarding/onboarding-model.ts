@@ -1,7 +1,7 @@
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 
-export class OnboradingModel extends QuarvelModel {
+export class OnboardingModel extends QuarvelModel {
   /** The pages' controller, starting on the first page. */
   pageViewController = new PageViewController(0);
 
