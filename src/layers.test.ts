@@ -36,7 +36,7 @@ describe('the layers of src/', () => {
       'a control',
       'a shared view',
       'src/quarvel/controls/probe.ts',
-      '@/quarvel/views/img1/img1-widget',
+      '@/quarvel/views/local-image/local-image',
     ],
     ['a shared view', 'the test kit', 'src/quarvel/views/probe.ts', '@/testing/screen-test-kit'],
     ['the test kit', 'a screen', 'src/testing/probe.ts', '@/screens/welcome/login/login-widget'],

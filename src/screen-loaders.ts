@@ -27,8 +27,8 @@ const screen =
  */
 export const screenLoaders: Record<SplitRouteName, () => Promise<ComponentType>> = {
   onborading: screen(
-    () => import('./screens/welcome/onborading/onborading-widget'),
-    'OnboradingWidget',
+    () => import('./screens/welcome/onboarding/onboarding-widget'),
+    'OnboardingWidget',
   ),
   login: screen(() => import('./screens/welcome/login/login-widget'), 'LoginWidget'),
   signUp: screen(() => import('./screens/welcome/sign-up/sign-up-widget'), 'SignUpWidget'),

@@ -78,7 +78,7 @@ export const animationPresets = {
     ]),
   fixedOffset: () => new AnimationInfo(() => [move([0.5, 1], [0.5, 1], 50, 400, 'ease-in-out')]),
   stillMove: () => new AnimationInfo(() => [move([0, 0], [0, 0], 50, 400, 'linear')]),
-  /** "textOnPageLoadAnimation1" to "6": 800 ms for the first, 100 ms longer for each next. */
+  /** Text `n` of a page (from 1) fades in over 700 + 100 × n ms: each 100 ms after the one before. */
   staggeredFade: (n: number) =>
     new AnimationInfo(() => [fade(0, 1, 100, 700 + 100 * n, 'ease-in-out')]),
 };

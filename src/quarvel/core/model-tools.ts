@@ -1,9 +1,8 @@
 // The parts of the model framework that screens use beyond `useModel`: publishing a model to a
-// component, the guarded rebuild, the row models of lists and the text fields of form models.
+// component and the guarded rebuild.
 // Kept apart from quarvel-model.ts, which the start-up bundle carries.
 import {
   createElement,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -13,14 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FocusNode, TextEditingController } from './controllers';
-import {
-  ModelScopeContext,
-  type BuildContext,
-  type ModelScope,
-  type QuarvelModel,
-} from './quarvel-model';
-import type { Validator } from './validation';
+import { ModelScopeContext, type ModelScope, type QuarvelModel } from './quarvel-model';
 
 function ModelPublisher({ model, children }: { model: QuarvelModel; children?: ReactNode }) {
   const parent = useContext(ModelScopeContext);
@@ -62,149 +54,4 @@ export function useSafeSetState(): (change?: () => void) => void {
     change?.();
     rebuild();
   }, []);
-}
-
-/** Runs `task` once, right after the next frame has been drawn. */
-export function afterFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(task, 0));
-  } else {
-    setTimeout(task, 16);
-  }
-}
-
-/**
- * Runs `task` once the next frame (a page's first, say) is on screen: right after the frame that
- * follows it has been drawn. What comes after a first frame then does not compete with it.
- */
-export function afterFrameOnScreen(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => afterFrame(task));
-  } else {
-    setTimeout(task, 32);
-  }
-}
-
-/**
- * False, when `defer` is set, until the frame that draws the first commit is on screen
- * (`afterFrameOnScreen`); then true, in a render that yields (so that it is not one long task
- * either).
- */
-export function useShownAfterFirstPaint(defer: boolean): boolean {
-  const [shown, setShown] = useState(!defer);
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    afterFrameOnScreen(() => live && startTransition(() => setShown(true)));
-    return () => {
-      live = false;
-    };
-  }, [shown]);
-  return shown;
-}
-
-/** Row models of a list, one per row key; rows not built in a frame lose theirs after it. */
-export class QuarvelDynamicModels<T extends QuarvelModel> {
-  readonly childrenModels = new Map<string, T>();
-  readonly childrenIndexes = new Map<string, number>();
-  activeKeys: Set<string> | undefined;
-
-  constructor(
-    readonly defaultBuilder: () => T,
-    private readonly scheduleAfterFrame: (task: () => void) => void = afterFrame,
-  ) {}
-
-  getModel(uniqueKey: string, index: number): T {
-    this._updateActiveKeys(uniqueKey);
-    this.childrenIndexes.set(uniqueKey, index);
-    let model = this.childrenModels.get(uniqueKey);
-    if (!model) {
-      model = this.defaultBuilder();
-      this.childrenModels.set(uniqueKey, model);
-    }
-    return model;
-  }
-
-  dispose(): void {
-    for (const model of this.childrenModels.values()) model.dispose();
-  }
-
-  private _updateActiveKeys(uniqueKey: string): void {
-    const shouldStart = this.activeKeys === undefined;
-    this.activeKeys ??= new Set();
-    this.activeKeys.add(uniqueKey);
-    if (!shouldStart) return;
-    this.scheduleAfterFrame(() => {
-      const active = this.activeKeys ?? new Set<string>();
-      for (const key of [...this.childrenIndexes.keys()]) {
-        if (!active.has(key)) this.childrenIndexes.delete(key);
-      }
-      for (const key of [...this.childrenModels.keys()].filter((k) => !active.has(k))) {
-        const removed = this.childrenModels.get(key)!;
-        this.childrenModels.delete(key);
-        removed.maybeDispose();
-      }
-      this.activeKeys = undefined;
-    });
-  }
-}
-
-/** The rule of one text field: the message to show for `value`, or undefined when it passes. */
-export type FieldRule = (value: string | undefined) => string | undefined;
-
-/**
- * A form model's text fields under the names its view reads: field `n` (a number, or '' for a
- * screen's only field) has `textController<n>`, `textFieldFocusNode<n>` and
- * `textController<n>Validator`.
- */
-export type TextFields<N extends string> = {
-  [K in N as `textController${K}`]?: TextEditingController;
-} & {
-  [K in N as `textFieldFocusNode${K}`]?: FocusNode;
-} & {
-  [K in N as `textController${K}Validator`]?: Validator;
-};
-
-type Slots = Record<string, unknown>;
-
-/** Gives field `n` of `model` the validator of `rules[n]`, for each field in `rules`. */
-export function setFieldValidators<N extends string>(
-  model: TextFields<N>,
-  rules: Readonly<Record<N, FieldRule>>,
-): void {
-  for (const n of Object.keys(rules) as N[]) {
-    const rule = rules[n];
-    (model as Slots)[`textController${n}Validator`] = (_context: BuildContext, value?: string) =>
-      rule(value);
-  }
-}
-
-/**
- * Creates each field's controller (its first text from `texts`) and focus node where the model
- * has none yet: a view's `onCreate`.
- */
-export function createFieldControllers<N extends string>(
-  model: TextFields<N>,
-  fields: readonly N[],
-  texts: Partial<Readonly<Record<N, string>>> = {},
-): void {
-  const slots = model as Slots;
-  for (const n of fields) {
-    slots[`textController${n}`] ??= new TextEditingController(texts[n]);
-    slots[`textFieldFocusNode${n}`] ??= new FocusNode();
-  }
-}
-
-/**
- * Releases each field's focus node and controller, with its text, and lets the model go of
- * them: a typed password is not kept by a model that something still holds.
- */
-export function disposeFields<N extends string>(model: TextFields<N>, fields: readonly N[]): void {
-  const slots = model as Slots;
-  for (const n of fields) {
-    (slots[`textFieldFocusNode${n}`] as FocusNode | undefined)?.dispose();
-    (slots[`textController${n}`] as TextEditingController | undefined)?.dispose();
-    slots[`textFieldFocusNode${n}`] = undefined;
-    slots[`textController${n}`] = undefined;
-  }
 }

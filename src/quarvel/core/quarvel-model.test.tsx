@@ -2,15 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
-import { FocusNode, TextEditingController } from './controllers';
-import {
-  QuarvelDynamicModels,
-  createFieldControllers,
-  disposeFields,
-  setFieldValidators,
-  useSafeSetState,
-  wrapWithModel,
-} from './model-tools';
+import { useSafeSetState, wrapWithModel } from './model-tools';
 
 const log: string[] = [];
 
@@ -142,117 +134,5 @@ describe('models', () => {
     act(() => bump());
     await flush();
     expect(pageModel).toBe(first);
-  });
-});
-
-describe('QuarvelDynamicModels', () => {
-  class RowModel extends QuarvelModel {
-    disposed = false;
-    override dispose() {
-      this.disposed = true;
-    }
-  }
-
-  function rows() {
-    const tasks: (() => void)[] = [];
-    const models = new QuarvelDynamicModels(
-      () => new RowModel(),
-      (task) => tasks.push(task),
-    );
-    const endFrame = () => tasks.splice(0).forEach((t) => t());
-    return { models, endFrame, tasks };
-  }
-
-  it('returns one model per key within a frame and records the last index given', () => {
-    const { models, tasks } = rows();
-    const a = models.getModel('0', 0);
-    expect(models.getModel('0', 5)).toBe(a);
-    expect(models.childrenIndexes.get('0')).toBe(5);
-    expect(tasks).toHaveLength(1);
-  });
-
-  it('drops the models of rows not built in a frame, and a frame with no rows drops nothing', () => {
-    const { models, endFrame } = rows();
-    const first = models.getModel('0', 0);
-    models.getModel('1', 1);
-    endFrame();
-    models.getModel('1', 0);
-    endFrame();
-    expect([...models.childrenModels.keys()]).toEqual(['1']);
-    expect(models.childrenIndexes.has('0')).toBe(false);
-    expect(first.disposed).toBe(true);
-    expect(models.getModel('0', 1)).not.toBe(first);
-  });
-
-  it('a dropped row model handed out through wrapWithModel is left to its owner', () => {
-    const { models, endFrame } = rows();
-    const owned = models.getModel('0', 0);
-    models.getModel('1', 1);
-    owned.disposeOnWidgetDisposal = false;
-    endFrame();
-    models.getModel('1', 0);
-    endFrame();
-    expect([...models.childrenModels.keys()]).toEqual(['1']);
-    expect(owned.disposed).toBe(false);
-  });
-
-  it('dispose releases every live row model', () => {
-    const { models } = rows();
-    const a = models.getModel('0', 0);
-    const b = models.getModel('1', 1);
-    models.dispose();
-    expect([a.disposed, b.disposed]).toEqual([true, true]);
-  });
-});
-
-describe('text fields of a form model', () => {
-  class FormModel extends QuarvelModel {
-    textController1?: TextEditingController;
-    textFieldFocusNode1?: FocusNode;
-    textController1Validator?: (context: BuildContext, value?: string) => string | undefined;
-    textController2?: TextEditingController;
-    textFieldFocusNode2?: FocusNode;
-    textController2Validator?: (context: BuildContext, value?: string) => string | undefined;
-  }
-
-  it('creates only what is missing, with the first texts given, and releases it all', () => {
-    const model = new FormModel();
-    const kept = new TextEditingController('kept');
-    model.textController2 = kept;
-    createFieldControllers(model, ['1', '2'], { '1': 'first', '2': 'ignored' });
-    expect([model.textController1?.text, model.textController2]).toEqual(['first', kept]);
-    expect(model.textFieldFocusNode1).toBeInstanceOf(FocusNode);
-    const node2 = model.textFieldFocusNode2!;
-    createFieldControllers(model, ['1', '2']);
-    expect(model.textFieldFocusNode2).toBe(node2);
-
-    const released = [model.textController1!, model.textFieldFocusNode1!, kept, node2];
-    disposeFields(model, ['1', '2']);
-    expect(released.map((n) => n.disposed)).toEqual([true, true, true, true]);
-    // Nothing typed outlives the page: not in the controllers, nor in a model something keeps.
-    expect([model.textController1, model.textFieldFocusNode1, kept.text]).toEqual([
-      undefined,
-      undefined,
-      '',
-    ]);
-  });
-
-  it("gives each field its own rule's message", () => {
-    const model = new FormModel();
-    setFieldValidators(model, {
-      '1': (value) => (value ? undefined : 'one'),
-      '2': (value) => (value === 'ok' ? undefined : 'two'),
-    });
-    const context = { scope: null };
-    expect(
-      ['', 'x', 'ok'].map((value) => [
-        model.textController1Validator!(context, value),
-        model.textController2Validator!(context, value),
-      ]),
-    ).toEqual([
-      ['one', 'two'],
-      [undefined, 'two'],
-      [undefined, undefined],
-    ]);
   });
 });

@@ -72,25 +72,17 @@ export function createModel<T extends QuarvelModel>(
 }
 
 /**
- * The view's model: created once (published or new) with `createModel`, then `onCreate` runs
- * once (the view's own set-up, such as creating missing text controllers), also when strict mode
+ * The view's model: created once (published or new) with `createModel`, also when strict mode
  * renders twice. Released with `maybeDispose` when the view goes away for good; a remount in the
  * same task (as React's strict mode does) keeps it.
  */
-export function useModel<T extends QuarvelModel>(
-  type: ModelClass<T>,
-  onCreate?: (model: T) => void,
-): T {
+export function useModel<T extends QuarvelModel>(type: ModelClass<T>): T {
   const context = useBuildContext();
   // Made in a ref, not a state initialiser: strict mode runs initialisers twice, and the model
   // that was not kept would have run `initState` without ever being disposed. The ref is kept
   // across the repeated render, so the model is made once.
   const made = useRef<T | null>(null);
-  if (made.current === null) {
-    const created = createModel(context, type);
-    onCreate?.(created);
-    made.current = created;
-  }
+  made.current ??= createModel(context, type);
   const model = made.current;
   const mounted = useRef(false);
   useEffect(() => {

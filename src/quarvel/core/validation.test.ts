@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asValidator,
-  codeLengthRule,
-  emailAddressRule,
-  requiredTextRule,
-  type Validator,
-} from './validation';
+import { codeLengthRule, emailAddressRule, requiredTextRule } from './validation';
 
 const EMPTY = 'Please enter valid email address';
 const BAD = 'Has to be a valid email address.';
@@ -66,18 +60,5 @@ describe('validation rules', () => {
 
   it('code length 6 names six characters', () => {
     expect(codeLengthRule('12345', 6, 'x')).toBe('Requires 6 characters.');
-  });
-
-  it('asValidator binds the context, and an absent validator stays absent', () => {
-    const context = { scope: null };
-    const seen: unknown[] = [];
-    const validator: Validator = (ctx, value) => {
-      seen.push(ctx);
-      return value === 'bad' ? 'no' : undefined;
-    };
-    const bound = asValidator(validator, context)!;
-    expect([bound('bad'), bound('ok')]).toEqual(['no', undefined]);
-    expect(seen).toEqual([context, context]);
-    expect(asValidator(undefined, context)).toBeUndefined();
   });
 });

@@ -1,17 +1,5 @@
-import type { BuildContext } from './quarvel-model';
-
-/** A model's validator: (context, value) to the message to show, or undefined when acceptable. */
-export type Validator = (context: BuildContext, value: string | undefined) => string | undefined;
+/** A field's rule: the message to show for `value`, or undefined when it is acceptable. */
 export type FieldValidator = (value: string | undefined) => string | undefined;
-
-/** Binds a validator to the view's context; an absent validator stays absent. */
-export function asValidator(
-  validator: Validator | undefined | null,
-  context: BuildContext,
-): FieldValidator | undefined {
-  if (!validator) return undefined;
-  return (value) => validator(context, value);
-}
 
 // The RFC 5322 general e-mail address pattern.
 export const EMAIL_PATTERN =

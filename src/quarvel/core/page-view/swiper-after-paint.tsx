@@ -2,7 +2,7 @@ import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import { loadOnce, whenBack } from '@/nav/load-once';
-import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/model-tools';
+import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/frames';
 
 /**
  * Swiper's code: fetched after the first frame that draws a row of slides (the frame needs only

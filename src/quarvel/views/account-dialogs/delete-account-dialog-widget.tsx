@@ -3,13 +3,11 @@ import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
 } from '@/quarvel/controls/qx-button-widget';
-import { DeleteAccountDialogModel } from './account-dialog-models';
 import styles from './account-dialogs.module.css';
 
 /** The box's size at every screen width (narrower only where the screen is). */
@@ -26,7 +24,6 @@ export function DeleteAccountDialogWidget({
 }: {
   confirmAction: () => Promise<void>;
 }) {
-  useModel(DeleteAccountDialogModel);
   const router = useRouter();
   const animations = useAnimationMap(() => ({
     containerOnPageLoadAnimation: animationPresets.fixedOffset(),

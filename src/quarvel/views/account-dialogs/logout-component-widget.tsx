@@ -2,13 +2,11 @@ import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { QxAppState } from '@/state/qx-app-state';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
 } from '@/quarvel/controls/qx-button-widget';
-import { LogoutComponentModel } from './account-dialog-models';
 import { LOG_OUT_FAILED, clearLogin } from './clear-login';
 import styles from './account-dialogs.module.css';
 
@@ -19,7 +17,6 @@ export const LOGOUT_QUESTION = 'Are you sure you want to log out?';
 
 /** The log-out dialog's content: the one-line question, "Cancel" and "Log out". */
 export function LogoutComponentWidget() {
-  useModel(LogoutComponentModel);
   const router = useRouter();
   // Log-in's code is fetched while the question is read, so "Log out" lands there at once.
   usePreloadRoutes(['login']);

@@ -3,8 +3,6 @@ import { glyph } from '@/quarvel/controls/glyph';
 import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from './single-appbar-model';
 import styles from './single-appbar-widget.module.css';
 
 /**
@@ -12,7 +10,6 @@ import styles from './single-appbar-widget.module.css';
  * empty space, or a round badge with `endIcon` (a picture only, nothing to tap).
  */
 export function SingleAppbarWidget({ title, endIcon }: { title: string; endIcon?: ImageName }) {
-  useModel(SingleAppbarModel);
   const router = useRouter();
   return (
     <header className={styles.bar}>

@@ -3,10 +3,10 @@ import type { ColorValue } from '@/values/color-value';
 import { useQxAppState } from '@/state/app-state-scope';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
 import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
-import { useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
+import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
 import { loadOnce } from '@/nav/load-once';
 import { useModuleLoad } from '@/nav/use-module-load';
 import { LoadFailedNotice } from '@/nav/load-failed-notice';
@@ -58,9 +58,7 @@ export interface StatisticsViewProps {
   statusColor: (activity: RecentactivityStruct) => ColorValue;
   /** "View all"; absent, it takes no taps. */
   onViewAll?: () => void;
-  /** Key prefix of the activity rows. */
-  rowKeyPrefix: string;
-  /** Rebuilds the view's owner (a choice, a row's change). */
+  /** Rebuilds the view's owner (a choice of period). */
   rebuild: () => void;
   /**
    * Builds the card and the rows only after the first paint: for a panel that starts off screen,
@@ -119,7 +117,7 @@ function StatisticsBody(props: StatisticsViewProps) {
             <h2 className={styles.cardTitle}>Monthly spending</h2>
           </div>
           <QuarvelDropDown
-            controller={model.dropDownValueController!}
+            controller={model.dropDownValueController}
             hintText="Monthly"
             options={props.periods}
             onChanged={() => props.rebuild()}
@@ -186,13 +184,7 @@ function StatisticsBody(props: StatisticsViewProps) {
           <span className={`${styles.viewAll} ${styles.inert}`}>View all</span>
         )}
       </div>
-      <CommanComponentList
-        activities={activities}
-        models={model.commanComponentModels}
-        keyPrefix={props.rowKeyPrefix}
-        statusColor={props.statusColor}
-        onRowChange={props.rebuild}
-      />
+      <ActivityRowList activities={activities} statusColor={props.statusColor} />
     </div>
   );
 }

@@ -1,16 +1,11 @@
-import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { TextField } from '@/quarvel/core/text-field';
 
-/**
- * The model of a contact list (Transfer and Request): the search field's controller and focus
- * node, created by the view when it first appears.
- */
+/** The model of a contact list (Transfer and Request): the search field. */
 export class ContactListModel extends QuarvelModel {
-  textController?: TextEditingController;
-  textFieldFocusNode?: FocusNode;
+  readonly search = new TextField();
 
   override dispose(): void {
-    this.textController?.dispose();
-    this.textFieldFocusNode?.dispose();
+    this.search.dispose();
   }
 }

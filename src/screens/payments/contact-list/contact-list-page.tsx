@@ -1,11 +1,10 @@
 import type { RouteName } from '@/nav/route-names';
 import { useRouter } from '@/nav/router-view';
 import {
-  FocusNode,
   moveFocusOnEnter,
-  TextEditingController,
   useFocusNode,
   useListenable,
+  type FocusNode,
 } from '@/quarvel/core/controllers';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
@@ -79,11 +78,8 @@ export function ContactListPage<M extends ContactListModel>({
   title: string;
   rowRoute: RouteName;
 }) {
-  const model = useModel(modelClass, (m) => {
-    m.textController ??= new TextEditingController();
-    m.textFieldFocusNode ??= new FocusNode();
-  });
-  useListenable(model.textController);
+  const model = useModel(modelClass);
+  useListenable(model.search.controller);
   const appState = useQxAppState();
   const router = useRouter();
   // The search's action key moves on to the list, at its first contact.
@@ -95,7 +91,7 @@ export function ContactListPage<M extends ContactListModel>({
       <div className={styles.search} data-focus-box>
         <SearchIcon />
         <input
-          ref={(el) => model.textFieldFocusNode?.attach(el)}
+          ref={(el) => model.search.focusNode.attach(el)}
           className={styles.searchInput}
           type="search"
           inputMode="search"
@@ -104,9 +100,9 @@ export function ContactListPage<M extends ContactListModel>({
           placeholder="Search here"
           autoComplete="off"
           spellCheck={false}
-          value={model.textController!.text}
+          value={model.search.controller.text}
           onChange={(event) => {
-            model.textController!.text = event.target.value;
+            model.search.controller.text = event.target.value;
           }}
           onKeyDown={moveFocusOnEnter(firstRowFocus)}
         />

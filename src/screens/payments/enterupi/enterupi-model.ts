@@ -1,39 +1,16 @@
-import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { FormKey } from '@/quarvel/core/form';
-import {
-  createFieldControllers,
-  disposeFields,
-  setFieldValidators,
-} from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
-import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { TextField } from '@/quarvel/core/text-field';
+import { requiredTextRule } from '@/quarvel/core/validation';
 
 export const UPI_ID_REQUIRED = 'please enter valid UPI ID or number';
 
-/** The screen's only field: `textController`, `textFieldFocusNode`. */
-const FIELDS = [''] as const;
-
-/** The Enter UPI screen's model: the form, the header and the UPI ID field. */
+/** The Enter UPI screen's model: the form and the UPI ID field. */
 export class EnterupiModel extends QuarvelModel {
-  formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
-  textFieldFocusNode?: FocusNode;
-  textController?: TextEditingController;
-  textControllerValidator?: Validator;
-
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    setFieldValidators(this, { '': (value) => requiredTextRule(value, UPI_ID_REQUIRED) });
-  }
+  readonly formKey = new FormKey();
+  readonly upiId = new TextField((value) => requiredTextRule(value, UPI_ID_REQUIRED));
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
-    disposeFields(this, FIELDS);
+    this.upiId.dispose();
   }
-}
-
-/** The page's own set-up: the field's controller and focus node, when the model has none. */
-export function createEnterupiControllers(model: EnterupiModel): void {
-  createFieldControllers(model, FIELDS);
 }

@@ -2,26 +2,24 @@ import { imageUrl } from '@/assets/image-names';
 import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
-import { asValidator } from '@/quarvel/core/validation';
-import { EnterupiModel, createEnterupiControllers } from './enterupi-model';
+import { EnterupiModel } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
 
 /** Paying by UPI ID: one required field, then on to the payment. */
 export function EnterupiWidget() {
-  const context = useBuildContext();
-  const model = useModel(EnterupiModel, createEnterupiControllers);
+  const model = useModel(EnterupiModel);
   const router = useRouter();
   // The last field's action key hands the focus to the form's button.
   const continueFocus = useFocusNode();
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Enter upi " />
+      <SingleAppbarWidget title="Enter upi " />
       <div className={styles.scroll}>
         <p className={styles.intro}>
           <span className={`${styles.heading} ${styles.nowrap}`}>Pay any</span>
@@ -36,9 +34,9 @@ export function EnterupiWidget() {
         </p>
         <Form formKey={model.formKey} autovalidateMode="disabled">
           <TextFormField
-            controller={model.textController!}
-            focusNode={model.textFieldFocusNode}
-            validator={asValidator(model.textControllerValidator, context)}
+            controller={model.upiId.controller}
+            focusNode={model.upiId.focusNode}
+            validator={model.upiId.validator}
             label="UPI ID or number"
             hint="e.g. tobias.merrin@okbank"
             type="text"

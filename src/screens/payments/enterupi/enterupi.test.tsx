@@ -31,7 +31,7 @@ describe('EnterupiModel validator', () => {
   ])('%j gives %j', (value, message) => {
     const model = new EnterupiModel();
     model._init({ scope: null });
-    expect(model.textControllerValidator!({ scope: null }, value)).toBe(message);
+    expect(model.upiId.validator!(value)).toBe(message);
   });
 });
 

@@ -1,10 +1,7 @@
 import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { useQxAppState } from '@/state/app-state-scope';
-import { NotificationModel } from './notification-model';
 import styles from './notification-widget.module.css';
 
 /**
@@ -12,16 +9,10 @@ import styles from './notification-widget.module.css';
  * the screen switches as soon as the login flag changes.
  */
 export function NotificationWidget() {
-  const model = useModel(NotificationModel);
   const appState = useQxAppState();
-  const safeSetState = useSafeSetState();
   return (
     <PageScaffold>
-      <AppbarHeader
-        model={model.singleAppbarModel}
-        title="Notification"
-        onUpdate={() => safeSetState()}
-      />
+      <SingleAppbarWidget title="Notification" />
       <div className={styles.area}>
         {appState.islogin ? (
           <ul className={styles.list} aria-label="Notifications" tabIndex={0}>

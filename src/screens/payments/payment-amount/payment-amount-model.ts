@@ -1,23 +1,11 @@
-import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { TextField } from '@/quarvel/core/text-field';
 
-/**
- * The model of an amount screen (Transfer money and its request twin): the header, and the
- * note field's controller and focus node, created by the view when it first appears.
- */
+/** The model of an amount screen (Transfer money and its request twin): the note field. */
 export class PaymentAmountModel extends QuarvelModel {
-  singleAppbarModel!: SingleAppbarModel;
-  textController?: TextEditingController;
-  textFieldFocusNode?: FocusNode;
-
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
-  }
+  readonly note = new TextField();
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
-    this.textFieldFocusNode?.dispose();
-    this.textController?.dispose();
+    this.note.dispose();
   }
 }

@@ -2,19 +2,13 @@ import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { usePreloadRoutes } from '@/nav/use-preload-routes';
-import {
-  FocusNode,
-  moveFocusOnEnter,
-  TextEditingController,
-  useFocusNode,
-  useListenable,
-} from '@/quarvel/core/controllers';
+import { moveFocusOnEnter, useFocusNode, useListenable } from '@/quarvel/core/controllers';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { QxAppState } from '@/state/qx-app-state';
 import { showSelectCardSheet } from '@/screens/payments/select-card/show-select-card-sheet';
 import { leaveAfterSheet } from './leave-after-sheet';
@@ -34,11 +28,8 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
   modelClass: ModelClass<M>;
   actionText: string;
 }) {
-  const model = useModel(modelClass, (m) => {
-    m.textController ??= new TextEditingController();
-    m.textFieldFocusNode ??= new FocusNode();
-  });
-  useListenable(model.textController);
+  const model = useModel(modelClass);
+  useListenable(model.note.controller);
   const router = useRouter();
   const safeSetState = useSafeSetState();
   // The note's action key hands the focus to the action button.
@@ -54,11 +45,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
 
   return (
     <PageScaffold>
-      <AppbarHeader
-        model={model.singleAppbarModel}
-        title="Transfer money"
-        onUpdate={() => safeSetState()}
-      />
+      <SingleAppbarWidget title="Transfer money" />
       <div className={styles.scroll}>
         <div className={styles.box}>
           <img
@@ -84,7 +71,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             minFontSize={28}
           />
           <input
-            ref={(el) => model.textFieldFocusNode?.attach(el)}
+            ref={(el) => model.note.focusNode.attach(el)}
             className={styles.note}
             data-focus-box
             type="text"
@@ -93,9 +80,9 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
             autoComplete="off"
             enterKeyHint="done"
             // No length limit: the note is used nowhere, and nothing typed is cut off unsaid.
-            value={model.textController!.text}
+            value={model.note.controller.text}
             onChange={(event) => {
-              model.textController!.text = event.target.value;
+              model.note.controller.text = event.target.value;
             }}
             onKeyDown={moveFocusOnEnter(actionFocus)}
           />

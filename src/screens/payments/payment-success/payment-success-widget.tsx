@@ -3,9 +3,7 @@ import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { outlinedButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { PaymentSuccessModel } from './payment-success-model';
 import styles from './payment-success-widget.module.css';
 
 /** The receipt's rows, label and value, above the total. */
@@ -23,7 +21,6 @@ export const RECEIPT_ROWS: readonly (readonly [string, string])[] = [
  * system back still returns to the PIN screen below.
  */
 export function PaymentSuccessWidget() {
-  useModel(PaymentSuccessModel);
   const router = useRouter();
   return (
     <PageScaffold>

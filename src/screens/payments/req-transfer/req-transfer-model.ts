@@ -1,4 +1,4 @@
 import { PaymentAmountModel } from '@/screens/payments/payment-amount/payment-amount-model';
 
-/** The request-amount screen's model: the header and the note field. */
+/** The request-amount screen's model: the note field. */
 export class ReqTransferModel extends PaymentAmountModel {}

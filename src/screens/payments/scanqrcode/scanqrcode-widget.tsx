@@ -1,17 +1,14 @@
 import { useRouter } from '@/nav/router-view';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import { ScanqrcodeModel } from './scanqrcode-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './scanqrcode-widget.module.css';
 
 /** The screen under the camera view; its sentence leads to paying by UPI ID. */
 export function ScanqrcodeWidget() {
-  const model = useModel(ScanqrcodeModel);
   const router = useRouter();
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Scan qr code" />
+      <SingleAppbarWidget title="Scan qr code" />
       <div className={styles.space} />
       <button
         type="button"

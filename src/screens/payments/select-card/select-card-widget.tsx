@@ -3,10 +3,8 @@ import { cardName, type CardFace } from '@/assets/card-faces';
 import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/router-view';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSidewaysMouseScroll } from '@/quarvel/core/use-sideways-mouse-scroll';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { SelectCardModel } from './select-card-model';
 import styles from './select-card-widget.module.css';
 
 /** The three cards' faces. */
@@ -18,7 +16,6 @@ const CARDS: readonly (CardFace & VectorTwinned)[] = [
 
 /** The select-card sheet: three card pictures side by side and "Continue" to the UPI PIN. */
 export function SelectCardWidget() {
-  useModel(SelectCardModel);
   const router = useRouter();
   const cards = useRef<HTMLUListElement>(null);
   useSidewaysMouseScroll(cards);

@@ -1,4 +1,3 @@
-import { FormFieldController } from '@/quarvel/core/controllers';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
@@ -11,9 +10,7 @@ export const SCREEN_PERIODS = ['Option 1'] as const;
 
 /** The statistics screen: the panel's content as a page of its own, every status in the accent. */
 export function StatisticsWidget() {
-  const model = useModel(StatisticsModel, (m) => {
-    m.dropDownValueController ??= new FormFieldController<string>();
-  });
+  const model = useModel(StatisticsModel);
   const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
   return (
@@ -22,7 +19,6 @@ export function StatisticsWidget() {
         model={model}
         periods={SCREEN_PERIODS}
         statusColor={() => theme.primary}
-        rowKeyPrefix="Keyst2_"
         rebuild={() => safeSetState()}
       />
     </PageScaffold>

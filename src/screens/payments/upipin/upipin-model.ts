@@ -1,39 +1,24 @@
 import { TextEditingController } from '@/quarvel/core/controllers';
 import { FormKey } from '@/quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
-import { codeLengthRule, type Validator } from '@/quarvel/core/validation';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { codeLengthRule, type FieldValidator } from '@/quarvel/core/validation';
 
 export const UPI_PIN_LENGTH = 6;
 export const UPI_PIN_EMPTY_MESSAGE = 'Please enter valid UPI pin';
 
 /**
- * The UPI PIN screen's model: whether the PIN shows, the form, the header and the PIN field.
- * The PIN lives only in `pinCodeController`, which is emptied and released with the model.
+ * The UPI PIN screen's model: whether the PIN shows, the form and the PIN field. The PIN lives
+ * only in `pin`, which is emptied and released with the model.
  */
 export class UpipinModel extends QuarvelModel {
   pinVisibility = false;
-  formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
-  pinCodeController!: TextEditingController;
-  pinCodeControllerValidator?: Validator;
-
-  private _pinCodeControllerValidator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return codeLengthRule(value, UPI_PIN_LENGTH, UPI_PIN_EMPTY_MESSAGE);
-  }
-
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    this.pinCodeController = new TextEditingController();
-    this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
-  }
+  readonly formKey = new FormKey();
+  readonly pin = new TextEditingController();
+  readonly pinValidator: FieldValidator = (value) =>
+    codeLengthRule(value, UPI_PIN_LENGTH, UPI_PIN_EMPTY_MESSAGE);
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
-    this.pinCodeController.clear();
-    this.pinCodeController.dispose();
+    this.pin.clear();
+    this.pin.dispose();
   }
 }

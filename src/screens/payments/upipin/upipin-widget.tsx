@@ -9,11 +9,10 @@ import { useFocusNode, type TextEditingController } from '@/quarvel/core/control
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import { asValidator } from '@/quarvel/core/validation';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { UPI_PIN_LENGTH, UpipinModel } from './upipin-model';
 import styles from './upipin-widget.module.css';
 
@@ -38,7 +37,6 @@ function ForgetPinWhenCovered({ controller }: { controller: TextEditingControlle
  * and while hidden the field is a password input.
  */
 export function UpipinWidget() {
-  const context = useBuildContext();
   const model = useModel(UpipinModel);
   const router = useRouter();
   const safeSetState = useSafeSetState();
@@ -57,11 +55,7 @@ export function UpipinWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader
-        model={model.singleAppbarModel}
-        title="Enter upi pin"
-        onUpdate={() => safeSetState()}
-      />
+      <SingleAppbarWidget title="Enter upi pin" />
       <div className={styles.scroll}>
         <div className={styles.band}>
           <div className={styles.bandRow}>
@@ -102,13 +96,13 @@ export function UpipinWidget() {
           </span>
         </div>
         <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
-          <ForgetPinWhenCovered controller={model.pinCodeController} />
+          <ForgetPinWhenCovered controller={model.pin} />
           <PinCodeField
-            controller={model.pinCodeController}
+            controller={model.pin}
             length={UPI_PIN_LENGTH}
             boxSize={PIN_BOX_SIZE}
             label="UPI PIN"
-            validator={asValidator(model.pinCodeControllerValidator, context)}
+            validator={model.pinValidator}
             look="pin"
             obscureText={!shown}
             obscuringCharacter="●"

@@ -25,15 +25,15 @@ describe('UpipinModel validator', () => {
   ])('%j gives %j', (value, message) => {
     const model = new UpipinModel();
     model._init({ scope: null });
-    expect(model.pinCodeControllerValidator!({ scope: null }, value)).toBe(message);
+    expect(model.pinValidator(value)).toBe(message);
   });
 
   it('forgets the PIN when it is released', () => {
     const model = new UpipinModel();
     model._init({ scope: null });
-    model.pinCodeController.text = '123456';
+    model.pin.text = '123456';
     model.dispose();
-    expect(model.pinCodeController.text).toBe('');
+    expect(model.pin.text).toBe('');
   });
 });
 

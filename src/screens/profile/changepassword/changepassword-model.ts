@@ -1,53 +1,29 @@
-import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { FormKey } from '@/quarvel/core/form';
-import {
-  createFieldControllers,
-  disposeFields,
-  setFieldValidators,
-} from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
-import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { TextField } from '@/quarvel/core/text-field';
+import { requiredTextRule } from '@/quarvel/core/validation';
 
 export const CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password';
 export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
 export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
 
-const FIELDS = ['1', '2', '3'] as const;
-
-/** Change password's model: the form, the header's model and the three password fields. */
+/** Change password's model: the form and the three password fields, each with its eye. */
 export class ChangepasswordModel extends QuarvelModel {
-  formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
-  textFieldFocusNode1?: FocusNode;
-  textController1?: TextEditingController;
-  passwordVisibility1 = false;
-  textController1Validator?: Validator;
-  textFieldFocusNode2?: FocusNode;
-  textController2?: TextEditingController;
-  passwordVisibility2 = false;
-  textController2Validator?: Validator;
-  textFieldFocusNode3?: FocusNode;
-  textController3?: TextEditingController;
-  passwordVisibility3 = false;
-  textController3Validator?: Validator;
-
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    setFieldValidators(this, {
-      '1': (value) => requiredTextRule(value, CURRENT_PASSWORD_MESSAGE),
-      '2': (value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE),
-      '3': (value) => requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE),
-    });
-  }
+  readonly formKey = new FormKey();
+  readonly currentPassword = new TextField((value) =>
+    requiredTextRule(value, CURRENT_PASSWORD_MESSAGE),
+  );
+  currentPasswordVisibility = false;
+  readonly newPassword = new TextField((value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE));
+  newPasswordVisibility = false;
+  readonly confirmPassword = new TextField((value) =>
+    requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE),
+  );
+  confirmPasswordVisibility = false;
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
-    disposeFields(this, FIELDS);
+    this.currentPassword.dispose();
+    this.newPassword.dispose();
+    this.confirmPassword.dispose();
   }
-}
-
-/** The page's own set-up: each field's controller and focus node, when the model has none. */
-export function createChangepasswordControllers(model: ChangepasswordModel): void {
-  createFieldControllers(model, FIELDS);
 }

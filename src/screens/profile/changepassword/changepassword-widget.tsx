@@ -5,15 +5,14 @@ import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { asValidator } from '@/quarvel/core/validation';
-import { ChangepasswordModel, createChangepasswordControllers } from './changepassword-model';
+import { ChangepasswordModel } from './changepassword-model';
 import styles from './changepassword-widget.module.css';
 
 export const CHANGE_SENTENCE =
@@ -25,8 +24,7 @@ const FIELD_FONT_SIZE = 16;
 
 /** Current, new and confirmed password; "Save" closes the page once the new two are equal. */
 export function ChangepasswordWidget() {
-  const context = useBuildContext();
-  const model = useModel(ChangepasswordModel, createChangepasswordControllers);
+  const model = useModel(ChangepasswordModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
   // The last field's action key hands the focus to the form's button.
@@ -38,7 +36,8 @@ export function ChangepasswordWidget() {
   const onSave = () => {
     const valid = validateForm(model.formKey);
     // Exact: case and blanks count.
-    const differ = textOf(model.textController2) !== textOf(model.textController3);
+    const differ =
+      textOf(model.newPassword.controller) !== textOf(model.confirmPassword.controller);
     setMismatch(valid && differ);
     if (!valid) return;
     if (!differ) {
@@ -54,7 +53,7 @@ export function ChangepasswordWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Change password" />
+      <SingleAppbarWidget title="Change password" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
         <div className={styles.scroll}>
           <AutoSizeText
@@ -67,41 +66,43 @@ export function ChangepasswordWidget() {
           />
           <div className={styles.fields}>
             <PasswordFormField
-              controller={model.textController1!}
-              focusNode={model.textFieldFocusNode1}
-              validator={asValidator(model.textController1Validator, context)}
+              controller={model.currentPassword.controller}
+              focusNode={model.currentPassword.focusNode}
+              validator={model.currentPassword.validator}
               label="Current password"
               hint="Enter current password"
               autoComplete="current-password"
               name="current-password"
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode2}
+              nextFocus={model.newPassword.focusNode}
               fontSize={FIELD_FONT_SIZE}
-              visible={model.passwordVisibility1}
+              visible={model.currentPasswordVisibility}
               onToggleVisible={() =>
-                safeSetState(() => (model.passwordVisibility1 = !model.passwordVisibility1))
+                safeSetState(
+                  () => (model.currentPasswordVisibility = !model.currentPasswordVisibility),
+                )
               }
             />
             <PasswordFormField
-              controller={model.textController2!}
-              focusNode={model.textFieldFocusNode2}
-              validator={asValidator(model.textController2Validator, context)}
+              controller={model.newPassword.controller}
+              focusNode={model.newPassword.focusNode}
+              validator={model.newPassword.validator}
               label="New password"
               hint="Enter new password"
               autoComplete="new-password"
               name="new-password"
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode3}
+              nextFocus={model.confirmPassword.focusNode}
               fontSize={FIELD_FONT_SIZE}
-              visible={model.passwordVisibility2}
+              visible={model.newPasswordVisibility}
               onToggleVisible={() =>
-                safeSetState(() => (model.passwordVisibility2 = !model.passwordVisibility2))
+                safeSetState(() => (model.newPasswordVisibility = !model.newPasswordVisibility))
               }
             />
             <PasswordFormField
-              controller={model.textController3!}
-              focusNode={model.textFieldFocusNode3}
-              validator={asValidator(model.textController3Validator, context)}
+              controller={model.confirmPassword.controller}
+              focusNode={model.confirmPassword.focusNode}
+              validator={model.confirmPassword.validator}
               label="Confirm password"
               hint="Enter confirm password"
               autoComplete="new-password"
@@ -110,9 +111,11 @@ export function ChangepasswordWidget() {
               nextFocus={saveFocus}
               invalidReason={mismatch ? MISMATCH_MESSAGE : undefined}
               fontSize={FIELD_FONT_SIZE}
-              visible={model.passwordVisibility3}
+              visible={model.confirmPasswordVisibility}
               onToggleVisible={() =>
-                safeSetState(() => (model.passwordVisibility3 = !model.passwordVisibility3))
+                safeSetState(
+                  () => (model.confirmPasswordVisibility = !model.confirmPasswordVisibility),
+                )
               }
             />
           </div>

@@ -1,11 +1,8 @@
 import { imageUrl, type ImageName } from '@/assets/image-names';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
-import { LogoutAlrtWidget } from '@/quarvel/views/account-dialogs/logout-alrt-widget';
+import { LogoutAlertWidget } from '@/quarvel/views/account-dialogs/logout-alert-widget';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
-import { DemoImgPageModel } from './demo-img-page-model';
 import styles from './demo-img-page-widget.module.css';
 
 /** The sample avatars, 50 × 50 each (there is no number 5). */
@@ -35,9 +32,6 @@ const doNothing = (): Promise<void> => Promise.resolve();
  * does not scroll: what does not fit is cut off at the bottom.
  */
 export function DemoImgPageWidget() {
-  const model = useModel(DemoImgPageModel);
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState();
   return (
     <PageScaffold className={styles.page}>
       <div className={styles.column}>
@@ -63,16 +57,8 @@ export function DemoImgPageWidget() {
             fetchPriority="low"
           />
         ))}
-        {wrapWithModel({
-          model: model.logoutAlrtModel,
-          updateCallback: rebuild,
-          child: <LogoutAlrtWidget confirmAction={doNothing} />,
-        })}
-        {wrapWithModel({
-          model: model.deleteAccountDialogModel,
-          updateCallback: rebuild,
-          child: <DeleteAccountDialogWidget confirmAction={doNothing} />,
-        })}
+        <LogoutAlertWidget confirmAction={doNothing} />
+        <DeleteAccountDialogWidget confirmAction={doNothing} />
       </div>
     </PageScaffold>
   );

@@ -10,21 +10,21 @@ import {
   validateFileFormat,
   type FormatNotices,
 } from '@/platform/upload-data/upload-data';
-import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';
+import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { chooseMediaSource } from '@/quarvel/views/media-source-sheet/media-source-sheet';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { hideCurrentSnackBar, showSnackBar } from '@/quarvel/core/snack-bar';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
+import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
 import { useQxAppState } from '@/state/app-state-scope';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
-import { EditprofileModel, createEditprofileControllers } from './editprofile-model';
+import { EditprofileModel } from './editprofile-model';
 import { PhotoCircle } from './photo-circle';
 import styles from './editprofile-widget.module.css';
 
@@ -45,8 +45,7 @@ export function tooLargeMessage(size: number): string {
 
 /** The profile form: the photo with its camera button, name, read-only e-mail and phone. */
 export function EditprofileWidget() {
-  const context = useBuildContext();
-  const model = useModel(EditprofileModel, createEditprofileControllers);
+  const model = useModel(EditprofileModel);
   const appState = useQxAppState();
   const safeSetState = useSafeSetState();
   const router = useRouter();
@@ -108,7 +107,7 @@ export function EditprofileWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Edit profile" />
+      <SingleAppbarWidget title="Edit profile" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.form}>
         <div className={styles.scroll}>
           <div className={styles.photoBox}>
@@ -125,21 +124,21 @@ export function EditprofileWidget() {
           </div>
           <div className={styles.fields}>
             <TextFormField
-              controller={model.textController1!}
-              focusNode={model.textFieldFocusNode1}
-              validator={asValidator(model.textController1Validator, context)}
+              controller={model.name.controller}
+              focusNode={model.name.focusNode}
+              validator={model.name.validator}
               label="First name"
               hint={DEMO_USER_NAME}
               autoComplete="given-name"
               name="first-name"
               maxLength={NAME_MAX_LENGTH}
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode2}
+              nextFocus={model.email.focusNode}
             />
             <TextFormField
-              controller={model.textController2!}
-              focusNode={model.textFieldFocusNode2}
-              validator={asValidator(model.textController2Validator, context)}
+              controller={model.email.controller}
+              focusNode={model.email.focusNode}
+              validator={model.email.validator}
               label="Email address"
               hint={DEMO_USER_EMAIL}
               type="email"
@@ -149,13 +148,13 @@ export function EditprofileWidget() {
               maxLength={EMAIL_MAX_LENGTH}
               readOnly
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode3}
+              nextFocus={model.phoneFocusNode}
             />
-            <CustomLabelCountryCodeWidget
+            <PhoneNumberFieldWidget
               width={Infinity}
               height={60}
               initialPhoneNumber={appState.phonenumber}
-              focusNode={model.textFieldFocusNode3}
+              focusNode={model.phoneFocusNode}
             />
           </div>
         </div>

@@ -1,40 +1,23 @@
-import { Fragment } from 'react';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { Fragment, useState } from 'react';
+import { animateOnPageLoad, animationPresets } from '@/quarvel/core/animations';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import {
-  AboutUsModel,
-  PrivacypolicyModel,
-  TermsConditionModel,
-  type InformationPageModel,
-} from './information-page-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './information-page-widget.module.css';
 
-type AnimationKey =
-  | 'textOnPageLoadAnimation1'
-  | 'textOnPageLoadAnimation2'
-  | 'textOnPageLoadAnimation3'
-  | 'textOnPageLoadAnimation4'
-  | 'textOnPageLoadAnimation5'
-  | 'textOnPageLoadAnimation6';
-
-/** The six texts every information page shows, in order, with the entrance each plays. */
+/** The six texts every information page shows, in order; each fades in after the one before. */
 export const INFORMATION_TEXTS: readonly {
   readonly kind: 'heading' | 'paragraph';
   readonly text: string;
-  readonly animation: AnimationKey;
 }[] = [
-  { kind: 'heading', text: '1.  Agreement of terms', animation: 'textOnPageLoadAnimation1' },
+  { kind: 'heading', text: '1.  Agreement of terms' },
   {
     kind: 'paragraph',
     text:
       'Duis tristique diam nunc. Sed at tincidunt orci. Vivamus porta lectus vel magna feugiat ' +
       'aliquet. Nam sodales erat non urna luctus at. Integer eget velit sed nisl pretium varius. ' +
       'Aenean quis elit ac purus tempor dignissim. ',
-    animation: 'textOnPageLoadAnimation2',
   },
-  { kind: 'heading', text: '2. Terms of services', animation: 'textOnPageLoadAnimation3' },
+  { kind: 'heading', text: '2. Terms of services' },
   {
     kind: 'paragraph',
     text:
@@ -42,9 +25,8 @@ export const INFORMATION_TEXTS: readonly {
       'while a page is being laid out, so that readers look at the shape of the design and not ' +
       'at what the lines say. Typesetters have used such filler for a very long time, and it is ' +
       'still found in layout programs, templates and webpages that wait for their final copy.',
-    animation: 'textOnPageLoadAnimation4',
   },
-  { kind: 'heading', text: '3. Terms of services', animation: 'textOnPageLoadAnimation5' },
+  { kind: 'heading', text: '3. Terms of services' },
   {
     kind: 'paragraph',
     text:
@@ -53,34 +35,24 @@ export const INFORMATION_TEXTS: readonly {
       'tristique senectus. Mauris ut neque vel arcu rhoncus mattis. Proin non risus quis ante ' +
       'bibendum faucibus. Etiam gravida sem id dolor interdum eget. Fusce posuere justo eu nibh ' +
       'fermentum placerat. ',
-    animation: 'textOnPageLoadAnimation6',
   },
 ];
 
 /** A read-only page of three numbered sections; the pages differ only in their title. */
-export function InformationPageWidget({
-  title,
-  modelClass,
-}: {
-  title: string;
-  modelClass: ModelClass<InformationPageModel>;
-}) {
-  const model = useModel(modelClass);
-  const animations = useAnimationMap<AnimationKey>(() => ({
-    textOnPageLoadAnimation1: animationPresets.staggeredFade(1),
-    textOnPageLoadAnimation2: animationPresets.staggeredFade(2),
-    textOnPageLoadAnimation3: animationPresets.staggeredFade(3),
-    textOnPageLoadAnimation4: animationPresets.staggeredFade(4),
-    textOnPageLoadAnimation5: animationPresets.staggeredFade(5),
-    textOnPageLoadAnimation6: animationPresets.staggeredFade(6),
-  }));
+export function InformationPageWidget({ title }: { title: string }) {
+  const [texts] = useState(() =>
+    INFORMATION_TEXTS.map((item, i) => ({
+      ...item,
+      entrance: animationPresets.staggeredFade(i + 1),
+    })),
+  );
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title={title} />
+      <SingleAppbarWidget title={title} />
       {/* The text scrolls: it takes keyboard focus so arrow keys can move it. */}
       <article className={styles.scroll} aria-label={title} tabIndex={0}>
-        {INFORMATION_TEXTS.map(({ kind, text, animation }, i) => (
-          <Fragment key={animation}>
+        {texts.map(({ kind, text, entrance }, i) => (
+          <Fragment key={i}>
             {animateOnPageLoad(
               kind === 'heading' ? (
                 <h2 className={`${styles.heading} ${i === 0 ? styles.oneLine : styles.later}`}>
@@ -89,7 +61,7 @@ export function InformationPageWidget({
               ) : (
                 <p className={styles.paragraph}>{text}</p>
               ),
-              animations[animation],
+              entrance,
             )}
           </Fragment>
         ))}
@@ -99,13 +71,13 @@ export function InformationPageWidget({
 }
 
 export function AboutUsWidget() {
-  return <InformationPageWidget title="About us" modelClass={AboutUsModel} />;
+  return <InformationPageWidget title="About us" />;
 }
 
 export function PrivacypolicyWidget() {
-  return <InformationPageWidget title="Privacy policy" modelClass={PrivacypolicyModel} />;
+  return <InformationPageWidget title="Privacy policy" />;
 }
 
 export function TermsConditionWidget() {
-  return <InformationPageWidget title="Terms & condition" modelClass={TermsConditionModel} />;
+  return <InformationPageWidget title="Terms & condition" />;
 }

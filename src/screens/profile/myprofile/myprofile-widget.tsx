@@ -4,9 +4,7 @@ import { usePreloadRoutes } from '@/nav/use-preload-routes';
 import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME, DEMO_USER_PHONE } from '@/state/demo-user';
-import { MyprofileModel } from './myprofile-model';
 import styles from './myprofile-widget.module.css';
 
 /** The three cards, label over value; the phone number is the demo's own, never the edited one. */
@@ -18,7 +16,6 @@ export const MY_PROFILE_CARDS = [
 
 /** The user's own profile as fixed text, with a button to edit it. */
 export function MyprofileWidget() {
-  useModel(MyprofileModel);
   const router = useRouter();
   usePreloadRoutes(['editprofile']);
   return (

@@ -6,15 +6,12 @@ import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delet
 import { MenuRowList } from '@/quarvel/controls/menu-row/menu-row';
 import { showDialog } from '@/quarvel/core/modals';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import { SettingModel } from './setting-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './setting-widget.module.css';
 
 /** The account settings: change password, the terms, and deleting the account. */
 export function SettingWidget() {
-  const model = useModel(SettingModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
   usePreloadRoutes(['Changepassword', 'Terms_condition', 'login']);
@@ -43,7 +40,7 @@ export function SettingWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Settings" />
+      <SingleAppbarWidget title="Settings" />
       <div className={styles.scroll}>
         <MenuRowList
           rows={[

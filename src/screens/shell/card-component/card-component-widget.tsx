@@ -5,8 +5,6 @@ import { withoutNulls } from '@/nav/qx-route';
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { useNearView } from '@/quarvel/core/page-view/page-view-item';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { CardComponentModel } from './card-component-model';
 import { AddNewCardBox } from './add-new-card-box';
 import { CardsTitle } from './cards-title';
 import styles from './card-component-widget.module.css';
@@ -24,7 +22,6 @@ export function cardDetailsQuery(): Record<string, string> {
 
 /** The shell's cards panel: title, "Add new card" and the card pictures. */
 export function CardComponentWidget() {
-  useModel(CardComponentModel);
   const router = useRouter();
   const near = useNearView();
   const animations = useAnimationMap(() => ({

@@ -2,15 +2,12 @@ import { cardName } from '@/assets/card-faces';
 import { imageUrl } from '@/assets/image-names';
 import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { AddNewCardBox } from '@/screens/shell/card-component/add-new-card-box';
 import { CardsTitle } from '@/screens/shell/card-component/cards-title';
-import { CardsModel } from './cards-model';
 import styles from './cards-widget.module.css';
 
 /** The full-page list of cards; nothing on it takes a tap. */
 export function CardsWidget() {
-  useModel(CardsModel);
   return (
     <PageScaffold className={styles.page}>
       <CardsTitle className={styles.title} />

@@ -2,9 +2,7 @@ import { glyph } from '@/quarvel/controls/glyph';
 import { cardName } from '@/assets/card-faces';
 import { vectorImageUrl } from '@/assets/vector-image-url';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import { CardsdetailsModel } from './cardsdetails-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './cardsdetails-widget.module.css';
 
 /** The demo card's details, as shown on every card. */
@@ -54,10 +52,9 @@ function DetailLine({
 
 /** A card's picture and its fixed demo details. */
 export function CardsdetailsWidget() {
-  const model = useModel(CardsdetailsModel);
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Cards details" />
+      <SingleAppbarWidget title="Cards details" />
       <section className={styles.scroll} aria-label="Card details" tabIndex={0}>
         <img
           className={styles.card}

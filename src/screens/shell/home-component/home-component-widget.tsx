@@ -1,9 +1,9 @@
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState, useShownAfterFirstPaint } from '@/quarvel/core/model-tools';
+import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { glyph } from '@/quarvel/controls/glyph';
 import { useQxAppState } from '@/state/app-state-scope';
@@ -20,7 +20,6 @@ export function HomeComponentWidget() {
   const model = useModel(HomeComponentModel);
   const appState = useQxAppState();
   const router = useRouter();
-  const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
   const animations = useAnimationMap(() => ({
     rowOnPageLoadAnimation: animationPresets.fadeAndDrop(),
@@ -72,12 +71,9 @@ export function HomeComponentWidget() {
               <ActionTile label="Self swap" icon="Group_1171274896.svg" />
             </div>
             <RecentActivityTitle onViewAll={() => router.pushNamed('Recentactivity')} />
-            <CommanComponentList
+            <ActivityRowList
               activities={activities}
-              models={model.commanComponentModels}
-              keyPrefix="Keyd69_"
               statusColor={(activity) => activityStatusColor(activity.massges, theme)}
-              onRowChange={() => safeSetState()}
             />
           </div>
         )}

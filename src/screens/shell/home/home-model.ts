@@ -1,18 +1,7 @@
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { CommanComponentModel } from '@/quarvel/views/comman-component/comman-component-model';
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
-import { QuarvelDynamicModels } from '@/quarvel/core/model-tools';
 
-/** The full-page home screen's model. */
+/** The full-page home screen's model: its carousel, once it has been built. */
 export class HomeModel extends QuarvelModel {
   carouselController: SwiperClass | undefined;
-  commanComponentModels!: QuarvelDynamicModels<CommanComponentModel>;
-
-  override initState(): void {
-    this.commanComponentModels = new QuarvelDynamicModels(() => new CommanComponentModel());
-  }
-
-  override dispose(): void {
-    this.commanComponentModels.dispose();
-  }
 }

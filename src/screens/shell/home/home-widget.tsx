@@ -1,8 +1,7 @@
 import { useRouter } from '@/nav/router-view';
-import { CommanComponentList } from '@/quarvel/views/comman-component/comman-component-list';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import type { ColorValue } from '@/values/color-value';
 import { useQxAppState } from '@/state/app-state-scope';
@@ -26,7 +25,6 @@ export function HomeWidget() {
   const model = useModel(HomeModel);
   const appState = useQxAppState();
   const router = useRouter();
-  const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
   const activities = appState.recentactivities.slice(0, 3);
 
@@ -46,12 +44,9 @@ export function HomeWidget() {
             <ActionTile label="Request" onTap={() => router.pushNamed('Transfer')} />
           </div>
           <RecentActivityTitle />
-          <CommanComponentList
+          <ActivityRowList
             activities={activities}
-            models={model.commanComponentModels}
-            keyPrefix="Key9hh_"
             statusColor={(activity) => homeStatusColor(activity.massges, theme)}
-            onRowChange={() => safeSetState()}
           />
         </div>
       </div>

@@ -17,7 +17,6 @@ import { usePageTitle, useRouter } from '@/nav/router-view';
 import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import { PageViewItem } from '@/quarvel/core/page-view/page-view-item';
 import {
   SwiperAfterPaint,
@@ -26,12 +25,8 @@ import {
 import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
-import {
-  afterFrameOnScreen,
-  afterFrame,
-  useSafeSetState,
-  wrapWithModel,
-} from '@/quarvel/core/model-tools';
+import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/frames';
+import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
 import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
 import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
 import { QuarvelTheme } from '@/quarvel/core/theme';
@@ -190,11 +185,15 @@ const PanelSlot = memo(function PanelSlot({
   if (!mounted) return null;
   return (
     <PageViewItem shown={shown} near={near}>
-      {wrapWithModel({
-        model: panel.model(shell),
-        updateCallback: () => rebuild(),
-        child: <View />,
-      })}
+      {panel.model ? (
+        wrapWithModel({
+          model: panel.model(shell),
+          updateCallback: () => rebuild(),
+          child: <View />,
+        })
+      ) : (
+        <View />
+      )}
     </PageViewItem>
   );
 });
@@ -243,7 +242,7 @@ const PanelPages = memo(
     near: Panels;
     mounted: Panels;
   }) {
-    const initialPage = shell.pageViewController!.initialPage;
+    const initialPage = shell.pageViewController.initialPage;
     return (
       <SwiperAfterPaint
         className={styles.pages}
@@ -287,12 +286,10 @@ function panelsOf(bar: HTMLElement | null): HTMLElement[] {
 
 /** The main screen: the panels side by side and the bottom bar with the centre scan button. */
 export function NavbarWidget() {
-  const model = useModel(NavbarModel, (m) => {
-    m.pageViewController ??= new PageViewController(0);
-  });
+  const model = useModel(NavbarModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
-  const controller = model.pageViewController!;
+  const controller = model.pageViewController;
   // The panels that have been the current page (their entrance has played).
   const [shown, setShown] = useState<Panels>(() => new Set([controller.initialPage]));
   // The shell's first frame draws the current panel only; the others follow right after it,

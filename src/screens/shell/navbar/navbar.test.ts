@@ -10,24 +10,19 @@ function controller(hasClients: boolean, position: number): PageViewController {
 }
 
 describe('NavbarModel', () => {
-  it('creates the four panel models once, in its own initState', () => {
+  it('creates the panel models once, in its own initState', () => {
     const model = new NavbarModel();
     model._init({ scope: null });
     const home = model.homeComponentModel;
     model._init({ scope: null });
     expect(model.homeComponentModel).toBe(home);
-    for (const panel of [
-      model.homeComponentModel,
-      model.stasticComponentModel,
-      model.cardComponentModel,
-      model.profileComponentModel,
-    ]) {
+    for (const panel of [model.homeComponentModel, model.statisticsComponentModel]) {
       expect(panel.isInitialized).toBe(true);
     }
   });
 
   it.each([
-    ['no controller', undefined, 0],
+    ['its own controller, not attached yet', undefined, 0],
     ['a controller not attached yet', controller(false, 2), 0],
     ['a page view not laid out yet', controller(true, Number.NaN), 0],
     ['a page view resting on page 2', controller(true, 2), 2],
@@ -35,16 +30,17 @@ describe('NavbarModel', () => {
     ['a page view just short of halfway', controller(true, 0.49), 0],
   ])('pageViewCurrentIndex with %s is %i', (_case, pageController, index) => {
     const model = new NavbarModel();
-    model.pageViewController = pageController;
+    if (pageController) model.pageViewController = pageController;
     expect(model.pageViewCurrentIndex).toBe(index);
   });
 
-  it('disposing the shell releases the home panel’s row models', () => {
+  it('disposing the shell releases its panel models', () => {
     const model = new NavbarModel();
     model._init({ scope: null });
-    const row = model.homeComponentModel.commanComponentModels.getModel('0', 0);
-    const release = vi.spyOn(row, 'dispose');
+    const releases = [model.homeComponentModel, model.statisticsComponentModel].map((panel) =>
+      vi.spyOn(panel, 'dispose'),
+    );
     model.dispose();
-    expect(release).toHaveBeenCalledTimes(1);
+    for (const release of releases) expect(release).toHaveBeenCalledTimes(1);
   });
 });

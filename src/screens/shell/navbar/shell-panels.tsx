@@ -4,7 +4,7 @@ import type { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { CardComponentWidget } from '@/screens/shell/card-component/card-component-widget';
 import { HomeComponentWidget } from '@/screens/shell/home-component/home-component-widget';
 import type { NavbarModel } from './navbar-model';
-import { StasticComponentWidget } from '@/screens/shell/stastic-component/stastic-component-widget';
+import { StatisticsComponentWidget } from '@/screens/shell/statistics-component/statistics-component-widget';
 import { ProfileComponentWidget } from '@/screens/shell/profile-component/profile-component-widget';
 
 /** A tab of the bottom bar. */
@@ -16,10 +16,13 @@ export interface TabSpec {
   readonly unselectedPill: 'primaryBackground' | 'primaryText';
 }
 
-/** One panel of the shell: its tab, its model (owned by the shell's model) and its view. */
+/**
+ * One panel of the shell: its tab, its model (owned by the shell's model) where it keeps
+ * something, and its view.
+ */
 export interface ShellPanel {
   readonly tab: TabSpec;
-  readonly model: (shell: NavbarModel) => QuarvelModel;
+  readonly model?: (shell: NavbarModel) => QuarvelModel;
   readonly view: ComponentType;
 }
 
@@ -42,8 +45,8 @@ export const SHELL_PANELS: readonly ShellPanel[] = [
       unselectedIcon: 'Icon_(1).png',
       unselectedPill: 'primaryBackground',
     },
-    model: (shell) => shell.stasticComponentModel,
-    view: StasticComponentWidget,
+    model: (shell) => shell.statisticsComponentModel,
+    view: StatisticsComponentWidget,
   },
   {
     tab: {
@@ -52,7 +55,6 @@ export const SHELL_PANELS: readonly ShellPanel[] = [
       unselectedIcon: 'Icon_(2).png',
       unselectedPill: 'primaryText',
     },
-    model: (shell) => shell.cardComponentModel,
     view: CardComponentWidget,
   },
   {
@@ -62,7 +64,6 @@ export const SHELL_PANELS: readonly ShellPanel[] = [
       unselectedIcon: 'Icon_(4).png',
       unselectedPill: 'primaryBackground',
     },
-    model: (shell) => shell.profileComponentModel,
     view: ProfileComponentWidget,
   },
 ];

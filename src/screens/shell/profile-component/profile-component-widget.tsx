@@ -4,13 +4,10 @@ import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dial
 import { LogoutComponentWidget } from '@/quarvel/views/account-dialogs/logout-component-widget';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { showDialog } from '@/quarvel/core/modals';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { ProfileComponentModel } from './profile-component-model';
 import { ProfileView, type ProfileRowAction } from './profile-view';
 
 /** The shell's fourth panel: the profile, whose rows open the account screens and log-out. */
 export function ProfileComponentWidget() {
-  useModel(ProfileComponentModel);
   const router = useRouter();
   usePreloadRoutes(['myprofile', 'privacypolicy', 'aboutUs', 'setting']);
   const animations = useAnimationMap(() => ({

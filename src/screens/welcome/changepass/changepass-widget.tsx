@@ -3,11 +3,9 @@ import { imageUrl } from '@/assets/image-names';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { unfocusAll } from '@/quarvel/core/unfocus';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { LOG_OUT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clear-login';
-import { ChangepassModel } from './changepass-model';
 import styles from './changepass-widget.module.css';
 
 /** Height of the frame the dialog holds the box in. */
@@ -30,7 +28,6 @@ function useScreenWidth(): number {
 
 /** The success dialog's content after a password reset. */
 export function ChangepassWidget() {
-  const model = useModel(ChangepassModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
   const box = changepassBoxSize(useScreenWidth());
@@ -40,7 +37,6 @@ export function ChangepassWidget() {
     // As log-out: where storage keeps nothing of it, the user stays logged in, and is told.
     if (!clearLogin(LOG_OUT_FAILED)) return;
     safeSetState();
-    model.onUpdate();
     router.goNamed('login');
   };
 

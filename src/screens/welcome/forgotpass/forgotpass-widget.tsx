@@ -1,21 +1,20 @@
 import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
-import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
-import { ForgotpassModel, createForgotpassControllers } from './forgotpass-model';
+import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
+import { ForgotpassModel } from './forgotpass-model';
 import styles from '@/screens/welcome/recovery.module.css';
 
 export const RECOVERY_SENTENCE =
   'Enter your email for the verification process. we will send 4 digits code to your email.';
 
 export function ForgotpassWidget() {
-  const context = useBuildContext();
-  const model = useModel(ForgotpassModel, createForgotpassControllers);
+  const model = useModel(ForgotpassModel);
   const router = useRouter();
   // The last field's action key hands the focus to the form's button.
   const sendFocus = useFocusNode();
@@ -27,13 +26,13 @@ export function ForgotpassWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Forgot password" />
+      <SingleAppbarWidget title="Forgot password" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
         <p className={`${styles.sentence} ${styles.twoLines}`}>{RECOVERY_SENTENCE}</p>
         <TextFormField
-          controller={model.textController!}
-          focusNode={model.textFieldFocusNode}
-          validator={asValidator(model.textControllerValidator, context)}
+          controller={model.email.controller}
+          focusNode={model.email.focusNode}
+          validator={model.email.validator}
           label="Email address"
           hint="Enter your email address"
           type="email"

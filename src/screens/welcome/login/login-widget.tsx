@@ -1,20 +1,19 @@
 import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
-import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
+import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
 import { useQxAppState } from '@/state/app-state-scope';
-import { LoginModel, createLoginControllers } from './login-model';
+import { LoginModel } from './login-model';
 import styles from '@/screens/welcome/welcome-form.module.css';
 
 export function LoginWidget() {
-  const context = useBuildContext();
-  const model = useModel(LoginModel, createLoginControllers);
+  const model = useModel(LoginModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
   // The last field's action key hands the focus to the form's button.
@@ -38,9 +37,9 @@ export function LoginWidget() {
         <Form formKey={model.formKey} autovalidateMode="always" className={styles.form}>
           <div className={styles.fields}>
             <TextFormField
-              controller={model.textController1!}
-              focusNode={model.textFieldFocusNode1}
-              validator={asValidator(model.textController1Validator, context)}
+              controller={model.email.controller}
+              focusNode={model.email.focusNode}
+              validator={model.email.validator}
               label="Email address"
               hint="Enter your email address"
               type="email"
@@ -49,12 +48,12 @@ export function LoginWidget() {
               name="email"
               maxLength={EMAIL_MAX_LENGTH}
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode2}
+              nextFocus={model.password.focusNode}
             />
             <PasswordFormField
-              controller={model.textController2!}
-              focusNode={model.textFieldFocusNode2}
-              validator={asValidator(model.textController2Validator, context)}
+              controller={model.password.controller}
+              focusNode={model.password.focusNode}
+              validator={model.password.validator}
               label="Password"
               hint="Enter your password"
               autoComplete="current-password"

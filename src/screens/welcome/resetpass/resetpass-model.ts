@@ -1,45 +1,23 @@
-import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { FormKey } from '@/quarvel/core/form';
-import {
-  createFieldControllers,
-  disposeFields,
-  setFieldValidators,
-} from '@/quarvel/core/model-tools';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
-import { requiredTextRule, type Validator } from '@/quarvel/core/validation';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { TextField } from '@/quarvel/core/text-field';
+import { requiredTextRule } from '@/quarvel/core/validation';
 
 export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
 export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
 
-const FIELDS = ['1', '2'] as const;
-
+/** Reset password's model: the form and the two password fields, each with its eye. */
 export class ResetpassModel extends QuarvelModel {
-  formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
-  textFieldFocusNode1?: FocusNode;
-  textController1?: TextEditingController;
-  passwordVisibility1 = false;
-  textController1Validator?: Validator;
-  textFieldFocusNode2?: FocusNode;
-  textController2?: TextEditingController;
-  passwordVisibility2 = false;
-  textController2Validator?: Validator;
-
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    setFieldValidators(this, {
-      '1': (value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE),
-      '2': (value) => requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE),
-    });
-  }
+  readonly formKey = new FormKey();
+  readonly newPassword = new TextField((value) => requiredTextRule(value, NEW_PASSWORD_MESSAGE));
+  newPasswordVisibility = false;
+  readonly confirmPassword = new TextField((value) =>
+    requiredTextRule(value, CONFIRM_PASSWORD_MESSAGE),
+  );
+  confirmPasswordVisibility = false;
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
-    disposeFields(this, FIELDS);
+    this.newPassword.dispose();
+    this.confirmPassword.dispose();
   }
-}
-
-export function createResetpassControllers(model: ResetpassModel): void {
-  createFieldControllers(model, FIELDS);
 }

@@ -3,27 +3,25 @@ import { safePop } from '@/nav/qx-router';
 import { useRouter } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { QxCheckbox } from '@/quarvel/controls/check-box/qx-checkbox';
-import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';
+import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { useFocusNode } from '@/quarvel/core/controllers';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
-import { EMAIL_MAX_LENGTH, asValidator } from '@/quarvel/core/validation';
+import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
 import { useQxAppState } from '@/state/app-state-scope';
-import { SignUpModel, createSignUpControllers } from './sign-up-model';
+import { SignUpModel } from './sign-up-model';
 import styles from '@/screens/welcome/welcome-form.module.css';
 import own from './sign-up-widget.module.css';
 
 const NAME_MAX_LENGTH = 100;
 const USERNAME_MAX_LENGTH = 64;
 export function SignUpWidget() {
-  const context = useBuildContext();
-  const model = useModel(SignUpModel, createSignUpControllers);
-  model.checkboxValue ??= false;
+  const model = useModel(SignUpModel);
   const safeSetState = useSafeSetState();
   const router = useRouter();
   // The last field's action key hands the focus to the form's button.
@@ -62,44 +60,44 @@ export function SignUpWidget() {
           </header>
           <div className={styles.fields}>
             <TextFormField
-              controller={model.textController1!}
-              focusNode={model.textFieldFocusNode1}
-              validator={asValidator(model.textController1Validator, context)}
+              controller={model.fullName.controller}
+              focusNode={model.fullName.focusNode}
+              validator={model.fullName.validator}
               label="Full name"
               hint="Enter your full name"
               autoComplete="name"
               name="name"
               maxLength={NAME_MAX_LENGTH}
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode2}
+              nextFocus={model.username.focusNode}
             />
             <TextFormField
-              controller={model.textController2!}
-              focusNode={model.textFieldFocusNode2}
-              validator={asValidator(model.textController2Validator, context)}
+              controller={model.username.controller}
+              focusNode={model.username.focusNode}
+              validator={model.username.validator}
               label="Username"
               hint="Enter your username"
               autoComplete="username"
               name="username"
               maxLength={USERNAME_MAX_LENGTH}
               enterKeyHint="next"
-              nextFocus={model.textFieldFocusNode3}
+              nextFocus={model.email.focusNode}
             />
             <TextFormField
-              controller={model.textController3!}
-              focusNode={model.textFieldFocusNode3}
-              validator={asValidator(model.textController3Validator, context)}
+              controller={model.email.controller}
+              focusNode={model.email.focusNode}
+              validator={model.email.validator}
               label="Email address"
               hint="Enter your email address"
               autoComplete="email"
               name="email"
               maxLength={EMAIL_MAX_LENGTH}
             />
-            <CustomLabelCountryCodeWidget width={Infinity} height={60} />
+            <PhoneNumberFieldWidget width={Infinity} height={60} />
             <PasswordFormField
-              controller={model.textController4!}
-              focusNode={model.textFieldFocusNode4}
-              validator={asValidator(model.textController4Validator, context)}
+              controller={model.password.controller}
+              focusNode={model.password.focusNode}
+              validator={model.password.validator}
               label="Password"
               hint="Enter your password"
               autoComplete="new-password"
@@ -115,11 +113,11 @@ export function SignUpWidget() {
           <div className={own.agree}>
             <QxCheckbox
               id={agreeId}
-              value={model.checkboxValue}
+              value={model.termsAccepted}
               label="I agree with Terms and Privacy"
               onChanged={(value) =>
                 safeSetState(() => {
-                  model.checkboxValue = value;
+                  model.termsAccepted = value;
                 })
               }
             />

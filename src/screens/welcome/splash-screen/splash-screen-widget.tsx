@@ -4,9 +4,7 @@ import { whenBack } from '@/nav/load-once';
 import { useRouterArrival } from '@/nav/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useQxAppState } from '@/state/app-state-scope';
-import { SplashScreenModel } from './splash-screen-model';
 import styles from './splash-screen-widget.module.css';
 import type { RouteName } from '@/nav/route-names';
 
@@ -23,7 +21,6 @@ export function splashDestination(state: { isintro: boolean; islogin: boolean })
 }
 
 export function SplashScreenWidget() {
-  useModel(SplashScreenModel);
   const appState = useQxAppState();
   // Drawn at once at start-up, before the router has arrived: it goes on through its arrival.
   const arrival = useRouterArrival();

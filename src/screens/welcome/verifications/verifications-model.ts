@@ -1,33 +1,19 @@
 import { TextEditingController } from '@/quarvel/core/controllers';
 import { FormKey } from '@/quarvel/core/form';
-import { QuarvelModel, createModel, type BuildContext } from '@/quarvel/core/quarvel-model';
-import { SingleAppbarModel } from '@/quarvel/views/single-appbar/single-appbar-model';
-import { codeLengthRule, type Validator } from '@/quarvel/core/validation';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
+import { codeLengthRule, type FieldValidator } from '@/quarvel/core/validation';
 
 export const CODE_LENGTH = 4;
 export const OTP_EMPTY_MESSAGE = 'Please enter valid OTP';
 
+/** The verification screen's model: the form and the code field. */
 export class VerificationsModel extends QuarvelModel {
-  formKey = new FormKey();
-  singleAppbarModel!: SingleAppbarModel;
-  pinCodeController!: TextEditingController;
-  pinCodeControllerValidator?: Validator;
-
-  private _pinCodeControllerValidator(
-    _context: BuildContext,
-    value: string | undefined,
-  ): string | undefined {
-    return codeLengthRule(value, CODE_LENGTH, OTP_EMPTY_MESSAGE);
-  }
-
-  override initState(context: BuildContext): void {
-    this.singleAppbarModel = createModel(context, SingleAppbarModel);
-    this.pinCodeController = new TextEditingController();
-    this.pinCodeControllerValidator = (ctx, value) => this._pinCodeControllerValidator(ctx, value);
-  }
+  readonly formKey = new FormKey();
+  readonly code = new TextEditingController();
+  readonly codeValidator: FieldValidator = (value) =>
+    codeLengthRule(value, CODE_LENGTH, OTP_EMPTY_MESSAGE);
 
   override dispose(): void {
-    this.singleAppbarModel.dispose();
-    this.pinCodeController.dispose();
+    this.code.dispose();
   }
 }

@@ -2,10 +2,9 @@ import { useRouter } from '@/nav/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
-import { useBuildContext, useModel } from '@/quarvel/core/quarvel-model';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import { asValidator } from '@/quarvel/core/validation';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { CODE_LENGTH, VerificationsModel } from './verifications-model';
 import styles from '@/screens/welcome/recovery.module.css';
 import own from './verifications-widget.module.css';
@@ -17,7 +16,6 @@ export const VERIFICATION_SENTENCE =
 export const SAMPLE_EMAIL = 'hello.demo@pennoria.app';
 
 export function VerificationsWidget() {
-  const context = useBuildContext();
   const model = useModel(VerificationsModel);
   const router = useRouter();
 
@@ -28,16 +26,16 @@ export function VerificationsWidget() {
 
   return (
     <PageScaffold>
-      <AppbarHeader model={model.singleAppbarModel} title="Verifications" />
+      <SingleAppbarWidget title="Verifications" />
       <Form formKey={model.formKey} autovalidateMode="disabled" className={styles.content}>
         <p className={`${styles.sentence} ${own.sentence}`}>{VERIFICATION_SENTENCE}</p>
         <p className={`${styles.sentence} ${own.sentTo}`}>{`Code sent to ${SAMPLE_EMAIL}`}</p>
         <PinCodeField
-          controller={model.pinCodeController}
+          controller={model.code}
           length={CODE_LENGTH}
           boxSize={68}
           label="Verification code"
-          validator={asValidator(model.pinCodeControllerValidator, context)}
+          validator={model.codeValidator}
         />
         <div className={styles.action}>
           <QxButtonWidget text="Verify" options={filledButtonOptions()} onPressed={onVerify} />

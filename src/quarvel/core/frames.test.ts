@@ -1,4 +1,4 @@
-import { afterFrame, afterFrameOnScreen } from './model-tools';
+import { afterFrame, afterFrameOnScreen } from './frames';
 
 describe('frame timing', () => {
   let frames: FrameRequestCallback[] = [];

@@ -4,7 +4,6 @@ import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
 import {
   usePagePosition,
   usePageView,
@@ -18,8 +17,8 @@ import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
 import { useQxAppState } from '@/state/app-state-scope';
-import { OnboradingModel } from './onborading-model';
-import styles from './onborading-widget.module.css';
+import { OnboardingModel } from './onboarding-model';
+import styles from './onboarding-widget.module.css';
 
 interface IntroPage {
   readonly picture: ImageName;
@@ -87,9 +86,8 @@ function PageIndicator({
   );
 }
 
-export function OnboradingWidget() {
-  const model = useModel(OnboradingModel);
-  model.pageViewController ??= new PageViewController(0);
+export function OnboardingWidget() {
+  const model = useModel(OnboardingModel);
   const controller = model.pageViewController;
   const appState = useQxAppState();
   const router = useRouter();

@@ -9,7 +9,7 @@ import {
 import { QxAppState } from '@/state/qx-app-state';
 import type { FocusNode } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
-import { afterFrameOnScreen } from '@/quarvel/core/model-tools';
+import { afterFrameOnScreen } from '@/quarvel/core/frames';
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
@@ -17,7 +17,7 @@ import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limi
 import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
 import { CountryListSheet } from './country-list-sheet';
 import { phoneNumberMessage } from './phone-number-check';
-import styles from './custom-label-country-code-widget.module.css';
+import styles from './phone-number-field-widget.module.css';
 
 /**
  * The country list with its numbering plans (the bulk of the field's code): fetched once the
@@ -25,7 +25,7 @@ import styles from './custom-label-country-code-widget.module.css';
  */
 const loadCountryList = loadOnce(() => import('@/platform/phone-field/country-data'));
 
-export interface CustomLabelCountryCodeWidgetProps {
+export interface PhoneNumberFieldWidgetProps {
   /** Accepted for the callers' layout intent; the field always takes the width it is given. */
   width?: number;
   height?: number;
@@ -40,10 +40,10 @@ export interface CustomLabelCountryCodeWidgetProps {
  * country list, and a number box that takes only digits, at most as many as the country allows.
  * Every change of the number is written to the app state's `phonenumber`.
  */
-export function CustomLabelCountryCodeWidget({
+export function PhoneNumberFieldWidget({
   initialPhoneNumber,
   focusNode,
-}: CustomLabelCountryCodeWidgetProps) {
+}: PhoneNumberFieldWidgetProps) {
   const router = useRouter();
   const [country, setCountry] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
   useEffect(() => {

@@ -1,11 +1,9 @@
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { Img1 } from '@/quarvel/views/img1/img1-widget';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { CommanComponentModel } from './comman-component-model';
-import styles from './comman-component-widget.module.css';
+import { LocalImage } from '@/quarvel/views/local-image/local-image';
+import styles from './activity-row-widget.module.css';
 
-export interface CommanComponentWidgetProps {
+export interface ActivityRowWidgetProps {
   imageItem: RecentactivityStruct;
   nameItem: RecentactivityStruct;
   dateItem: RecentactivityStruct;
@@ -20,8 +18,7 @@ export interface CommanComponentWidgetProps {
 const shown = (text: string | undefined) => (text === undefined || text === '' ? '0' : text);
 
 /** One activity entry: picture, name over date, amount over coloured status. */
-export function CommanComponentWidget(props: CommanComponentWidgetProps) {
-  useModel(CommanComponentModel);
+export function ActivityRowWidget(props: ActivityRowWidgetProps) {
   const name = shown(props.nameItem.name);
   const date = shown(props.dateItem.date);
   const amount = shown(props.amountItem.dollar);
@@ -29,7 +26,12 @@ export function CommanComponentWidget(props: CommanComponentWidgetProps) {
   const { action } = props;
   const content = (
     <>
-      <Img1 width={52} height={52} image={props.imageItem.images} className={styles.picture} />
+      <LocalImage
+        width={52}
+        height={52}
+        image={props.imageItem.images}
+        className={styles.picture}
+      />
       <span className={styles.start}>
         <span className={`${styles.line} ${styles.strong}`}>{name}</span>{' '}
         <span className={`${styles.line} ${styles.small}`}>{date}</span>

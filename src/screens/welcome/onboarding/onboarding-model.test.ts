@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OnboradingModel } from './onborading-model';
+import { OnboardingModel } from './onboarding-model';
 import {
   PageViewController,
   type PageViewHandle,
@@ -10,9 +10,9 @@ const handleAt = (position: number): PageViewHandle => ({
   animateTo: () => Promise.resolve(),
 });
 
-describe('OnboradingModel.pageViewCurrentIndex', () => {
-  it('is 0 with no controller and with a controller not yet attached', () => {
-    const model = new OnboradingModel();
+describe('OnboardingModel.pageViewCurrentIndex', () => {
+  it('is 0 while no page view is attached or laid out', () => {
+    const model = new OnboardingModel();
     expect(model.pageViewCurrentIndex).toBe(0);
     model.pageViewController = new PageViewController();
     expect(model.pageViewCurrentIndex).toBe(0);
@@ -28,7 +28,7 @@ describe('OnboradingModel.pageViewCurrentIndex', () => {
     [1.6, 2],
     [2, 2],
   ])('position %f rounds to page %i', (position, index) => {
-    const model = new OnboradingModel();
+    const model = new OnboardingModel();
     model.pageViewController = new PageViewController();
     model.pageViewController.attach(handleAt(position));
     expect(model.pageViewCurrentIndex).toBe(index);

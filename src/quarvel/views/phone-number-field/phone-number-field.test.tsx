@@ -5,7 +5,7 @@ import { QxRoute } from '@/nav/qx-route';
 import { RouterView } from '@/nav/router-view';
 import { QxAppState } from '@/state/qx-app-state';
 import { Form, FormKey, validateForm } from '@/quarvel/core/form';
-import { CustomLabelCountryCodeWidget } from './custom-label-country-code-widget';
+import { PhoneNumberFieldWidget } from './phone-number-field-widget';
 import { memoryRouter } from '@/nav/memory-router';
 
 const WRONG_LENGTH = 'Please enter valid phone number';
@@ -21,7 +21,7 @@ function renderField(initialPhoneNumber?: string) {
       path: '/',
       builder: () => (
         <Form formKey={formKey}>
-          <CustomLabelCountryCodeWidget
+          <PhoneNumberFieldWidget
             width={Infinity}
             height={60}
             initialPhoneNumber={initialPhoneNumber}
@@ -47,7 +47,7 @@ async function chooseCountry(search: string, name: RegExp) {
   await userEvent.click(screen.getByRole('button', { name }));
 }
 
-describe('CustomLabelCountryCodeWidget', () => {
+describe('PhoneNumberFieldWidget', () => {
   beforeEach(async () => {
     QxAppState.resetForTests();
     await QxAppState.instance.initializePersistedState();

@@ -1,21 +1,18 @@
 import { useRouter } from '@/nav/router-view';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { activityStatusColor } from '@/quarvel/views/comman-component/activity-status-color';
-import { FormFieldController } from '@/quarvel/core/controllers';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { StasticComponentModel } from './stastic-component-model';
+import { StatisticsComponentModel } from './statistics-component-model';
 
 /** The periods the panel offers. */
 export const PANEL_PERIODS = ['Monthly', 'Yearly', 'Weekly'] as const;
 
 /** The shell's second panel: spending by weekday and the latest activities. */
-export function StasticComponentWidget() {
-  const model = useModel(StasticComponentModel, (m) => {
-    m.dropDownValueController ??= new FormFieldController<string>();
-  });
+export function StatisticsComponentWidget() {
+  const model = useModel(StatisticsComponentModel);
   const router = useRouter();
   const safeSetState = useSafeSetState();
   const theme = QuarvelTheme.of();
@@ -29,7 +26,6 @@ export function StasticComponentWidget() {
       titleAnimation={animations.textOnPageLoadAnimation}
       statusColor={(activity) => activityStatusColor(activity.massges, theme)}
       onViewAll={() => router.pushNamed('Recentactivity')}
-      rowKeyPrefix="Keyst1_"
       rebuild={() => safeSetState()}
       deferBody
     />

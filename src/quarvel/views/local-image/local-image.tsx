@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { localImageUrl } from '@/assets/image-names';
-import styles from './img1-widget.module.css';
+import styles from './local-image.module.css';
 
-export interface Img1Props {
+export interface LocalImageProps {
   width: number;
   height: number;
   image: string;
@@ -15,7 +15,7 @@ export interface Img1Props {
  * A local picture by file name, cropped to fill its box. A name that is empty or names no
  * shipped picture leaves an empty box of the same size rather than a broken-image mark.
  */
-export function Img1({ width, height, image, alt = '', className }: Img1Props) {
+export function LocalImage({ width, height, image, alt = '', className }: LocalImageProps) {
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const boxClass = className ? `${styles.box} ${className}` : styles.box;
   if (image === '' || failedFor === image) {

@@ -1,4 +1,4 @@
 import { StatisticsViewModel } from '@/quarvel/views/statistics-view/statistics-view-model';
 
 /** The statistics panel's model; the shell owns it, so the chosen period lasts as long as the shell. */
-export class StasticComponentModel extends StatisticsViewModel {}
+export class StatisticsComponentModel extends StatisticsViewModel {}

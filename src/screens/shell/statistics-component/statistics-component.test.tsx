@@ -4,8 +4,8 @@ import { wrapWithModel } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { colorToRgb } from '@/values/color-value';
 import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
-import { StasticComponentModel } from './stastic-component-model';
-import { StasticComponentWidget } from './stastic-component-widget';
+import { StatisticsComponentModel } from './statistics-component-model';
+import { StatisticsComponentWidget } from './statistics-component-widget';
 
 const theme = QuarvelTheme.of();
 const CHART = 'Monthly spending: Mon $0, Tue $5, Wed $10, Thu $15, Fri $20';
@@ -16,10 +16,10 @@ const CHART_ARRIVES = { timeout: 5000 };
  * The panel as the shell embeds it, with a model the shell owns; resolves once its card and
  * rows (built after the first paint) are in.
  */
-async function renderPanel(model = new StasticComponentModel()) {
+async function renderPanel(model = new StatisticsComponentModel()) {
   const view = renderScreen(
     'navbar',
-    wrapWithModel({ model, updateCallback: () => undefined, child: <StasticComponentWidget /> }),
+    wrapWithModel({ model, updateCallback: () => undefined, child: <StatisticsComponentWidget /> }),
   );
   expect(screen.getByRole('heading', { name: 'Statistics', level: 1 })).toBeInTheDocument();
   await screen.findByText('Monthly spending');
@@ -31,7 +31,7 @@ const choose = (current: string, option: string) => {
   fireEvent.click(screen.getByRole('option', { name: option }));
 };
 
-describe('StasticComponentWidget', () => {
+describe('StatisticsComponentWidget', () => {
   beforeEach(freshAppState);
 
   it('shows the hint "Monthly" and offers Monthly, Yearly, Weekly; a choice changes the drop-down only', async () => {
@@ -54,7 +54,7 @@ describe('StasticComponentWidget', () => {
     choose('Monthly', 'Weekly');
     first.view.unmount();
     await Promise.resolve();
-    expect(first.model.dropDownValueController?.value).toBe('Weekly');
+    expect(first.model.dropDownValueController.value).toBe('Weekly');
     await renderPanel(first.model);
     expect(screen.getByRole('button', { name: 'Period: Weekly' })).toBeInTheDocument();
   });

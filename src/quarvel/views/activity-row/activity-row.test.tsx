@@ -7,7 +7,7 @@ import {
 import { colorToRgb } from '@/values/color-value';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { activityStatusColor } from './activity-status-color';
-import { CommanComponentWidget } from './comman-component-widget';
+import { ActivityRowWidget } from './activity-row-widget';
 
 const theme = QuarvelTheme.of();
 const FULL: RecentactivityFields = {
@@ -22,7 +22,7 @@ const FULL: RecentactivityFields = {
 function renderRecord(fields: RecentactivityFields, action?: () => Promise<void>) {
   const record = new RecentactivityStruct(fields);
   return render(
-    <CommanComponentWidget
+    <ActivityRowWidget
       imageItem={record}
       nameItem={record}
       dateItem={record}
@@ -39,7 +39,7 @@ function renderRow(fields: RecentactivityFields, action = vi.fn(async () => {}))
   return { row: screen.getByRole('button'), action, unmount };
 }
 
-describe('CommanComponentWidget', () => {
+describe('ActivityRowWidget', () => {
   it('shows the record: its local picture (not the avatar address), name, date, amount and status in the given colour', () => {
     const { row } = renderRow(FULL);
     expect(row).toHaveAccessibleName('Milo fenwick August 05, 2024 +$32.00 Sent');

@@ -1,3 +1,0 @@
-import { QuarvelModel } from '@/quarvel/core/quarvel-model';
-
-export class SingleAppbarModel extends QuarvelModel {}
