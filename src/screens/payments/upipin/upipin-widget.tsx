@@ -129,6 +129,7 @@ export function UpipinWidget() {
           <QxButtonWidget
             text="Submit"
             options={filledButtonOptions()}
+            submits={model.formKey}
             showLoadingIndicator
             focusNode={submitFocus}
             onPressed={onSubmit}
