@@ -159,7 +159,7 @@ export function QxButtonWidget({
       }}
     >
       {loading ? (
-        <span className={styles.spinner} role="progressbar" aria-label={text} />
+        <progress className={styles.spinner} aria-label={text} />
       ) : (
         label !== undefined && (
           <AutoSizeText
