@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QxRoute } from '@/nav/qx-route';
 import { RouterView, useRouter } from '@/nav/router-view';
@@ -6,6 +7,7 @@ import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { Form, FormKey, validateForm, type AutovalidateMode } from '@/quarvel/core/form';
 import { showDialog } from '@/quarvel/core/modals';
 import { PinCodeField } from './pin-code-field/pin-code-field';
+import { QxButtonWidget, filledButtonOptions } from './qx-button-widget';
 import {
   SnackBarHost,
   hideCurrentSnackBar,
@@ -148,6 +150,46 @@ describe('forms', () => {
       ).toHaveFocus();
     }
   });
+
+  it.each(['inside', 'outside'] as const)(
+    "a submit button %s its form acts once per press, and a field's Enter never presses it",
+    async (where) => {
+      const user = userEvent.setup();
+      const formKey = new FormKey();
+      const onPressed = vi.fn();
+      const button = (
+        <QxButtonWidget
+          text="Pay"
+          options={filledButtonOptions()}
+          submits={formKey}
+          onPressed={onPressed}
+        />
+      );
+      render(
+        <>
+          <Form formKey={formKey}>
+            <PinCodeField controller={new TextEditingController()} length={4} label="Code" />
+            {where === 'inside' && button}
+          </Form>
+          {where === 'outside' && button}
+        </>,
+      );
+      // Whether each submission was stopped before it could go anywhere.
+      const submissions: boolean[] = [];
+      const onSubmit = (event: Event) => submissions.push(event.defaultPrevented);
+      document.addEventListener('submit', onSubmit);
+      try {
+        await user.click(screen.getByLabelText('Code'));
+        await user.keyboard('12{Enter}');
+        expect(onPressed).not.toHaveBeenCalled();
+        await user.click(screen.getByRole('button', { name: 'Pay' }));
+        expect(onPressed).toHaveBeenCalledTimes(1);
+        expect(submissions).toEqual([true]);
+      } finally {
+        document.removeEventListener('submit', onSubmit);
+      }
+    },
+  );
 
   it('the eye button is named for what it does and hides the text only while obscured', () => {
     renderForm('disabled');

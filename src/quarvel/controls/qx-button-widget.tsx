@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from '@/quarvel/core/theme';
 import type { FocusNode } from '@/quarvel/core/controllers';
+import type { FormKey } from '@/quarvel/core/form';
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './qx-button-widget.module.css';
 
@@ -86,6 +87,8 @@ export interface QxButtonWidgetProps {
   showLoadingIndicator?: boolean;
   /** Lets a field hand the keyboard focus on to the button (its keyboard's action key). */
   focusNode?: FocusNode;
+  /** The form whose action this is: the button is its submit button, inside it or not. */
+  submits?: FormKey;
 }
 
 /**
@@ -98,6 +101,7 @@ export function QxButtonWidget({
   options,
   showLoadingIndicator = true,
   focusNode,
+  submits,
 }: QxButtonWidgetProps) {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -129,7 +133,8 @@ export function QxButtonWidget({
   return (
     <button
       ref={focusNode ? (el) => focusNode.attach(el) : undefined}
-      type="button"
+      type={submits ? 'submit' : 'button'}
+      form={submits?.id}
       className={styles.button}
       aria-busy={loading || undefined}
       onClick={() => {
@@ -154,7 +159,7 @@ export function QxButtonWidget({
       }}
     >
       {loading ? (
-        <span className={styles.spinner} role="progressbar" aria-label={text} />
+        <progress className={styles.spinner} aria-label={text} />
       ) : (
         label !== undefined && (
           <AutoSizeText

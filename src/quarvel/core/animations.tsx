@@ -114,7 +114,7 @@ export function AnimateWhenShown({ shown, children }: { shown: boolean; children
 }
 
 function Animate({ info, children }: { info: AnimationInfo; children: ReactNode }) {
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const shown = useContext(ShownContext);
   const animations = useRef<Animation[]>([]);
   const shownRef = useRef(shown);
@@ -155,16 +155,18 @@ function Animate({ info, children }: { info: AnimationInfo; children: ReactNode 
     for (const a of animations.current) if (a.playState === 'paused') a.play();
   }, [shown]);
 
+  // A box of no layout of its own around the animated element; a `div`, as what it wraps is
+  // a heading, a paragraph or a box (a `span` may hold none of them).
   return (
-    <span ref={ref} style={{ display: 'contents' }}>
+    <div ref={ref} style={{ display: 'contents' }}>
       {children}
-    </span>
+    </div>
   );
 }
 
 /**
- * Wraps `child` (one element) so that it plays `info`'s effects once when it first shows (see
- * `AnimateWhenShown`).
+ * Wraps `child` (one element, of flow content) so that it plays `info`'s effects once when it
+ * first shows (see `AnimateWhenShown`).
  */
 export function animateOnPageLoad(child: ReactNode, info: AnimationInfo): ReactNode {
   return <Animate info={info}>{child}</Animate>;

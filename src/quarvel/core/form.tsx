@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type FormEvent,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { haptic } from './haptics';
@@ -33,8 +34,12 @@ export class FormState {
   }
 }
 
+let formCount = 0;
+
 /** Names a form; `currentState` is the live form while it is mounted, else null. */
 export class FormKey {
+  /** The form element's id: its submit button names it (`QxButtonWidget`'s `submits`). */
+  readonly id = `form-${++formCount}`;
   currentState: FormState | null = null;
 }
 
@@ -81,10 +86,30 @@ export function Form({
     // the field with what is wrong with it.
     if (refusals > 0) formRef.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
   }, [refusals]);
+  // The submit button's own click runs the form's action; the submission that follows it goes
+  // nowhere.
   const onSubmit = (event: FormEvent) => event.preventDefault();
+  // A field's Enter moves the focus on (`nextFocus`) and never submits: the form's action is
+  // its button's, pressed once the focus is on it. (An Enter that ends a composition is the
+  // input method's.)
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (
+      event.key === 'Enter' &&
+      event.target instanceof HTMLInputElement &&
+      !event.nativeEvent.isComposing
+    )
+      event.preventDefault();
+  };
   return (
     <FormContext.Provider value={value}>
-      <form ref={formRef} className={className} noValidate onSubmit={onSubmit}>
+      <form
+        ref={formRef}
+        id={formKey.id}
+        className={className}
+        noValidate
+        onSubmit={onSubmit}
+        onKeyDown={onKeyDown}
+      >
         {children}
       </form>
     </FormContext.Provider>

@@ -24,7 +24,10 @@ export function PageViewItem({
   );
 }
 
-/** False while the view's page-view page is far from view: leave its pictures' sources unset. */
+/**
+ * False while the view's page-view page is far from view: leave its pictures out (an `<img>`
+ * needs its `src`, and one with it would be fetched).
+ */
 export function useNearView(): boolean {
   return useContext(NearContext);
 }

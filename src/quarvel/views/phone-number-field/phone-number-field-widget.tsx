@@ -138,7 +138,10 @@ export function PhoneNumberFieldWidget({
           id={id}
           ref={(el) => focusNode?.attach(el)}
           className={fieldStyles.input}
-          type="tel"
+          // The number without its country code, which the button beside it holds: autofill's
+          // `tel-national`, which a text input takes (a `tel` one takes only the full `tel`);
+          // the keyboard is the phone's all the same.
+          type="text"
           inputMode="tel"
           autoComplete="tel-national"
           name="phone"

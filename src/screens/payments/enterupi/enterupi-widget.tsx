@@ -52,6 +52,7 @@ export function EnterupiWidget() {
         <QxButtonWidget
           text="Continue"
           options={filledButtonOptions()}
+          submits={model.formKey}
           showLoadingIndicator
           focusNode={continueFocus}
           onPressed={() => {

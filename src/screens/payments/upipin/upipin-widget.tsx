@@ -123,6 +123,7 @@ export function UpipinWidget() {
           <QxButtonWidget
             text="Submit"
             options={filledButtonOptions()}
+            submits={model.formKey}
             showLoadingIndicator
             focusNode={submitFocus}
             onPressed={onSubmit}

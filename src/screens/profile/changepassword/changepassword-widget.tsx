@@ -124,6 +124,7 @@ export function ChangepasswordWidget() {
           <QxButtonWidget
             text="Save"
             options={filledButtonOptions()}
+            submits={model.formKey}
             focusNode={saveFocus}
             onPressed={onSave}
           />

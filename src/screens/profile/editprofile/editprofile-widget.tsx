@@ -159,7 +159,12 @@ export function EditprofileWidget() {
           </div>
         </div>
         <div className={styles.action}>
-          <QxButtonWidget text="Save" options={filledButtonOptions()} onPressed={onSave} />
+          <QxButtonWidget
+            text="Save"
+            options={filledButtonOptions()}
+            submits={model.formKey}
+            onPressed={onSave}
+          />
         </div>
       </Form>
     </PageScaffold>

@@ -7,13 +7,15 @@ export function AddNewCardBox({ className }: { className?: string }) {
   const near = useNearView();
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box}>
-      <img
-        {...(near ? glyph('add_FILL0_wght400_GRAD0_opsz24.png') : {})}
-        alt=""
-        width={27}
-        height={27}
-        loading="lazy"
-      />
+      {near && (
+        <img
+          {...glyph('add_FILL0_wght400_GRAD0_opsz24.png')}
+          alt=""
+          width={27}
+          height={27}
+          loading="lazy"
+        />
+      )}
       <span className={styles.text}>Add new card</span>
     </div>
   );

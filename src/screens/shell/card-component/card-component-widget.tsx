@@ -45,12 +45,7 @@ export function CardComponentWidget() {
                 router.pushNamed('Cardsdetails', { queryParameters: cardDetailsQuery() })
               }
             >
-              <img
-                src={near ? vectorImageUrl(name) : undefined}
-                alt=""
-                decoding="async"
-                loading="lazy"
-              />
+              {near && <img src={vectorImageUrl(name)} alt="" decoding="async" loading="lazy" />}
             </button>
           </li>
         ))}

@@ -12,7 +12,7 @@ export function CardsWidget() {
     <PageScaffold className={styles.page}>
       <CardsTitle className={styles.title} />
       {/* The list scrolls, so it takes the keyboard focus to scroll with the arrow keys. */}
-      <div className={styles.list} role="region" aria-label="Card list" tabIndex={0}>
+      <section className={styles.list} aria-label="Card list" tabIndex={0}>
         <AddNewCardBox className={styles.addBox} />
         <div
           className={styles.cardBox}
@@ -34,7 +34,7 @@ export function CardsWidget() {
           width={396}
           height={234}
         />
-      </div>
+      </section>
     </PageScaffold>
   );
 }

@@ -132,7 +132,7 @@ export function FeaturedCarousel({
   const [focused, setFocused] = useState(false);
   const [onScreen, setOnScreen] = useState(true);
   const swiperRef = useRef<SwiperClass | undefined>(undefined);
-  const boxRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLElement>(null);
   const onControllerRef = useRef(onController);
   useEffect(() => {
     onControllerRef.current = onController;
@@ -168,11 +168,10 @@ export function FeaturedCarousel({
   }, []);
 
   return (
-    <div
+    <section
       ref={boxRef}
       className={styles.box}
       style={FIRST_FRAME}
-      role="region"
       aria-roledescription="carousel"
       aria-label="Featured"
       data-touched={touched ? 'true' : undefined}
@@ -198,6 +197,6 @@ export function FeaturedCarousel({
       >
         {stopped ? <PlayIcon size={18} /> : <PauseIcon size={18} />}
       </button>
-    </div>
+    </section>
   );
 }

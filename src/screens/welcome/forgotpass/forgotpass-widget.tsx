@@ -47,6 +47,7 @@ export function ForgotpassWidget() {
           <QxButtonWidget
             text="Send"
             options={filledButtonOptions()}
+            submits={model.formKey}
             focusNode={sendFocus}
             onPressed={onSend}
           />

@@ -77,6 +77,7 @@ export function LoginWidget() {
             <QxButtonWidget
               text="Log in"
               options={filledButtonOptions()}
+              submits={model.formKey}
               focusNode={logInFocus}
               onPressed={onLogIn}
             />

@@ -83,6 +83,7 @@ export function ResetpassWidget() {
           <QxButtonWidget
             text="Reset Password"
             options={filledButtonOptions()}
+            submits={model.formKey}
             focusNode={resetFocus}
             onPressed={onReset}
           />

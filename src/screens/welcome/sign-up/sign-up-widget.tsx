@@ -130,6 +130,7 @@ export function SignUpWidget() {
             <QxButtonWidget
               text="Sign up"
               options={filledButtonOptions()}
+              submits={model.formKey}
               focusNode={signUpFocus}
               onPressed={onSignUp}
             />

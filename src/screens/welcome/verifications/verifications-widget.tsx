@@ -38,7 +38,12 @@ export function VerificationsWidget() {
           validator={model.codeValidator}
         />
         <div className={styles.action}>
-          <QxButtonWidget text="Verify" options={filledButtonOptions()} onPressed={onVerify} />
+          <QxButtonWidget
+            text="Verify"
+            options={filledButtonOptions()}
+            submits={model.formKey}
+            onPressed={onVerify}
+          />
         </div>
         <p className={own.resend}>
           <span className={own.keepBlanks}>Don’t receive an code? </span>
