@@ -94,7 +94,7 @@ export default defineConfig({
       },
     }),
   ],
-  // `@/` is the source root: `import { QxRouter } from '@/nav/qx-router'`.
+  // `@/` is the source root: `import { QxRouter } from '@/nav/router/qx-router'`.
   resolve: { alias: [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }] },
   build: {
     target: 'es2022',

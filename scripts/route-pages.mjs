@@ -18,9 +18,9 @@ import { join } from 'node:path';
 const SHARED_MODULES = [
   'app-router',
   'screen-loaders',
-  'nav/param-serialization',
+  'nav/params/param-serialization',
   'state/demo-records',
-  'nav/router-history',
+  'nav/router/history/router-history',
 ];
 
 /** Code a screen fetches on demand as it first draws (the statistics view's chart). */

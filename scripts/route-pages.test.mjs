@@ -46,7 +46,7 @@ describe('route pages', () => {
         viteMetadata: { importedCss: new Set(['assets/index-1.css']) },
       }),
       chunk('assets/shared-1.js', null, {
-        moduleIds: [join(src, 'nav/shared.ts'), join(src, 'nav/param-serialization.ts')],
+        moduleIds: [join(src, 'nav/shared.ts'), join(src, 'nav/params/param-serialization.ts')],
       }),
       chunk('assets/screen-1.js', 'screens/a/screen.tsx', {
         imports: ['assets/shared-1.js', 'assets/helper-1.js'],
@@ -76,7 +76,7 @@ describe('route pages', () => {
       ...bundle,
       'assets/index-1.js': { ...bundle['assets/index-1.js'], imports: [] },
     };
-    expect(routeFiles(withShared, src, ['nav/param-serialization']).scripts).toEqual([
+    expect(routeFiles(withShared, src, ['nav/params/param-serialization']).scripts).toEqual([
       'assets/shared-1.js',
     ]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, QxRouter } from './nav/qx-router';
+import type { PageEntry, QxRouter } from './nav/router/qx-router';
 
 /** The app's router, made afresh (with a fresh route table) for a page opened at `path`. */
 async function routerAt(path: string): Promise<QxRouter> {

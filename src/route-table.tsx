@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { loadOnce } from './nav/load-once';
-import { APP_TITLE, pageTitle } from './nav/page-title';
-import { loadParamDecoder } from './nav/param-decoder';
-import { ParamType } from './nav/param-type';
-import { QxRoute, type QxParameters } from './nav/qx-route';
-import { loadRouterHistory } from './nav/qx-router';
-import { ScreenCode, ScreenCodeView } from './nav/screen-code';
+import { loadOnce } from './nav/loading/load-once';
+import { APP_TITLE, pageTitle } from './nav/router/page-title';
+import { loadParamDecoder } from './nav/params/param-decoder';
+import { ParamType } from './nav/params/param-type';
+import { QxRoute, type QxParameters } from './nav/router/qx-route';
+import { loadRouterHistory } from './nav/router/qx-router';
+import { ScreenCode, ScreenCodeView } from './nav/loading/screen-code';
 import type { SplitRouteName } from './screen-loaders';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 import { QxAppState } from './state/qx-app-state';

@@ -3,12 +3,12 @@
 // drawn.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { QxRoute } from '@/nav/qx-route';
-import { ROUTE_NAMES, type RouteName } from '@/nav/route-names';
-import { RouterView } from '@/nav/router-view';
+import { QxRoute } from '@/nav/router/qx-route';
+import { ROUTE_NAMES, type RouteName } from '@/nav/router/route-names';
+import { RouterView } from '@/nav/view/router-view';
 import { SnackBarHost, snackBars } from '@/quarvel/core/snack-bar';
 import { QxAppState } from '@/state/qx-app-state';
-import { memoryRouter } from '@/nav/memory-router';
+import { memoryRouter } from '@/nav/router/memory-router';
 
 /**
  * A fresh app state with the persisted values read from (test) storage and its demo lists built,

@@ -1,5 +1,5 @@
-import type { RouteName } from '@/nav/route-names';
-import { useRouter } from '@/nav/router-view';
+import type { RouteName } from '@/nav/router/route-names';
+import { useRouter } from '@/nav/view/router-view';
 import {
   FocusNode,
   moveFocusOnEnter,

@@ -1,4 +1,4 @@
-import type { QxRouter, StackEntry } from '@/nav/qx-router';
+import type { QxRouter, StackEntry } from '@/nav/router/qx-router';
 
 /**
  * Once the select-card sheet has closed, the amount screen that opened it (`page`) closes too.

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { safePop } from '@/nav/qx-router';
-import { useRouter } from '@/nav/router-view';
+import { safePop } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { QxCheckbox } from '@/quarvel/controls/check-box/qx-checkbox';
 import { CustomLabelCountryCodeWidget } from '@/quarvel/views/custom-label-country-code/custom-label-country-code-widget';

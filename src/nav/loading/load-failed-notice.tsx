@@ -1,4 +1,4 @@
-import styles from './router-view.module.css';
+import styles from '@/nav/view/router-view.module.css';
 
 /** A short note that code could not be fetched, and a way to try again. */
 export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { decodeParamText } from './param-decoder';
-import type { ParamType } from './param-type';
-import type { ScreenCode } from './screen-code';
+import { decodeParamText } from '@/nav/params/param-decoder';
+import type { ParamType } from '@/nav/params/param-type';
+import type { ScreenCode } from '@/nav/loading/screen-code';
 
 /** What the router knows about one page: its location and parameters. */
 export interface QxRouterState {

@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app-state-notifier';
-import { FakeHistory as SharedFakeHistory } from './fake-history';
-import { loadParamDecoder } from './param-decoder';
-import { ParamType } from './param-type';
+import { FakeHistory as SharedFakeHistory } from './history/fake-history';
+import { loadParamDecoder } from '@/nav/params/param-decoder';
+import { ParamType } from '@/nav/params/param-type';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import { QxRouter, loadRouterHistory, safePop } from './qx-router';
 import type { RouteName } from './route-names';
-import { ScreenCode } from './screen-code';
+import { ScreenCode } from '@/nav/loading/screen-code';
 
 /** The fake history, its traversals followed by the router made over it. */
 class FakeHistory extends SharedFakeHistory {

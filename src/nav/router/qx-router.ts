@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppStateNotifier } from './app-state-notifier';
 import { ListenerSet } from '@/values/listener-set';
 import { FIRST_PAGE_KEY } from './first-page';
-import { loadOnce } from './load-once';
+import { loadOnce } from '@/nav/loading/load-once';
 import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
 import type { RouteName } from './route-names';
 
@@ -181,7 +181,7 @@ export interface RouterOptions {
  * changed stack; back and forward). The first page needs none of it, so it arrives with the
  * screen table; a history change before then waits for it.
  */
-export const loadRouterHistory = loadOnce(() => import('./router-history'));
+export const loadRouterHistory = loadOnce(() => import('./history/router-history'));
 type RouterHistory = InstanceType<Awaited<ReturnType<typeof loadRouterHistory>>['RouterHistory']>;
 
 /** Resolves every dialog and sheet among `entries` as closed without a value. */

@@ -14,10 +14,10 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { FIRST_PAGE_KEY } from './first-page';
+import { FIRST_PAGE_KEY } from '@/nav/router/first-page';
 import type { GuardedRouter } from './input-guard';
-import { whenBack, type ModuleLoad } from './load-once';
-import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
+import { whenBack, type ModuleLoad } from '@/nav/loading/load-once';
+import type { ModalEntry, PageEntry, QxRouter, StackEntry } from '@/nav/router/qx-router';
 import { prefersReducedMotion } from '@/values/reduced-motion';
 import styles from './router-view.module.css';
 

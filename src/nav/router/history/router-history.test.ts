@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from './fake-history';
-import { HistoryTrack, type PageEntry, type StackEntry } from './qx-router';
+import { HistoryTrack, type PageEntry, type StackEntry } from '@/nav/router/qx-router';
 import { RouterHistory, type HistoryStack } from './router-history';
 
 const page = (key: string, location: string) =>

@@ -7,7 +7,7 @@ import {
   type HistoryTrack,
   type PageEntry,
   type StackEntry,
-} from './qx-router';
+} from '@/nav/router/qx-router';
 
 // The router's work on the browser history past the first page: one history entry per stack
 // entry, and the browser's back and forward as pops (or as a page of an earlier page load).
