@@ -5,7 +5,8 @@ import { QxRoute } from '@/nav/router/qx-route';
 import { QxRouter } from '@/nav/router/qx-router';
 import { InputGuard, TAP_GUARD_MS, TAP_SLOP_PX } from './input-guard';
 import { loadOnce } from '@/nav/loading/load-once';
-import { RouterView, useIsTopPage, useRouterArrival, type RouterLoad } from './router-view';
+import { useRouterArrival, type RouterLoad } from './router-arrival';
+import { RouterView, useIsTopPage } from './router-view';
 import { memoryRouter } from '@/nav/router/memory-router';
 
 const renders = { below: 0 };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@/assets/image-names';
 import { whenBack } from '@/nav/loading/load-once';
-import { useRouterArrival } from '@/nav/view/router-view';
+import { useRouterArrival } from '@/nav/view/router-arrival';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
