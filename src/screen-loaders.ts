@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { importModule } from './nav/loading/load-once';
-import type { RouteName } from './nav/router/route-names';
+import type { RouteName } from './nav/router/routes';
 import { trackFocusModality } from './quarvel/core/focus-modality';
 import { keepFocusedFieldInView } from './quarvel/core/keep-focus-in-view';
 // Snack bars keep clear of the screens' controls from the first split-out screen on.

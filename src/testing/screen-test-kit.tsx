@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { QxRoute } from '@/nav/router/qx-route';
-import { ROUTE_NAMES, type RouteName } from '@/nav/router/route-names';
+import { ROUTE_NAMES, type RouteName } from '@/nav/router/routes';
 import { RouterView } from '@/nav/view/router-view';
 import { SnackBarHost, snackBars } from '@/quarvel/core/snack-bar';
 import { QxAppState } from '@/state/qx-app-state';

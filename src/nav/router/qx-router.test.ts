@@ -4,7 +4,7 @@ import { FakeHistory as SharedFakeHistory } from './history/fake-history';
 import { loadRouterHistory } from './history/history-link';
 import { QxRoute } from './qx-route';
 import { QxRouter, safePop } from './qx-router';
-import type { RouteName } from './route-names';
+import type { RouteName } from './routes';
 import { ScreenCode } from '@/nav/loading/screen-code';
 
 /** The fake history, its traversals followed by the router made over it. */

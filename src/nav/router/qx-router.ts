@@ -7,7 +7,7 @@ import { HistoryLink } from './history/history-link';
 import { normalisePath, parseLocation, routePathAt } from './location';
 import type { HistoryLike, LocationSource } from './history/history-track';
 import type { QxRoute } from './qx-route';
-import type { RouteName } from './route-names';
+import type { RouteName } from './routes';
 import {
   closeModals,
   newKey,

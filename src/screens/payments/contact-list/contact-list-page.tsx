@@ -1,4 +1,4 @@
-import type { RouteName } from '@/nav/router/route-names';
+import type { RouteName } from '@/nav/router/routes';
 import { useRouter } from '@/nav/view/router-view';
 import {
   FocusNode,

@@ -8,7 +8,7 @@ import { useModel } from '@/quarvel/core/quarvel-model';
 import { useQxAppState } from '@/state/app-state-scope';
 import { SplashScreenModel } from './splash-screen-model';
 import styles from './splash-screen-widget.module.css';
-import type { RouteName } from '@/nav/router/route-names';
+import type { RouteName } from '@/nav/router/routes';
 
 /** How long the splash screen stays before it moves on. */
 export const SPLASH_DELAY_MS = 3000;
