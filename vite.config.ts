@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { routePagesPlugin } from './scripts/route-pages.mjs';
+import { screenLoadersPlugin } from './scripts/routes.mjs';
 import {
   cacheControlFor,
   contentSecurityPolicy,
@@ -53,6 +54,7 @@ function previewCachingPlugin(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    screenLoadersPlugin(import.meta.dirname),
     securityPlugin(),
     routePagesPlugin(import.meta.dirname),
     previewCachingPlugin(),
