@@ -4,8 +4,8 @@ import { ListenerSet } from '@/values/listener-set';
 import type { AppStateNotifier } from './app-state-notifier';
 import { FIRST_PAGE_KEY } from './first-page';
 import { HistoryLink } from './history/history-link';
-import { normalisePath, parseLocation, routePathAt } from './location';
 import type { HistoryLike, LocationSource } from './history/history-track';
+import { normalisePath, parseLocation, routePathAt } from './location';
 import type { QxRoute } from './qx-route';
 import type { RouteName } from './routes';
 import {
