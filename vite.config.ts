@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { routePagesPlugin } from './scripts/route-pages.mjs';
+import { screenLoadersPlugin } from './scripts/routes.mjs';
 import {
   cacheControlFor,
   contentSecurityPolicy,
@@ -53,6 +54,7 @@ function previewCachingPlugin(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    screenLoadersPlugin(import.meta.dirname),
     securityPlugin(),
     routePagesPlugin(import.meta.dirname),
     previewCachingPlugin(),
@@ -94,7 +96,7 @@ export default defineConfig({
       },
     }),
   ],
-  // `@/` is the source root: `import { QxRouter } from '@/nav/qx-router'`.
+  // `@/` is the source root: `import { QxRouter } from '@/nav/router/qx-router'`.
   resolve: { alias: [{ find: /^@\//, replacement: `${import.meta.dirname}/src/` }] },
   build: {
     target: 'es2022',

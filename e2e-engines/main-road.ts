@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { RECEIPT } from '../e2e/receipt';
-import { TAP_GUARD_MS } from '../src/nav/input-guard';
+import { TAP_GUARD_MS } from '../src/nav/view/input-guard';
 import { type Engine, type Point, sleep, until } from './engine';
 import {
   ANIMATIONS_DONE,

@@ -7,7 +7,7 @@ import {
   type PlaywrightWorkerOptions,
   type WorkerFixture,
 } from '@playwright/test';
-import { TAP_GUARD_MS } from '../src/nav/input-guard';
+import { TAP_GUARD_MS } from '../src/nav/view/input-guard';
 
 type LaunchOptions = PlaywrightWorkerOptions['launchOptions'];
 

@@ -17,7 +17,6 @@
 // `npm run bench` runs the same through `lighthouseFigures`.
 import { execFile, execSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -25,6 +24,7 @@ import puppeteer from 'puppeteer-core';
 import selfsigned from 'selfsigned';
 import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { chromiumPath, ensureChromium } from './chromium.mjs';
+import { readRoutes } from './routes.mjs';
 import { serve } from './static-server.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -47,32 +47,14 @@ const LOGGED_IN = { qx_isintro: 'true', qx_islogin: 'true' };
 const LOGGED_OUT = { qx_isintro: 'true', qx_islogin: 'false' };
 
 /**
- * Every route of the route table as `{ name, url, storage }`: read from its source, so that a
- * new route is run without a list to keep here.
+ * Every route of the app as `{ name, url, storage }`, in its order: read from the route list, so
+ * that a new route is run without a list to keep here.
  */
-export function routes() {
-  const source = readFileSync('src/route-table.tsx', 'utf8');
-  const open = new Set(
-    [...source.match(/OPEN_ROUTES[^=]*= new Set\(\[([^\]]*)\]/)[1].matchAll(/'([^']+)'/g)].map(
-      (m) => m[1],
-    ),
-  );
-  const found = [
-    ...[...source.matchAll(/new QxRoute\(\{\s*name: '([^']+)',\s*path: '([^']+)'/g)].map((m) => ({
-      name: m[1],
-      path: m[2],
-      needsLogin: false,
-    })),
-    ...[...source.matchAll(/lazyRoute\('([^']+)', '([^']+)'/g)].map((m) => ({
-      name: m[1],
-      path: m[2],
-      needsLogin: !open.has(m[1]),
-    })),
-  ];
-  return found.map(({ name, path, needsLogin }) => ({
+export async function routes() {
+  return (await readRoutes()).map(({ name, path, open }) => ({
     name,
     url: path + (DEMO_QUERIES[name] ?? ''),
-    storage: needsLogin ? LOGGED_IN : LOGGED_OUT,
+    storage: open ? LOGGED_OUT : LOGGED_IN,
   }));
 }
 
@@ -196,7 +178,7 @@ function runRouteApart(served, route) {
  */
 export async function lighthouseRuns({ served, bare, only, parallel = 1, log = () => {} }) {
   ensureChromium();
-  const todo = routes().filter((r) => !only || only.includes(r.url.split('?')[0]));
+  const todo = (await routes()).filter((r) => !only || only.includes(r.url.split('?')[0]));
   const results = new Array(todo.length);
   let next = 0;
   const worker = async () => {

@@ -10,6 +10,7 @@
 // the Roboto cut when the screen's own text is set in Roboto (the information pages).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readRoutes } from './routes.mjs';
 
 /**
  * What every split-out screen waits on besides its own code: the router with the route table
@@ -18,30 +19,13 @@ import { join } from 'node:path';
 const SHARED_MODULES = [
   'app-router',
   'screen-loaders',
-  'nav/param-serialization',
+  'nav/params/param-serialization',
   'state/demo-records',
-  'nav/router-history',
+  'nav/router/history/router-history',
 ];
 
 /** Code a screen fetches on demand as it first draws (the statistics view's chart). */
 const DRAWN_AT_ONCE = ['quarvel/views/statistics-view/weekly-spending-chart'];
-
-/** `{ name: path }` of the split-out routes, from the route table's `lazyRoute(name, path, …)`. */
-export function splitRoutePaths(source) {
-  return Object.fromEntries(
-    [...source.matchAll(/lazyRoute\(\s*'([^']+)',\s*'([^']+)'/g)].map((m) => [m[1], m[2]]),
-  );
-}
-
-/** `{ name: module }` of the split-out screens (paths under src/, no extension). */
-export function screenModules(source) {
-  return Object.fromEntries(
-    [...source.matchAll(/(\w+):\s*screen\(\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g)].map((m) => [
-      m[1],
-      m[2],
-    ]),
-  );
-}
 
 const withoutExtension = (id) => id.replace(/\.[cm]?[jt]sx?$/, '');
 
@@ -127,16 +111,16 @@ export function routePagesPlugin(rootDir) {
     apply: 'build',
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         const index = bundle['index.html'];
         if (index?.type !== 'asset') return;
-        const paths = splitRoutePaths(readFileSync(join(srcDir, 'route-table.tsx'), 'utf8'));
-        const screens = screenModules(readFileSync(join(srcDir, 'screen-loaders.ts'), 'utf8'));
+        const routes = (await readRoutes(rootDir)).filter((route) => !route.splash);
         const pictures = JSON.parse(readFileSync(join(srcDir, 'route-pictures.json'), 'utf8'));
-        for (const [name, path] of Object.entries(paths)) {
-          const files = routeFiles(bundle, srcDir, [...SHARED_MODULES, screens[name]]);
+        for (const { name, path, screen } of routes) {
+          const module = `screens/${screen}`;
+          const files = routeFiles(bundle, srcDir, [...SHARED_MODULES, module]);
           // The screen's own style sheet: what its first screen draws (not a sheet it opens).
-          const sheet = join(srcDir, `${screens[name] ?? ''}.module.css`);
+          const sheet = join(srcDir, `${module}.module.css`);
           files.fonts = routeFonts(bundle, existsSync(sheet) ? readFileSync(sheet, 'utf8') : '');
           this.emitFile({
             type: 'asset',

@@ -1,26 +1,24 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { routeTable } from '../src/route-table';
 import { screenLoaders } from '../src/screen-loaders';
-import {
-  routeFiles,
-  routeFonts,
-  routePage,
-  screenModules,
-  splitRoutePaths,
-} from './route-pages.mjs';
+import { routeFiles, routeFonts, routePage } from './route-pages.mjs';
+import { readRoutes } from './routes.mjs';
 
-const src = join(import.meta.dirname, '../src');
+const root = join(import.meta.dirname, '..');
+const src = join(root, 'src');
 
 describe('route pages', () => {
-  it('finds every split-out route, with its path and its screen module, as the app has them', () => {
-    const paths = splitRoutePaths(readFileSync(join(src, 'route-table.tsx'), 'utf8'));
-    const split = routeTable.filter((route) => route.code);
-    expect(paths).toEqual(Object.fromEntries(split.map((route) => [route.name, route.path])));
-    const modules = screenModules(readFileSync(join(src, 'screen-loaders.ts'), 'utf8'));
-    expect(Object.keys(modules).sort()).toEqual(Object.keys(screenLoaders).sort());
-    expect(modules.navbar).toBe('screens/shell/navbar/navbar-widget');
+  it('finds every split-out route, with its path and its screen module, as the app has them', async () => {
+    const split = (await readRoutes(root)).filter((route) => !route.splash);
+    const table = routeTable.filter((route) => route.code);
+    expect(split.map((route) => [route.name, route.path])).toEqual(
+      table.map((route) => [route.name, route.path]),
+    );
+    expect(Object.keys(screenLoaders).sort()).toEqual(split.map((route) => route.name).sort());
+    expect(split.find((route) => route.name === 'navbar').screen).toBe(
+      'shell/navbar/navbar-widget',
+    );
   });
 
   // A small build: the entry imports `shared`; the screen imports `shared` and `helper` (with a
@@ -46,7 +44,7 @@ describe('route pages', () => {
         viteMetadata: { importedCss: new Set(['assets/index-1.css']) },
       }),
       chunk('assets/shared-1.js', null, {
-        moduleIds: [join(src, 'nav/shared.ts'), join(src, 'nav/param-serialization.ts')],
+        moduleIds: [join(src, 'nav/shared.ts'), join(src, 'nav/params/param-serialization.ts')],
       }),
       chunk('assets/screen-1.js', 'screens/a/screen.tsx', {
         imports: ['assets/shared-1.js', 'assets/helper-1.js'],
@@ -76,7 +74,7 @@ describe('route pages', () => {
       ...bundle,
       'assets/index-1.js': { ...bundle['assets/index-1.js'], imports: [] },
     };
-    expect(routeFiles(withShared, src, ['nav/param-serialization']).scripts).toEqual([
+    expect(routeFiles(withShared, src, ['nav/params/param-serialization']).scripts).toEqual([
       'assets/shared-1.js',
     ]);
   });

@@ -68,7 +68,7 @@ export async function firstScreenPictures(browser, origin, { url, storage }) {
 export async function routePictureTable(browser, origin) {
   const { routes } = await import('./lighthouse.mjs');
   const table = {};
-  for (const route of routes()) {
+  for (const route of await routes()) {
     if (route.url === '/' || route.url === '/splashScreen') continue;
     const pictures = await firstScreenPictures(browser, origin, route);
     if (pictures.length) table[route.name] = pictures;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageEntry, QxRouter } from './nav/qx-router';
+import type { QxRouter } from './nav/router/qx-router';
+import type { PageEntry } from './nav/router/stack-entry';
 
 /** The app's router, made afresh (with a fresh route table) for a page opened at `path`. */
 async function routerAt(path: string): Promise<QxRouter> {

@@ -1,6 +1,6 @@
-import { AppStateNotifier } from './nav/app-state-notifier';
-import { createRouter, type QxRouter } from './nav/qx-router';
-import { installViewExtras } from './nav/view-extras';
+import { AppStateNotifier } from './nav/router/app-state-notifier';
+import { createRouter, type QxRouter } from './nav/router/qx-router';
+import { installViewExtras } from './nav/view/view-extras';
 import { followLoginElsewhere } from './login-elsewhere';
 import { routeTable } from './route-table';
 import { QxAppState } from './state/qx-app-state';

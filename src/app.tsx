@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { loadOnce } from './nav/load-once';
-import { RouterView, type RouterLoad, type StartPage } from './nav/router-view';
+import { loadOnce } from './nav/loading/load-once';
+import type { RouterLoad } from './nav/view/router-arrival';
+import { RouterView, type StartPage } from './nav/view/router-view';
 import { SnackBarHost, showSnackBar } from './quarvel/core/snack-bar';
 import { SplashScreenWidget } from './screens/welcome/splash-screen/splash-screen-widget';
 

@@ -25,7 +25,7 @@ describe('the layers of src/', () => {
     ['values/', 'state/', 'src/values/probe.ts', '@/state/qx-app-state'],
     ['assets/', 'state/', 'src/assets/probe.ts', '@/state/qx-app-state'],
     ['values/', 'assets/ beside it', 'src/values/probe.ts', '@/assets/image-names'],
-    ['state/', 'nav/', 'src/state/probe.ts', '@/nav/qx-router'],
+    ['state/', 'nav/', 'src/state/probe.ts', '@/nav/router/qx-router'],
     ['nav/', 'platform/', 'src/nav/probe.ts', '@/platform/qr-scanner/use-camera-scan'],
     ['nav/', 'chart/', 'src/nav/probe.ts', '@/chart/number-format'],
     ['platform/', 'chart/ beside it', 'src/platform/probe.ts', '@/chart/number-format'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { followLogin } from './login-elsewhere';
-import type { QxRouter } from './nav/qx-router';
+import type { QxRouter } from './nav/router/qx-router';
 import { QxAppState } from './state/qx-app-state';
 
 /** The page started with the flag `before`; then another tab left `stored` in storage. */

@@ -1,4 +1,4 @@
-import type { QxRouter } from './nav/qx-router';
+import type { QxRouter } from './nav/router/qx-router';
 import { QxAppState, storedIslogin } from './state/qx-app-state';
 
 /**

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { loadOnce, whenBack } from './nav/load-once';
+import { loadOnce, whenBack } from './nav/loading/load-once';
 import { AppStateScope } from './state/app-state-scope';
 import { QxAppState } from './state/qx-app-state';
 import './global.css';
@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   // An installed app's shortcut (`?shortcut=`) is read off the address before the router reads
   // it; its code is fetched only then (without it, the address opens as it stands).
   if (new URLSearchParams(location.search).has('shortcut')) {
-    await import('./nav/launch-shortcut').then(
+    await import('./nav/router/launch-shortcut').then(
       (m) => m.readLaunchShortcut(appState.islogin),
       () => undefined,
     );

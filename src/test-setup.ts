@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { installViewExtras } from './nav/view-extras';
+import { installViewExtras } from './nav/view/view-extras';
 
 // The app's router brings the router view its page focus, slide, dialog layer and input guard:
 // tests see the view as the router's pages do.

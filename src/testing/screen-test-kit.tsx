@@ -3,12 +3,12 @@
 // drawn.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { QxRoute } from '@/nav/qx-route';
-import { ROUTE_NAMES, type RouteName } from '@/nav/route-names';
-import { RouterView } from '@/nav/router-view';
+import { QxRoute } from '@/nav/router/qx-route';
+import { ROUTES, type RouteName } from '@/nav/router/routes';
+import { RouterView } from '@/nav/view/router-view';
 import { SnackBarHost, snackBars } from '@/quarvel/core/snack-bar';
 import { QxAppState } from '@/state/qx-app-state';
-import { memoryRouter } from '@/nav/memory-router';
+import { memoryRouter } from '@/nav/router/memory-router';
 
 /**
  * A fresh app state with the persisted values read from (test) storage and its demo lists built,
@@ -29,7 +29,7 @@ const stubPath = (name: RouteName) => `/${name.toLowerCase()}`;
  * Other routes show "<name> page", so a test reads where a screen went.
  */
 export function renderScreen(name: RouteName, screen: ReactNode, below?: RouteName) {
-  const routes = ROUTE_NAMES.map((n) =>
+  const routes = ROUTES.map(({ name: n }) =>
     n === name
       ? new QxRoute({ name, path: '/screen-under-test', builder: () => screen })
       : n === '_initialize'

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { QxRoute } from '@/nav/qx-route';
-import { RouterView, useRouter } from '@/nav/router-view';
+import { QxRoute } from '@/nav/router/qx-route';
+import { RouterView, useRouter } from '@/nav/view/router-view';
 import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { Form, FormKey, validateForm, type AutovalidateMode } from '@/quarvel/core/form';
 import { showDialog } from '@/quarvel/core/modals';
@@ -16,7 +16,7 @@ import {
 } from '@/quarvel/core/snack-bar';
 import { TextFormField } from './text-form-field';
 import { requiredTextRule } from '@/quarvel/core/validation';
-import { memoryRouter } from '@/nav/memory-router';
+import { memoryRouter } from '@/nav/router/memory-router';
 
 function renderForm(mode: AutovalidateMode) {
   const formKey = new FormKey();

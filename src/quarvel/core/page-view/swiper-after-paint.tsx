@@ -1,7 +1,7 @@
 import { useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import 'swiper/css';
-import { loadOnce, whenBack } from '@/nav/load-once';
+import { loadOnce, whenBack } from '@/nav/loading/load-once';
 import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/frames';
 
 /**

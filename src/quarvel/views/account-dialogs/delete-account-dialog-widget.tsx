@@ -1,6 +1,6 @@
 import { imageUrl } from '@/assets/image-names';
-import { safePop } from '@/nav/qx-router';
-import { useRouter } from '@/nav/router-view';
+import { safePop } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import {

@@ -1,5 +1,5 @@
-import { safePop } from '@/nav/qx-router';
-import { useRouter } from '@/nav/router-view';
+import { safePop } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import {
   QxButtonWidget,

@@ -1,5 +1,5 @@
-import { useRouter } from '@/nav/router-view';
-import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { useRouter } from '@/nav/view/router-view';
+import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
 import { QxAppState } from '@/state/qx-app-state';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { colorToRgb, type ColorValue } from '@/values/color-value';
-import type { QxRouter } from '@/nav/qx-router';
-import { useRouter } from '@/nav/router-view';
+import type { QxRouter } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
 import { MediaSource } from '@/platform/upload-data/upload-data';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import styles from './media-source-sheet.module.css';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useModalInfo, useRouter } from '@/nav/router-view';
+import { useModalInfo, useRouter } from '@/nav/view/router-view';
 import { searchPhoneCountries, type PhoneCountry } from '@/platform/phone-field/phone-digits';
 import styles from './country-list-sheet.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { loadOnce } from '@/nav/load-once';
-import { useRouter } from '@/nav/router-view';
+import { loadOnce } from '@/nav/loading/load-once';
+import { useRouter } from '@/nav/view/router-view';
 import {
   INITIAL_PHONE_COUNTRY,
   nationalDigits,

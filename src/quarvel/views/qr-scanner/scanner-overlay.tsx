@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
-import { useModalInfo, useRouter } from '@/nav/router-view';
+import { useModalInfo, useRouter } from '@/nav/view/router-view';
 import {
   cancelCaption,
   scanLineColor,

@@ -7,9 +7,9 @@ import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list'
 import { ChevronDownIcon } from '@/quarvel/controls/icons';
 import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
 import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
-import { loadOnce } from '@/nav/load-once';
-import { useModuleLoad } from '@/nav/use-module-load';
-import { LoadFailedNotice } from '@/nav/load-failed-notice';
+import { loadOnce } from '@/nav/loading/load-once';
+import { useModuleLoad } from '@/nav/loading/use-module-load';
+import { LoadFailedNotice } from '@/nav/loading/load-failed-notice';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 

@@ -1,5 +1,5 @@
-import type { RouteName } from '@/nav/route-names';
-import { useRouter } from '@/nav/router-view';
+import type { RouteName } from '@/nav/router/routes';
+import { useRouter } from '@/nav/view/router-view';
 import {
   moveFocusOnEnter,
   useFocusNode,

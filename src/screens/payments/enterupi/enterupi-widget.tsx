@@ -1,5 +1,5 @@
 import { imageUrl } from '@/assets/image-names';
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';

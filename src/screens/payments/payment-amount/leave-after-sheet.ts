@@ -1,4 +1,5 @@
-import type { QxRouter, StackEntry } from '@/nav/qx-router';
+import type { QxRouter } from '@/nav/router/qx-router';
+import type { StackEntry } from '@/nav/router/stack-entry';
 
 /**
  * Once the select-card sheet has closed, the amount screen that opened it (`page`) closes too.

@@ -1,7 +1,7 @@
 import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
-import { useRouter } from '@/nav/router-view';
-import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { useRouter } from '@/nav/view/router-view';
+import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
 import { moveFocusOnEnter, useFocusNode, useListenable } from '@/quarvel/core/controllers';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';

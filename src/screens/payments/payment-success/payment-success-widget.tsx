@@ -1,6 +1,6 @@
 import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { outlinedButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';

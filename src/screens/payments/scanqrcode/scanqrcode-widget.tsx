@@ -1,4 +1,4 @@
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './scanqrcode-widget.module.css';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { cardName, type CardFace } from '@/assets/card-faces';
 import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { useSidewaysMouseScroll } from '@/quarvel/core/use-sideways-mouse-scroll';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
 import styles from './select-card-widget.module.css';

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { QxRouter } from '@/nav/qx-router';
+import type { QxRouter } from '@/nav/router/qx-router';
 import { unfocusAll } from '@/quarvel/core/unfocus';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { useKeyboardInset } from './keyboard-inset';

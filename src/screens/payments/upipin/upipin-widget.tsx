@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
-import { useIsTopPage, useRouter } from '@/nav/router-view';
-import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { useIsTopPage, useRouter } from '@/nav/view/router-view';
+import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
 import { haptic } from '@/quarvel/core/haptics';
 import { keepFieldFocus } from '@/quarvel/core/unfocus';
 import { useFocusNode, type TextEditingController } from '@/quarvel/core/controllers';

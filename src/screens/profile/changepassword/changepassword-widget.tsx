@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useRouter } from '@/nav/router-view';
-import { safePop } from '@/nav/qx-router';
+import { useRouter } from '@/nav/view/router-view';
+import { safePop } from '@/nav/router/qx-router';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { imageUrl } from '@/assets/image-names';
-import { safePop } from '@/nav/qx-router';
-import { useRouter } from '@/nav/router-view';
+import { safePop } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
 import { QxUploadedFile } from '@/values/value-types';
 import {
   PickedFileTooLargeError,

@@ -1,5 +1,5 @@
-import { useRouter } from '@/nav/router-view';
-import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { useRouter } from '@/nav/view/router-view';
+import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
 import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
 import { DELETE_ACCOUNT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clear-login';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';

@@ -1,8 +1,8 @@
 import { cardName, type CardFace } from '@/assets/card-faces';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
-import { ParamType, serializeParam } from '@/nav/param-serialization';
-import { withoutNulls } from '@/nav/qx-route';
-import { useRouter } from '@/nav/router-view';
+import { ParamType, serializeParam } from '@/nav/params/param-serialization';
+import { withoutNulls } from '@/nav/params/qx-parameters';
+import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { useNearView } from '@/quarvel/core/page-view/page-view-item';
 import { AddNewCardBox } from './add-new-card-box';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
-import { useIsTopPage } from '@/nav/router-view';
+import { useIsTopPage } from '@/nav/view/router-view';
 import { PauseIcon, PlayIcon } from '@/quarvel/controls/icons';
 import {
   SwiperAfterPaint,

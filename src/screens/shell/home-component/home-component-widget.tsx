@@ -1,4 +1,4 @@
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
 import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';

@@ -1,4 +1,4 @@
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';

@@ -10,10 +10,10 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/launch-shortcut';
-import { pageTitle } from '@/nav/page-title';
-import { focusMainHeading, isLive } from '@/nav/page-focus';
-import { usePageTitle, useRouter } from '@/nav/router-view';
+import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/router/launch-shortcut';
+import { pageTitle } from '@/nav/router/page-title';
+import { focusMainHeading, isLive } from '@/nav/view/page-focus';
+import { usePageTitle, useRouter } from '@/nav/view/router-view';
 import { imageUrl } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';

@@ -1,5 +1,5 @@
-import { useRouter } from '@/nav/router-view';
-import { usePreloadRoutes } from '@/nav/use-preload-routes';
+import { useRouter } from '@/nav/view/router-view';
+import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
 import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
 import { LogoutComponentWidget } from '@/quarvel/views/account-dialogs/logout-component-widget';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';

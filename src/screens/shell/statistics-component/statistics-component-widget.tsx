@@ -1,4 +1,4 @@
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
 import { useModel } from '@/quarvel/core/quarvel-model';

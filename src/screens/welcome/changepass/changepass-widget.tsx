@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { imageUrl } from '@/assets/image-names';
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { unfocusAll } from '@/quarvel/core/unfocus';
 import { useSafeSetState } from '@/quarvel/core/model-tools';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { imageUrl, type ImageName } from '@/assets/image-names';
 import { glyph } from '@/quarvel/controls/glyph';
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import {

@@ -1,4 +1,4 @@
-import { useRouter } from '@/nav/router-view';
+import { useRouter } from '@/nav/view/router-view';
 import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { showDialog } from '@/quarvel/core/modals';

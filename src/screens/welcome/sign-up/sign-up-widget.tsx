@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { safePop } from '@/nav/qx-router';
-import { useRouter } from '@/nav/router-view';
+import { safePop } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { QxCheckbox } from '@/quarvel/controls/check-box/qx-checkbox';
 import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RouteName } from './route-names';
+import type { RouteName } from '@/nav/router/routes';
 import { useRouter } from './router-view';
 
 /** How long after its first frame a view waits before it fetches the code of its next screens. */

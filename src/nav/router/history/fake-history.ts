@@ -1,4 +1,4 @@
-import type { HistoryLike } from './qx-router';
+import type { HistoryLike } from './history-track';
 
 /**
  * A browser history for tests: entries, a current index, and each traversal delivered as

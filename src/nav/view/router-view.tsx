@@ -14,30 +14,15 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { FIRST_PAGE_KEY } from './first-page';
+import { FIRST_PAGE_KEY } from '@/nav/router/first-page';
 import type { GuardedRouter } from './input-guard';
-import { whenBack, type ModuleLoad } from './load-once';
-import type { ModalEntry, PageEntry, QxRouter, StackEntry } from './qx-router';
+import type { QxRouter } from '@/nav/router/qx-router';
+import { RouterArrivalContext, useArrivedRouter, type RouterLoad } from './router-arrival';
+import type { ModalEntry, PageEntry, StackEntry } from '@/nav/router/stack-entry';
 import { prefersReducedMotion } from '@/values/reduced-motion';
 import styles from './router-view.module.css';
 
 const RouterContext = createContext<QxRouter | null>(null);
-
-/**
- * The app's router, which arrives after the start-up bundle (with the route table): calling it
- * fetches the code and makes the router once; `value` is the router once it is here.
- */
-export type RouterLoad = ModuleLoad<QxRouter>;
-
-/** The way to the router for a page drawn before it has arrived (the start page). */
-export interface RouterArrival {
-  /** The router, once its code has arrived (fetched now when it has not been asked for yet). */
-  readonly load: () => Promise<QxRouter>;
-  /** Says that a navigation did not happen: the router's code could not be fetched. */
-  readonly failed: () => void;
-}
-
-const RouterArrivalContext = createContext<RouterArrival | null>(null);
 
 /**
  * The page drawn before the router has arrived: the start page (the splash screen at "/"),
@@ -88,13 +73,6 @@ export function useRouter(): QxRouter {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useRouter outside RouterView');
   return router;
-}
-
-/** The router for a page that may be drawn before it has arrived (see `StartPage`). */
-export function useRouterArrival(): RouterArrival {
-  const arrival = useContext(RouterArrivalContext);
-  if (!arrival) throw new Error('useRouterArrival outside RouterView');
-  return arrival;
 }
 
 /** True while the view's page is the topmost page; false while another page covers it. */
@@ -334,55 +312,6 @@ function useStack(router: QxRouter | undefined, start: readonly DrawnEntry[]) {
   return stack;
 }
 
-const noFailure = () => undefined;
-
-/** How long, online, a router that could not be fetched for an address waits to be fetched again. */
-const RETRY_MS = 5000;
-
-/**
- * The router as given, or, for the app's router whose code arrives after the start-up bundle,
- * once it is here (`arrived`). Until then the view draws the start page, and `arrival` is its
- * way to the router.
- */
-function useArrivedRouter(
-  router: QxRouter | RouterLoad,
-  hasStart: boolean,
-  onLoadFailure: () => void,
-) {
-  const load = typeof router === 'function' ? router : undefined;
-  const [arrived, setArrived] = useState(load ? load.value : (router as QxRouter));
-  const [arrival] = useState<RouterArrival>(() => ({
-    load: load
-      ? () =>
-          load().then((made) => {
-            setArrived(made);
-            return made;
-          })
-      : () => Promise.resolve(router as QxRouter),
-    failed: onLoadFailure,
-  }));
-  useEffect(() => {
-    if (arrived) return;
-    let cancelRetry: () => void = noFailure;
-    // Any address but the start page's waits for the router: it is fetched at once, and again
-    // once the network is back when it cannot be. The browser's back or forward fetches it too.
-    const fetchNow = () => {
-      arrival.load().catch(() => {
-        if (hasStart) return;
-        arrival.failed();
-        cancelRetry = whenBack(fetchNow, RETRY_MS);
-      });
-    };
-    if (!hasStart) fetchNow();
-    window.addEventListener('popstate', fetchNow);
-    return () => {
-      cancelRetry();
-      window.removeEventListener('popstate', fetchNow);
-    };
-  }, [arrived, arrival, hasStart]);
-  return { arrived, arrival };
-}
-
 /**
  * Draws the router's stack: every page stays mounted (lower ones hidden and inert, so their
  * state survives), and dialogs and sheets sit over the topmost page. The app's router arrives
@@ -392,7 +321,7 @@ function useArrivedRouter(
 export function RouterView({
   router: given,
   start,
-  onLoadFailure = noFailure,
+  onLoadFailure = () => undefined,
 }: {
   router: QxRouter | RouterLoad;
   start?: StartPage;

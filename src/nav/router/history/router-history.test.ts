@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from './fake-history';
-import { HistoryTrack, type PageEntry, type StackEntry } from './qx-router';
+import type { PageEntry, StackEntry } from '@/nav/router/stack-entry';
+import { HistoryTrack } from './history-track';
 import { RouterHistory, type HistoryStack } from './router-history';
 
 const page = (key: string, location: string) =>

@@ -1,13 +1,5 @@
-import {
-  closeModals,
-  historyUrl,
-  isMark,
-  newKey,
-  type HistoryMark,
-  type HistoryTrack,
-  type PageEntry,
-  type StackEntry,
-} from './qx-router';
+import { closeModals, newKey, type PageEntry, type StackEntry } from '@/nav/router/stack-entry';
+import { historyUrl, isMark, type HistoryMark, type HistoryTrack } from './history-track';
 
 // The router's work on the browser history past the first page: one history entry per stack
 // entry, and the browser's back and forward as pops (or as a page of an earlier page load).

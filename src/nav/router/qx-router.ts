@@ -1,100 +1,26 @@
 import type { ReactNode } from 'react';
-import type { AppStateNotifier } from './app-state-notifier';
+import { withoutNulls } from '@/nav/params/qx-parameters';
 import { ListenerSet } from '@/values/listener-set';
+import type { AppStateNotifier } from './app-state-notifier';
 import { FIRST_PAGE_KEY } from './first-page';
-import { loadOnce } from './load-once';
-import { QxParameters, QxRoute, withoutNulls, type QxRouterState } from './qx-route';
-import type { RouteName } from './route-names';
-
-export interface PageEntry {
-  readonly kind: 'page';
-  readonly key: string;
-  readonly route: QxRoute;
-  readonly params: QxParameters;
-  /**
-   * How the page arrived: pushed (`push`) and gone-to (`replace`) pages slide in; a page shown
-   * from the address (at start-up, or on an entry made before a reload) just appears.
-   */
-  readonly arrival: 'push' | 'replace' | 'restore';
-}
-
-export interface ModalOptions {
-  /** 'dialog' or 'sheet'; the view layer draws each. */
-  readonly type: 'dialog' | 'sheet';
-  /** Accessible name of the modal, where its content has no heading. */
-  readonly label?: string;
-  readonly barrierDismissible?: boolean;
-  readonly enableDrag?: boolean;
-}
-
-export interface ModalEntry {
-  readonly kind: 'modal';
-  readonly key: string;
-  readonly options: ModalOptions;
-  readonly render: () => ReactNode;
-  readonly resolve: (value: unknown) => void;
-}
-
-export type StackEntry = PageEntry | ModalEntry;
+import { HistoryLink } from './history/history-link';
+import type { HistoryLike, LocationSource } from './history/history-track';
+import { normalisePath, parseLocation, routePathAt } from './location';
+import type { QxRoute } from './qx-route';
+import type { RouteName } from './routes';
+import {
+  closeModals,
+  newKey,
+  pageEntry,
+  type ModalEntry,
+  type ModalOptions,
+  type PageEntry,
+  type StackEntry,
+} from './stack-entry';
 
 export interface NavigateOptions {
   queryParameters?: Readonly<Record<string, string | null | undefined>>;
   extra?: unknown;
-}
-
-/** The slice of `window.history` the router uses; tests can hand in their own. */
-export interface HistoryLike {
-  readonly state: unknown;
-  pushState(data: unknown, unused: string, url?: string): void;
-  replaceState(data: unknown, unused: string, url?: string): void;
-  go(delta: number): void;
-}
-
-export interface LocationSource {
-  readonly pathname: string;
-  readonly search: string;
-}
-
-/** What the router writes into each history entry it makes. */
-export interface HistoryMark {
-  /** The page load (router) that made the entry. */
-  readonly qx: string;
-  /** The entry's place in the browser history: it survives a reload. */
-  readonly i: number;
-  readonly key: string;
-  /** The entry belongs to a dialog or sheet. */
-  readonly modal?: true;
-}
-
-export function isMark(value: unknown): value is HistoryMark {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as HistoryMark).qx === 'string' &&
-    typeof (value as HistoryMark).i === 'number'
-  );
-}
-
-let keySeed = 0;
-export const newKey = (prefix: string) => `${prefix}-${++keySeed}`;
-
-function normalisePath(path: string): string {
-  if (path === '') return '/';
-  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-}
-
-/**
- * A location as a path on our own origin: a path starting with "//" (or "/\\", which the
- * browser reads the same) stays a path instead of naming another host.
- */
-function parseLocation(location: string): URL {
-  const path = location.startsWith('/') ? location : `/${location}`;
-  return new URL(`http://app.invalid${path}`);
-}
-
-/** The address to hand to the History API: "//x" alone would name another host. */
-export function historyUrl(location: string): string {
-  return location.startsWith('//') ? `/.${location}` : location;
 }
 
 /** Called when a page's code cannot be fetched; the navigation did not happen. */
@@ -108,58 +34,6 @@ export type LoadFailureHandler = (route: QxRoute, error: unknown) => void;
 export type LoginCheck = () => boolean;
 
 const LOGIN: RouteName = 'login';
-
-/**
- * Where the router stands in the browser history: the stack's first entry sits at history
- * index `base`, and `keys[j]` is the key of the entry at `base + j`, up to `index`, the current
- * one. `closed` holds the keys of entries above the current one that were closed (forward
- * cannot reopen them); `traversing` is set while the router's own step through the history
- * is under way. It makes the first page's entry itself (the only history work the first page
- * needs); following the stack past it is `RouterHistory`'s (router-history.ts), which arrives
- * later and keeps this up.
- */
-export class HistoryTrack {
-  base = 0;
-  keys: string[] = [];
-  index = 0;
-  readonly closed = new Set<string>();
-  traversing = false;
-
-  constructor(
-    /** The browser history; none in tests that need none. */
-    readonly history: HistoryLike | null,
-    /** The page load's mark in the history entries it makes. */
-    readonly session: string,
-  ) {}
-
-  /** The mark of stack index `i`, held by `entry`. */
-  markFor(i: number, entry: StackEntry): HistoryMark {
-    const mark = { qx: this.session, i: this.base + i, key: entry.key };
-    return entry.kind === 'modal' ? { ...mark, modal: true } : mark;
-  }
-
-  /**
-   * Takes the browser's current entry for the page load's first page, `page`, shown at
-   * `shown` for the address `location`.
-   */
-  start(page: PageEntry, location: string, shown: string): void {
-    this.keys = [page.key];
-    const previous = this.history?.state;
-    if (isMark(previous)) this.base = previous.i;
-    if (isMark(previous) && previous.modal && previous.i > 0) {
-      // Reloaded with a dialog or sheet open: it is gone, so step back onto its page's own entry
-      // (which is then taken over) rather than leave a back press that changes nothing.
-      this.traversing = true;
-      this.history!.go(-1);
-    } else {
-      this.history?.replaceState(
-        this.markFor(0, page),
-        '',
-        shown === location ? undefined : historyUrl(shown),
-      );
-    }
-  }
-}
 
 /** What the router is made with. */
 export interface RouterOptions {
@@ -177,27 +51,6 @@ export interface RouterOptions {
 }
 
 /**
- * The router's work on the browser history past the first page (bringing it in line with a
- * changed stack; back and forward). The first page needs none of it, so it arrives with the
- * screen table; a history change before then waits for it.
- */
-export const loadRouterHistory = loadOnce(() => import('./router-history'));
-type RouterHistory = InstanceType<Awaited<ReturnType<typeof loadRouterHistory>>['RouterHistory']>;
-
-/** Resolves every dialog and sheet among `entries` as closed without a value. */
-export function closeModals(entries: readonly StackEntry[]): void {
-  for (const entry of entries) if (entry.kind === 'modal') entry.resolve(undefined);
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
  * The page stack. Push, go, pop and modal routes change the stack at once; the browser history
  * is then brought in line (one history entry per stack entry, the address bar showing the top
  * page), and the browser's back button pops the topmost entry.
@@ -208,15 +61,10 @@ export class QxRouter {
   private readonly byName = new Map<string, QxRoute>();
   private readonly byPath = new Map<string, QxRoute>();
   private readonly errorRoute: QxRoute;
-  /** @internal What the browser history holds (kept up by nav/router-history.ts). */
-  readonly track: HistoryTrack;
-  /** The history's follower, once its code has arrived. */
-  private follower: RouterHistory | undefined;
-  /** History work asked for before its module arrived, in order. */
-  private historyTurn: Promise<unknown> | undefined;
+  /** The browser history, brought in line with the stack; its back and forward pop. */
+  private readonly history: HistoryLink;
   /** The stack's latest change came from the browser's back or forward. */
   private historyChange = false;
-  private syncQueued = false;
   private disposed = false;
   /**
    * Navigations wait in line behind one whose page's code is still on the way, so they happen
@@ -238,7 +86,7 @@ export class QxRouter {
     const inBrowser = typeof window !== 'undefined';
     const history =
       options.history === undefined ? (inBrowser ? window.history : null) : options.history;
-    this.track = new HistoryTrack(history, newKey(`s${Date.now().toString(36)}`));
+    this.history = new HistoryLink(history, this);
     for (const route of routes) {
       this.byName.set(route.name, route);
       this.byPath.set(normalisePath(route.path), route);
@@ -251,16 +99,13 @@ export class QxRouter {
     // The page load's first page: the start page, when the view drew it before the router.
     const first = this.pageFor(shown, 'restore', FIRST_PAGE_KEY);
     this.stack = [first];
-    this.track.start(first, location, shown);
-    if (inBrowser && history === window.history) {
-      window.addEventListener('popstate', this.onPopState);
-    }
+    this.history.start(first, location, shown);
   }
 
   dispose(): void {
     this.disposed = true;
     this.removeRefreshListener();
-    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+    this.history.dispose();
   }
 
   // ---- reading ----
@@ -467,7 +312,7 @@ export class QxRouter {
     if (!route) throw new Error(`No route named "${name}"`);
     const query = withoutNulls(options.queryParameters ?? {});
     const search = new URLSearchParams(query).toString();
-    return this.makePage(
+    return pageEntry(
       route,
       route.path + (search ? `?${search}` : ''),
       query,
@@ -477,8 +322,7 @@ export class QxRouter {
   }
 
   private routeAt(location: string): QxRoute {
-    const path = normalisePath(safeDecode(parseLocation(location).pathname));
-    return this.byPath.get(path) ?? this.errorRoute;
+    return this.byPath.get(routePathAt(location)) ?? this.errorRoute;
   }
 
   /** @internal The page for an address (the start route's when no route has its path). */
@@ -489,32 +333,7 @@ export class QxRouter {
     url.searchParams.forEach((value, key) => {
       query[key] = value;
     });
-    return this.makePage(route, `${url.pathname}${url.search}`, query, undefined, arrival, key);
-  }
-
-  private makePage(
-    route: QxRoute,
-    location: string,
-    queryParameters: Record<string, string>,
-    extra: unknown,
-    arrival: PageEntry['arrival'],
-    key = newKey('page'),
-  ): PageEntry {
-    const state: QxRouterState = {
-      location,
-      path: route.path,
-      pathParameters: {},
-      queryParameters,
-      extra,
-      pageKey: key,
-    };
-    return {
-      kind: 'page',
-      key,
-      route,
-      params: new QxParameters(state, route.asyncParams),
-      arrival,
-    };
+    return pageEntry(route, `${url.pathname}${url.search}`, query, undefined, arrival, key);
   }
 
   private setStack(next: readonly StackEntry[]): void {
@@ -522,7 +341,7 @@ export class QxRouter {
     this.stack = next;
     this.historyChange = false;
     this.emit();
-    this.queueSync();
+    this.history.queueSync();
   }
 
   /**
@@ -544,46 +363,10 @@ export class QxRouter {
     this.listeners.notify();
   }
 
-  private queueSync(): void {
-    if (!this.track.history || this.syncQueued) return;
-    this.syncQueued = true;
-    // In a task of its own: the browser's history entry (a `pushState` costs a few ms on a slow
-    // phone) comes after the frame that draws the change, not before it.
-    setTimeout(() => {
-      this.syncQueued = false;
-      this.withHistory((follower) => follower.sync());
-    }, 0);
-  }
-
-  /**
-   * Runs `work` with the history's follower: at once when its code is here and nothing waits
-   * for it, else in turn once it has arrived (a history change at start-up, before the screen
-   * table).
-   */
-  private withHistory(work: (follower: RouterHistory) => void): void {
-    if (this.disposed) return;
-    const follow = (module: NonNullable<typeof loadRouterHistory.value>) =>
-      work((this.follower ??= new module.RouterHistory(this.track, this)));
-    const module = loadRouterHistory.value;
-    if (module && !this.historyTurn) return follow(module);
-    const turn = (this.historyTurn ?? Promise.resolve())
-      .then(loadRouterHistory)
-      .then((loaded) => this.disposed || follow(loaded))
-      .catch(() => undefined);
-    this.historyTurn = turn;
-    void turn.then(() => {
-      if (this.historyTurn === turn) this.historyTurn = undefined;
-    });
-  }
-
   /** Handles the browser's back and forward buttons and our own traversals. */
   handlePopState(state: unknown, location: string): void {
-    this.withHistory((follower) => follower.followPopState(state, location));
+    this.history.followPopState(state, location);
   }
-
-  private onPopState = (event: PopStateEvent): void => {
-    this.handlePopState(event.state, `${window.location.pathname}${window.location.search}`);
-  };
 }
 
 /** Builds the app's router over the route table's entries, on the browser's history and address. */

@@ -1,4 +1,4 @@
-import { loadOnce } from './load-once';
+import { loadOnce } from '@/nav/loading/load-once';
 import type { ParamType } from './param-type';
 
 /**

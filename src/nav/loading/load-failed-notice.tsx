@@ -1,4 +1,5 @@
-import styles from './router-view.module.css';
+// Drawn with the router view's style sheet, which the start-up bundle carries.
+import styles from '@/nav/view/router-view.module.css';
 
 /** A short note that code could not be fetched, and a way to try again. */
 export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {

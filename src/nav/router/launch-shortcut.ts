@@ -1,4 +1,4 @@
-import type { RouteName } from './route-names';
+import type { RouteName } from './routes';
 
 /**
  * The installed app's shortcuts (its icon's menu): the name each one's address carries

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QxRoute } from './qx-route';
-import { QxRouter } from './qx-router';
+import { QxRoute } from '@/nav/router/qx-route';
+import { QxRouter } from '@/nav/router/qx-router';
 import { InputGuard, TAP_GUARD_MS, TAP_SLOP_PX } from './input-guard';
-import { loadOnce } from './load-once';
-import { RouterView, useIsTopPage, useRouterArrival, type RouterLoad } from './router-view';
-import { memoryRouter } from './memory-router';
+import { loadOnce } from '@/nav/loading/load-once';
+import { useRouterArrival, type RouterLoad } from './router-arrival';
+import { RouterView, useIsTopPage } from './router-view';
+import { memoryRouter } from '@/nav/router/memory-router';
 
 const renders = { below: 0 };
 
