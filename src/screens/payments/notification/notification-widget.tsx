@@ -3,7 +3,7 @@ import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { AppbarHeader } from '@/quarvel/views/single-appbar/appbar-header';
-import { useQxAppState } from '@/state/app-state-scope';
+import { usePersisted, useQxAppState } from '@/state/app-state-scope';
 import { NotificationModel } from './notification-model';
 import styles from './notification-widget.module.css';
 
@@ -14,6 +14,7 @@ import styles from './notification-widget.module.css';
 export function NotificationWidget() {
   const model = useModel(NotificationModel);
   const appState = useQxAppState();
+  const islogin = usePersisted('islogin');
   const safeSetState = useSafeSetState();
   return (
     <PageScaffold>
@@ -23,7 +24,7 @@ export function NotificationWidget() {
         onUpdate={() => safeSetState()}
       />
       <div className={styles.area}>
-        {appState.islogin ? (
+        {islogin ? (
           <ul className={styles.list} aria-label="Notifications" tabIndex={0}>
             {appState.notifications.map((notification, index) => (
               <li key={index} className={styles.row}>
