@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PERSISTED, PERSISTED_NAMES } from './persisted-schema';
+import { PERSISTED } from './persisted-schema';
 
 const SRC = join(import.meta.dirname, '..');
 const TABLE = 'state/persisted-schema.ts';
@@ -17,7 +17,7 @@ function appFiles(dir = ''): string[] {
 
 describe('the persisted values', () => {
   it('keep the keys users’ phones hold', () => {
-    expect(PERSISTED_NAMES.map((name) => PERSISTED[name].key)).toEqual([
+    expect(Object.values(PERSISTED).map((entry) => entry.key)).toEqual([
       'qx_islogin',
       'qx_isintro',
       'qx_introindex',

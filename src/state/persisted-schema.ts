@@ -2,7 +2,7 @@
  * A value that outlives the page: the storage key it is kept under, and its default. Its entry
  * holds its JSON text (`true`/`false`, an integer's digits), so other tools can read and set it.
  */
-export interface PersistedEntry<T> {
+interface PersistedEntry<T> {
   readonly key: string;
   /** The value while storage holds none, or one that cannot be read. */
   readonly initial: T;
@@ -43,7 +43,7 @@ export type PersistedValues = {
   readonly [N in PersistedName]: (typeof PERSISTED)[N] extends PersistedEntry<infer T> ? T : never;
 };
 
-export const PERSISTED_NAMES = Object.keys(PERSISTED) as PersistedName[];
+const PERSISTED_NAMES = Object.keys(PERSISTED) as PersistedName[];
 
 /** Every value, each as `read` gives it. */
 export function persistedValues(
