@@ -42,6 +42,16 @@ const FOCUS_RING = `() => {
   const el = document.activeElement;
   return el && el !== document.body ? el.tagName + ' ' + getComputedStyle(el).outlineStyle : '';
 }`;
+/**
+ * Whether the slide `selector` of the top page's page view (an onboarding page, a shell panel) is
+ * the live one and lies where the page starts: a move to it has landed.
+ */
+const SLIDE_LANDED = `(selector) => {
+  const top = document.querySelector('[data-top="true"]');
+  const slide = top?.querySelector(selector);
+  if (!slide || slide.closest('[inert]')) return false;
+  return Math.abs(slide.getBoundingClientRect().left - top.getBoundingClientRect().left) < 1;
+}`;
 /** For each tab, something only its panel shows. */
 const TABS = [
   ['Home', 'button', 'Transfer'],
@@ -120,6 +130,19 @@ function userOf(engine: Engine) {
     },
     field: (role: string, name: string) =>
       engine.run<{ value: string; type: string; focused: boolean } | null>(FIELD, role, name),
+    /**
+     * Waits until `check` holds, with no animation under way, on two looks in a row: what it
+     * looks at has come to rest (an entrance that starts as a move ends is waited for too).
+     */
+    async settles(what: string, check: () => Promise<unknown>) {
+      let before = false;
+      await until(what, async () => {
+        const now = Boolean(await check()) && (await engine.run<boolean>(ANIMATIONS_DONE));
+        const twice = before && now;
+        before = now;
+        return twice;
+      });
+    },
     /** Waits for `route` on top, then as long as a person takes before tapping again. */
     async arrives(route: string, timeout = 8000) {
       await until(`route ${route}`, async () => (await stack()).top === route, timeout);
@@ -144,6 +167,13 @@ function userOf(engine: Engine) {
       const [, role, name] = TABS.find(([label]) => label === tab)!;
       await user.tap('button', tab, ['navigation', 'Main']);
       await until(`the ${tab} panel`, () => engine.run<boolean>(IN_VIEW, role, name));
+    },
+    /** Waits until the shell's panel for `tab` has landed and its entrance has played. */
+    async tabAtRest(tab: (typeof TABS)[number][0]) {
+      const index = TABS.findIndex(([label]) => label === tab);
+      await user.settles(`the ${tab} panel at rest`, () =>
+        engine.run<boolean>(SLIDE_LANDED, `[data-panel="${index}"]`),
+      );
     },
     storage: () => engine.run<Record<string, string>>(STORAGE),
     /** A picture of the screen once its animations (a dialog's or a notice's entrance) are done. */
@@ -200,9 +230,11 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.open('/');
       await user.arrives('onborading', 10_000);
       await user.screen('onboarding');
-      for (let page = 0; page < 2; page++) {
+      for (const next of ['2 of 3', '3 of 3']) {
         await user.tap('button', 'Next');
-        await sleep(700);
+        await user.settles(`onboarding page ${next} at rest`, () =>
+          engine.run<boolean>(SLIDE_LANDED, `[aria-label="${next}"]`),
+        );
       }
       await user.tap('button', 'Next');
       await user.arrives('login');
@@ -236,7 +268,7 @@ export function mainRoad(start: () => Promise<Engine>) {
       expect(await user.storage()).toMatchObject({ qx_islogin: 'true' });
       for (const [tab] of [...TABS.slice(1), TABS[0]]) {
         await user.showsTab(tab);
-        await sleep(600);
+        await user.tabAtRest(tab);
         await user.screen(`tab-${tab.toLowerCase()}`);
       }
       await user.noPageErrors();
@@ -304,10 +336,11 @@ export function mainRoad(start: () => Promise<Engine>) {
       await user.noPageErrors();
       // Nothing of the road is behind the shell.
       await engine.run('() => history.back()');
-      await sleep(500);
-      expect(await engine.run<string>('() => location.pathname')).not.toMatch(
-        /transfer|upipin|paymentSuccess/i,
-      );
+      const behind = await until('the back taken', async () => {
+        const path = await engine.run<string>('() => location.pathname');
+        return path === '/navbar' ? null : path;
+      });
+      expect(behind).not.toMatch(/transfer|upipin|paymentSuccess/i);
     });
 
     test('the request path: a contact, "Request  $1,220.00", the PIN, the same receipt, the shell', async () => {
@@ -358,7 +391,10 @@ export function mainRoad(start: () => Promise<Engine>) {
       });
       expect(picked.src).toMatch(/^blob:/);
       expect(picked.width).toBe(240);
-      await sleep(300);
+      await user.settles(
+        'the source sheet gone',
+        async () => !(await engine.element(FIND, 'dialog', 'Choose Source')),
+      );
       await user.screen('edit-profile');
       await user.noPageErrors();
     });

@@ -19,7 +19,7 @@ export async function createAppRouter(onLoadFailure: () => void): Promise<QxRout
     routes: routeTable,
     refresh: AppStateNotifier.instance,
     onLoadFailure,
-    isLoggedIn: () => appState.islogin,
+    isLoggedIn: () => appState.persisted.values.islogin,
   });
   // A log-in or log-out in another tab, or while this page sat in the back-forward cache.
   followLoginElsewhere(router);

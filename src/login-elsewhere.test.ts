@@ -34,10 +34,10 @@ describe('followLogin', () => {
   ] as const)('%s', async (_, stored, before, top, after, then) => {
     const state = await stateWith(stored, before);
     const notified = vi.fn();
-    state.addListener(notified);
+    state.persisted.subscribe(notified);
     const router = routerOn(top);
     followLogin(router as unknown as QxRouter);
-    expect(state.islogin).toBe(after);
+    expect(state.persisted.values.islogin).toBe(after);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(router.enforceLogin).toHaveBeenCalledTimes(then === 'enforce' ? 1 : 0);
     expect(router.goNamed.mock.calls).toEqual(then === 'navbar' ? [['navbar']] : []);
@@ -49,10 +49,10 @@ describe('followLogin', () => {
   ])('does nothing when %s', async (_, stored, before) => {
     const state = await stateWith(stored, before);
     const notified = vi.fn();
-    state.addListener(notified);
+    state.persisted.subscribe(notified);
     const router = routerOn('navbar');
     followLogin(router as unknown as QxRouter);
-    expect(state.islogin).toBe(before);
+    expect(state.persisted.values.islogin).toBe(before);
     expect(notified).not.toHaveBeenCalled();
     expect(router.enforceLogin).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import type { QxRouter } from './nav/router/qx-router';
-import { QxAppState, storedIslogin } from './state/qx-app-state';
+import { QxAppState } from './state/qx-app-state';
 
 /**
  * The stored log-in flag may have changed outside this page (another tab, or while the page sat
@@ -8,14 +8,11 @@ import { QxAppState, storedIslogin } from './state/qx-app-state';
  * shell, as its own log-in would.
  */
 export function followLogin(router: QxRouter): void {
-  const appState = QxAppState.instance;
-  if (!appState.prefs) return;
-  const stored = storedIslogin(appState.prefs);
-  if (stored === appState.islogin) return;
-  appState.update(() => {
-    // Storage holds this value already, or one that reads as it: the write settles it.
-    appState.islogin = stored;
-  });
+  const { persisted } = QxAppState.instance;
+  const stored = persisted.stored('islogin');
+  if (stored === persisted.values.islogin) return;
+  // Storage holds this value already, or one that reads as it: the write settles it.
+  persisted.set('islogin', stored);
   if (!stored) router.enforceLogin();
   else if (router.topPage.route.name === 'login') router.goNamed('navbar');
 }

@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   // it; its code is fetched only then (without it, the address opens as it stands).
   if (new URLSearchParams(location.search).has('shortcut')) {
     await import('./nav/router/launch-shortcut').then(
-      (m) => m.readLaunchShortcut(appState.islogin),
+      (m) => m.readLaunchShortcut(appState.persisted.values.islogin),
       () => undefined,
     );
   }

@@ -3,7 +3,6 @@
 // addresses with the app, and caches on-demand files (the QR decoder's WebAssembly) the first
 // time they are fetched. A new version waits until the app asks it to take over (the "new
 // version" snack bar), so an open app keeps running on the files it started with.
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
@@ -12,14 +11,12 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { isOnDemandFile, onDemandFiles } from './on-demand-files';
 import { urlVariants } from './url-variants';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | PrecacheEntry)[];
 };
-
-const ON_DEMAND_CACHE = 'on-demand';
 
 self.addEventListener('message', (event: ExtendableMessageEvent) => {
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
@@ -35,27 +32,7 @@ registerRoute(
   }),
 );
 
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
-  new CacheFirst({
-    cacheName: ON_DEMAND_CACHE,
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      {
-        // One version of each on-demand file is kept: a new build's file replaces the old one.
-        cacheDidUpdate: async ({ cacheName, request }) => {
-          const cache = await caches.open(cacheName);
-          const name = (url: string) => new URL(url).pathname.replace(/-[\w-]{6,}(\.\w+)$/, '$1');
-          for (const key of await cache.keys()) {
-            if (key.url !== request.url && name(key.url) === name(request.url)) {
-              await cache.delete(key);
-            }
-          }
-        },
-      },
-    ],
-  }),
-);
+registerRoute(isOnDemandFile, onDemandFiles);
 
 // The first version takes over the page that installed it at once, so that it works offline
 // from the first visit; later versions wait (see above).

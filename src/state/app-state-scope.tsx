@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { PersistedName, PersistedValues } from './persisted-schema';
 import { QxAppState } from './qx-app-state';
 
 const AppStateContext = createContext<QxAppState | null>(null);
@@ -21,7 +22,8 @@ export function AppStateScope({
 
 /**
  * The app state, subscribed: the calling view rebuilds whenever the state notifies (`update`).
- * Outside a scope (isolated component tests) it falls back to the singleton.
+ * Outside a scope (isolated component tests) it falls back to the singleton, as does
+ * `usePersisted`.
  */
 export function useQxAppState(): QxAppState {
   const appState = useContext(AppStateContext) ?? QxAppState.instance;
@@ -30,4 +32,13 @@ export function useQxAppState(): QxAppState {
     () => appState.version,
   );
   return appState;
+}
+
+/** The persisted value `name`, subscribed: the calling view rebuilds whenever it changes. */
+export function usePersisted<N extends PersistedName>(name: N): PersistedValues[N] {
+  const { persisted } = useContext(AppStateContext) ?? QxAppState.instance;
+  return useSyncExternalStore(
+    (onChange) => persisted.subscribe(onChange),
+    () => persisted.values[name],
+  );
 }

@@ -1,22 +1,21 @@
-/**
- * A typed key-value store over localStorage with boolean and integer entries.
- *
- * Each entry holds its JSON text: `true`/`false` for booleans, the decimal digits for integers,
- * so other tools can read and set them. A read of an entry that holds a value of the wrong type
- * throws, so a caller can keep its default for that key and go on with the others.
- *
- * When storage cannot be opened at all (some private modes throw on access), the store keeps
- * its entries in memory for the life of the page.
- */
+import { ListenerSet, type Listener } from '@/values/listener-set';
+import {
+  PERSISTED,
+  persistedValues,
+  type PersistedName,
+  type PersistedValues,
+} from './persisted-schema';
+
+/** Where the entries are kept: localStorage, or what stands in for it. */
 export interface KeyValueBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
 
-/** Thrown by a read of an entry that holds a value of another type. */
-const wrongType = (key: string, expected: string) =>
-  new TypeError(`Preference "${key}" does not hold a ${expected}`);
+/** The default of `name`: its value while storage holds none that can be read. */
+const initialOf = <N extends PersistedName>(name: N) =>
+  PERSISTED[name].initial as PersistedValues[N];
 
 class MemoryBackend implements KeyValueBackend {
   private readonly entries = new Map<string, string>();
@@ -31,82 +30,107 @@ class MemoryBackend implements KeyValueBackend {
   }
 }
 
+/**
+ * The persisted values (their table: persisted-schema.ts), read from storage once when it is
+ * opened, held in memory, written at once on every change. Listeners hear of every change.
+ *
+ * When storage cannot be opened at all (some private modes throw on access), the store keeps
+ * its entries in memory for the life of the page.
+ */
 export class PreferenceStore {
-  constructor(
-    private readonly backend: KeyValueBackend,
-    /** True when the store fell back to memory because storage could not be opened. */
-    readonly inMemory = false,
-  ) {}
+  private backend: KeyValueBackend | undefined;
+  private current = persistedValues(initialOf);
+  private readonly listeners = new ListenerSet();
+  /** True when the store fell back to memory because storage could not be opened. */
+  inMemory = false;
 
-  private read(key: string): unknown {
-    const raw = this.backend.getItem(key);
-    if (raw === null) return undefined;
-    return JSON.parse(raw) as unknown;
-  }
-
-  /** The boolean under `key`, or undefined when the key is absent. Throws on a non-boolean. */
-  getBool(key: string): boolean | undefined {
-    const value = this.read(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') throw wrongType(key, 'boolean');
-    return value;
-  }
-
-  /** The integer under `key`, or undefined when the key is absent. Throws on a non-integer. */
-  getInt(key: string): number | undefined {
-    const value = this.read(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw wrongType(key, 'integer');
-    }
-    return value;
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return Promise.resolve(this.trySetBool(key, value));
-  }
-
-  setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isSafeInteger(value)) return Promise.resolve(false);
-    return Promise.resolve(this.write(key, String(value)));
-  }
-
-  /** Writes the boolean at once; false when storage did not take it (full, or revoked). */
-  trySetBool(key: string, value: boolean): boolean {
-    return this.write(key, value ? 'true' : 'false');
-  }
-
-  /** Removes the entry at once; false when storage refused. A full storage still removes. */
-  tryRemove(key: string): boolean {
+  /** Opens storage and reads every value; one that cannot be read keeps its default. */
+  open(open: () => KeyValueBackend = () => window.localStorage): void {
     try {
-      this.backend.removeItem(key);
+      const backend = open();
+      // Some browsers hand out a storage object that throws on first use.
+      backend.getItem(PERSISTED.islogin.key);
+      this.backend = backend;
+    } catch {
+      this.backend = new MemoryBackend();
+      this.inMemory = true;
+    }
+    this.current = persistedValues((name) => this.stored(name));
+  }
+
+  /** The values as they stand: a new object after every change. */
+  get values(): PersistedValues {
+    return this.current;
+  }
+
+  /**
+   * What storage holds for `name` now, read as a start reads it: the default when the entry is
+   * missing, holds a value of another type, or storage cannot be read (nor opened yet).
+   */
+  stored<N extends PersistedName>(name: N): PersistedValues[N] {
+    const { key, initial, accept } = PERSISTED[name];
+    try {
+      const text = this.loaded.getItem(key);
+      return (
+        text === null ? initial : (accept(JSON.parse(text)) ?? initial)
+      ) as PersistedValues[N];
+    } catch {
+      return initial as PersistedValues[N];
+    }
+  }
+
+  /**
+   * Sets `name` and writes it at once. A write that storage refuses (full, or revoked) is not
+   * reported: the value holds in memory for the life of the page.
+   */
+  set<N extends PersistedName>(name: N, value: PersistedValues[N]): void {
+    this.write(name, value);
+    this.take(name, value);
+  }
+
+  /**
+   * Sets `name` only when the next start will read `value` from storage too, and says whether
+   * it did; otherwise nothing changes. A full storage cannot take a new text but can still drop
+   * the entry, which reads as the default.
+   */
+  trySet<N extends PersistedName>(name: N, value: PersistedValues[N]): boolean {
+    if (!this.write(name, value) && value === initialOf(name)) {
+      try {
+        this.loaded.removeItem(PERSISTED[name].key);
+      } catch {
+        // Storage refuses that too: what it holds decides below.
+      }
+    }
+    const kept = this.stored(name) === value;
+    if (kept) this.take(name, value);
+    return kept;
+  }
+
+  subscribe(listener: Listener): () => void {
+    return this.listeners.add(listener);
+  }
+
+  private get loaded(): KeyValueBackend {
+    if (!this.backend) throw new Error('The preference store is not open yet');
+    return this.backend;
+  }
+
+  /** Writes `value` under `name`'s key; false when storage did not take it. */
+  private write<N extends PersistedName>(name: N, value: PersistedValues[N]): boolean {
+    const backend = this.loaded;
+    const { key, accept } = PERSISTED[name];
+    if (accept(value) === undefined) return false;
+    try {
+      backend.setItem(key, JSON.stringify(value));
       return true;
     } catch {
       return false;
     }
   }
 
-  private write(key: string, text: string): boolean {
-    try {
-      this.backend.setItem(key, text);
-      return true;
-    } catch {
-      // Quota exceeded or storage revoked: the value stays in memory only.
-      return false;
-    }
-  }
-}
-
-/** Probes `open` for a usable storage; falls back to memory when it throws. */
-export function openPreferenceStore(
-  open: () => KeyValueBackend = () => window.localStorage,
-): Promise<PreferenceStore> {
-  try {
-    const backend = open();
-    // Some browsers hand out a storage object that throws on first use.
-    backend.getItem('qx_islogin');
-    return Promise.resolve(new PreferenceStore(backend));
-  } catch {
-    return Promise.resolve(new PreferenceStore(new MemoryBackend(), true));
+  private take<N extends PersistedName>(name: N, value: PersistedValues[N]): void {
+    if (this.current[name] === value) return;
+    this.current = { ...this.current, [name]: value };
+    this.listeners.notify();
   }
 }

@@ -1,48 +1,20 @@
-import {
-  openPreferenceStore,
-  type KeyValueBackend,
-  type PreferenceStore,
-} from './preference-store';
 import type { DemoRecords } from './demo-records';
+import { PreferenceStore, type KeyValueBackend } from './preference-store';
 import type { ChartdataStruct } from './structs/chartdata-struct';
 import type { NotificationStruct } from './structs/notification-struct';
 import type { RecentactivityStruct } from './structs/recentactivity-struct';
 import { ListenerSet, type Listener } from '@/values/listener-set';
 
-/** Calls `fn` and swallows any failure it raises. */
-function _safeInit(fn: () => void): void {
-  try {
-    fn();
-  } catch {
-    // A value that cannot be read keeps its default.
-  }
-}
-
 /**
- * The log-in flag as a start finds it in `prefs`: logged in only when the entry holds `true`; an
- * entry that is missing or cannot be read (another tab, or a person, may write anything there)
- * is a log-out. What this page follows of another tab goes by the same rule.
- */
-export function storedIslogin(prefs: PreferenceStore): boolean {
-  try {
-    return prefs.getBool('qx_islogin') === true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The one global state object: four persisted values, the demo phone number and the seeded
- * demo lists. `new QxAppState()` returns the singleton. Only `update` notifies listeners.
+ * The one global state object: the persisted values (`persisted`, which notifies its own
+ * listeners), the demo phone number and the seeded demo lists. `new QxAppState()` returns the
+ * singleton. Of the rest, only `update` notifies listeners.
  */
 export class QxAppState {
   private static _instance: QxAppState | undefined;
 
-  prefs: PreferenceStore | undefined;
-  private _islogin = false;
-  private _isintro = false;
-  private _introindex = 0;
-  private _bottomindex = 0;
+  /** The values that outlive the page, loaded by `initializePersistedState`. */
+  readonly persisted = new PreferenceStore();
   phonenumber = '9632587412';
   private records: DemoRecords | undefined;
   private readonly listeners = new ListenerSet();
@@ -63,19 +35,10 @@ export class QxAppState {
     QxAppState._instance = undefined;
   }
 
-  async initializePersistedState(open?: () => KeyValueBackend): Promise<void> {
-    const prefs = await openPreferenceStore(open);
-    this.prefs = prefs;
-    this._islogin = storedIslogin(prefs);
-    _safeInit(() => {
-      this._isintro = prefs.getBool('qx_isintro') ?? this._isintro;
-    });
-    _safeInit(() => {
-      this._introindex = prefs.getInt('qx_introindex') ?? this._introindex;
-    });
-    _safeInit(() => {
-      this._bottomindex = prefs.getInt('qx_bottomindex') ?? this._bottomindex;
-    });
+  /** Opens the preference store and reads the persisted values: start-up awaits it. */
+  initializePersistedState(open?: () => KeyValueBackend): Promise<void> {
+    this.persisted.open(open);
+    return Promise.resolve();
   }
 
   /**
@@ -107,44 +70,7 @@ export class QxAppState {
     return this.demoRecords.notifications;
   }
 
-  private get store(): PreferenceStore {
-    if (!this.prefs) throw new Error('QxAppState: persisted state is not loaded yet');
-    return this.prefs;
-  }
-
-  get islogin(): boolean {
-    return this._islogin;
-  }
-  set islogin(value: boolean) {
-    this._islogin = value;
-    void this.store.setBool('qx_islogin', value);
-  }
-
-  get isintro(): boolean {
-    return this._isintro;
-  }
-  set isintro(value: boolean) {
-    this._isintro = value;
-    void this.store.setBool('qx_isintro', value);
-  }
-
-  get introindex(): number {
-    return this._introindex;
-  }
-  set introindex(value: number) {
-    this._introindex = value;
-    void this.store.setInt('qx_introindex', value);
-  }
-
-  get bottomindex(): number {
-    return this._bottomindex;
-  }
-  set bottomindex(value: number) {
-    this._bottomindex = value;
-    void this.store.setInt('qx_bottomindex', value);
-  }
-
-  /** Runs `callback`, then notifies every listener. The only place the state notifies. */
+  /** Runs `callback`, then notifies every listener: the only way to notify them. */
   update(callback: () => void): void {
     callback();
     this._version++;

@@ -145,6 +145,7 @@ describe('serializeParam', () => {
   it.each<[unknown, ParamType]>([
     ['7', ParamType.int],
     [1.5, ParamType.int],
+    [2 ** 53, ParamType.int],
     [new Date(NaN), ParamType.DateTime],
     [{ lat: 1 }, ParamType.LatLng],
     [10n, ParamType.JsonData],
@@ -160,6 +161,10 @@ describe('deserializeParam', () => {
     ['x', ParamType.int, undefined],
     ['0x10', ParamType.int, undefined],
     ['1.5', ParamType.int, undefined],
+    // Past 2^53 a number no longer holds every integer: the text would read as another one.
+    ['9007199254740993', ParamType.int, undefined],
+    ['-9007199254740993', ParamType.int, undefined],
+    ['9007199254740992', ParamType.int, undefined],
     ['abc', ParamType.double, undefined],
     ['True', ParamType.bool, false],
     ['yes', ParamType.bool, false],

@@ -82,7 +82,8 @@ function readLatLng(text: string): LatLng | undefined {
 function serializeUnchecked(value: unknown, type: ParamType): string | undefined {
   switch (type) {
     case ParamType.int:
-      if (typeof value !== 'number' || !Number.isInteger(value)) fail('integer', type);
+      // An integer past 2^53 could not be read back as itself (nor always written in digits).
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail('safe integer', type);
       return String(value);
     case ParamType.double:
       if (typeof value !== 'number') fail('number', type);

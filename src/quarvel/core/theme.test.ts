@@ -3,7 +3,14 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
 import { colorToRgb } from '@/values/color-value';
-import { COLOR_FIELDS, QuarvelTheme, SF_UI_FONT, fontFamilyCss } from './theme';
+import {
+  COLOR_FIELDS,
+  LightModeTheme,
+  QuarvelTheme,
+  SF_UI_FONT,
+  fontFamilyCss,
+  override,
+} from './theme';
 
 extend([a11yPlugin]);
 
@@ -56,5 +63,51 @@ describe.each(CONTRAST_MENDS)('$mend', ({ mend, base, ratio, kept }) => {
     ];
     expect(kept.map((k) => shade[k])).toEqual(kept.map((k) => own[k]));
     expect(shade.l).toBeGreaterThan(own.l);
+  });
+});
+
+describe('theme', () => {
+  const theme = QuarvelTheme.of();
+
+  it('override keeps the receiver where a value is not given, on both paths', () => {
+    const plain = override(theme.bodyMedium, {
+      fontFamily: SF_UI_FONT,
+      fontSize: 17,
+      useFontService: false,
+    });
+    expect([plain.color, plain.fontWeight, plain.fontSize]).toEqual([0xff000000, 400, 17]);
+    const white = override(theme.bodyMedium, {
+      fontFamily: SF_UI_FONT,
+      fontSize: 17,
+      color: 0xffffffff,
+      useFontService: false,
+    });
+    expect(white.color).toBe(0xffffffff);
+    const service = override(
+      { ...theme.titleSmall, fontStyle: 'italic' },
+      { fontFamily: 'Roboto', fontSize: 20 },
+    );
+    expect(service).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 20,
+      color: undefined,
+      fontWeight: 500,
+      fontStyle: 'italic',
+      letterSpacing: undefined,
+      lineHeight: undefined,
+    });
+  });
+
+  it('gives equal colours on every call and names them as specified', () => {
+    expect(QuarvelTheme.of()).not.toBe(theme);
+    expect(QuarvelTheme.of().primary).toBe(theme.primary);
+    expect(theme).toBeInstanceOf(LightModeTheme);
+    expect([theme.primary, theme.grey800, theme.darkInput, theme.error]).toEqual([
+      0xfffed501, 0x3d3d3d3d, 0xff1f1f1f, 0xffd93636,
+    ]);
+    expect([theme.labelMedium.color, theme.titleSmall.color]).toEqual([
+      theme.secondaryText,
+      theme.info,
+    ]);
   });
 });

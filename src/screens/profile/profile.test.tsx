@@ -242,7 +242,7 @@ describe('settings', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(stack()).toEqual(['login']);
-    expect(state.islogin).toBe(false);
+    expect(state.persisted.values.islogin).toBe(false);
     expect({ ...localStorage }).toEqual({ ...STORED, qx_islogin: 'false' });
   });
 });

@@ -91,7 +91,7 @@ describe('reset password', () => {
 
   it('equal entries open the dialog; "Go to login" clears islogin and leaves only log-in', async () => {
     const state = await freshAppState();
-    state.islogin = true;
+    state.persisted.set('islogin', true);
     const { stack } = renderScreen('resetpass', <ResetpassWidget />, 'Verifications');
     fill('Same-1', 'Same-1');
     await userEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -100,7 +100,7 @@ describe('reset password', () => {
     expect(within(dialog).getByText('Password reset success')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Go to login' }));
     expect(stack()).toEqual(['login']);
-    expect(state.islogin).toBe(false);
+    expect(state.persisted.values.islogin).toBe(false);
     expect(localStorage.getItem('qx_islogin')).toBe('false');
   });
 

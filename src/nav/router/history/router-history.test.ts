@@ -105,4 +105,31 @@ describe('RouterHistory', () => {
       expect([track.base, track.index, track.keys]).toEqual([0, 0, ['restored /b']]);
     },
   );
+
+  it('starts afresh on an entry it takes over: forward then shows even the entries it had closed', async () => {
+    const reloaded = { state: { qx: 'earlier', i: 1, key: 'z' }, url: '/a' };
+    const history = new FakeHistory([pageEntry, reloaded]);
+    const [a, t, u] = [page('a', '/a'), page('t', '/t'), page('u', '/u')];
+    const { stack, follower } = followed(history, a);
+    stack.entries = [a, t, u];
+    follower.sync();
+    history.go(-2); // closes /t and /u
+    await settle();
+    history.go(-1); // onto the earlier page load's entry, taken over
+    await settle();
+    expect(stack.entries.map((e) => e.key)).toEqual(['restored /b']);
+
+    // Every entry above is one of another page load's now, shown from its address.
+    for (const [index, location] of [
+      [1, '/a'],
+      [2, '/t'],
+    ] as const) {
+      history.go(1);
+      await settle();
+      expect([history.index, stack.entries.map((e) => e.key)]).toEqual([
+        index,
+        [`restored ${location}`],
+      ]);
+    }
+  });
 });

@@ -1,4 +1,3 @@
-import { trySetIslogin } from '@/state/login-flag';
 import { QxAppState } from '@/state/qx-app-state';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
 
@@ -12,7 +11,7 @@ export const DELETE_ACCOUNT_FAILED =
  * start would find them) and the snack bar `failure` says so. True when the user is logged out.
  */
 export function clearLogin(failure: string): boolean {
-  if (trySetIslogin(QxAppState.instance, false)) return true;
+  if (QxAppState.instance.persisted.trySet('islogin', false)) return true;
   showSnackBar({ content: failure });
   return false;
 }

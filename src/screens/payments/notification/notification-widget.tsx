@@ -1,7 +1,7 @@
 import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
-import { useQxAppState } from '@/state/app-state-scope';
+import { usePersisted, useQxAppState } from '@/state/app-state-scope';
 import styles from './notification-widget.module.css';
 
 /**
@@ -10,11 +10,12 @@ import styles from './notification-widget.module.css';
  */
 export function NotificationWidget() {
   const appState = useQxAppState();
+  const islogin = usePersisted('islogin');
   return (
     <PageScaffold>
       <SingleAppbarWidget title="Notification" />
       <div className={styles.area}>
-        {appState.islogin ? (
+        {islogin ? (
           <ul className={styles.list} aria-label="Notifications" tabIndex={0}>
             {appState.notifications.map((notification, index) => (
               <li key={index} className={styles.row}>

@@ -7,7 +7,7 @@ const EMPTY_TITLE = 'Oops! Nothing Here';
 
 async function open(loggedIn: boolean) {
   const state = await freshAppState();
-  state.update(() => (state.islogin = loggedIn));
+  state.persisted.set('islogin', loggedIn);
   renderScreen('notification', <NotificationWidget />, 'navbar');
   return state;
 }
@@ -29,10 +29,10 @@ describe('NotificationWidget', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByText(EMPTY_TITLE)).toBeInTheDocument();
     expect(screen.getByText('No Bouquet to Saw Right Now.')).toBeInTheDocument();
-    act(() => state.update(() => (state.islogin = true)));
+    act(() => state.persisted.set('islogin', true));
     expect(rows()).toHaveLength(5);
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
-    act(() => state.update(() => (state.islogin = false)));
+    act(() => state.persisted.set('islogin', false));
     expect(rows()).toHaveLength(0);
     expect(screen.getByText(EMPTY_TITLE)).toBeInTheDocument();
   });
@@ -40,7 +40,7 @@ describe('NotificationWidget', () => {
   it('logged in with no notifications shows neither rows nor the empty card', async () => {
     const state = await freshAppState();
     state.update(() => {
-      state.islogin = true;
+      state.persisted.set('islogin', true);
       state.notifications.length = 0;
     });
     renderScreen('notification', <NotificationWidget />, 'navbar');

@@ -40,7 +40,7 @@ export function PaymentAmountPage<M extends PaymentAmountModel>({
     const page = router.topPage;
     await showSelectCardSheet(router);
     safeSetState();
-    leaveAfterSheet(router, page, QxAppState.instance.islogin);
+    leaveAfterSheet(router, page, QxAppState.instance.persisted.values.islogin);
   };
 
   return (

@@ -117,7 +117,7 @@ describe('Transfer money as the only page (reached by replacing the stack)', () 
     [false, ['_initialize']],
   ])('logged in %s: closing the sheet lands on %j, not on an empty page', async (loggedIn, end) => {
     const state = await freshAppState();
-    state.update(() => (state.islogin = loggedIn));
+    state.persisted.set('islogin', loggedIn);
     const { stack } = renderScreen('Transfermoney', <TransfermoneyWidget />);
     openSheet();
     await act(() =>

@@ -307,7 +307,7 @@ export function NavbarWidget() {
 
   // A page change: once for every page the view passes, by a swipe or a tab's move.
   const pageView = usePageView(controller, (page) => {
-    QxAppState.instance.bottomindex = page;
+    QxAppState.instance.persisted.set('bottomindex', page);
     safeSetState(() => {
       model.selectedTab = page;
     });

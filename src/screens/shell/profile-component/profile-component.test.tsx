@@ -57,7 +57,7 @@ describe('profile panel', () => {
     expect(stack()).toEqual(['login']);
     // Notified after the dialog closed and before the stack was replaced.
     expect(stacksWhenNotified).toEqual([['navbar']]);
-    expect(state.islogin).toBe(false);
+    expect(state.persisted.values.islogin).toBe(false);
     expect({ ...localStorage }).toEqual({ ...LOGGED_IN, qx_islogin: 'false' });
   });
 });

@@ -22,8 +22,7 @@ export function LoginWidget() {
   const onLogIn = () => {
     // A second tap is the router view's to drop (one action per gesture).
     if (!validateForm(model.formKey)) return;
-    appState.islogin = true;
-    appState.update(() => undefined);
+    appState.persisted.set('islogin', true);
     router.goNamed('navbar');
   };
 

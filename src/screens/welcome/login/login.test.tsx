@@ -37,7 +37,7 @@ describe('LoginWidget', () => {
   it('accepts a password of one blank, sets islogin, and goes to the shell once on a double tap', async () => {
     const state = await freshAppState();
     let notified = 0;
-    state.addListener(() => notified++);
+    state.persisted.subscribe(() => notified++);
     const { router, stack } = renderScreen('login', <LoginWidget />);
     let goes = 0;
     const go = router.goNamed.bind(router);
@@ -55,7 +55,7 @@ describe('LoginWidget', () => {
     fireEvent.click(button);
     expect(goes).toBe(1);
     expect(stack()).toEqual(['navbar']);
-    expect(state.islogin).toBe(true);
+    expect(state.persisted.values.islogin).toBe(true);
     expect(localStorage.getItem('qx_islogin')).toBe('true');
     expect(notified).toBeGreaterThanOrEqual(1);
   });

@@ -16,7 +16,7 @@ import {
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
-import { useQxAppState } from '@/state/app-state-scope';
+import { usePersisted, useQxAppState } from '@/state/app-state-scope';
 import { OnboardingModel } from './onboarding-model';
 import styles from './onboarding-widget.module.css';
 
@@ -90,6 +90,7 @@ export function OnboardingWidget() {
   const model = useModel(OnboardingModel);
   const controller = model.pageViewController;
   const appState = useQxAppState();
+  const introindex = usePersisted('introindex');
   const router = useRouter();
   const safeSetState = useSafeSetState();
 
@@ -98,9 +99,8 @@ export function OnboardingWidget() {
 
   // Every time the drawn position crosses into another whole page, record it.
   const pageView = usePageView(controller, (page) => {
-    appState.introindex = page;
+    appState.persisted.set('introindex', page);
     setArrived(INTRO_PAGES[page]?.title ?? '');
-    safeSetState();
   });
 
   const onDotTap = async (index: number) => {
@@ -118,11 +118,10 @@ export function OnboardingWidget() {
     try {
       while (nextPresses.current > 0) {
         nextPresses.current -= 1;
-        if (appState.introindex === LAST_PAGE) {
+        if (appState.persisted.values.introindex === LAST_PAGE) {
           nextPresses.current = 0;
           router.pushNamed('login');
-          appState.isintro = true;
-          safeSetState();
+          appState.persisted.set('isintro', true);
           return;
         }
         const next = Math.min(model.pageViewCurrentIndex + 1, LAST_PAGE);
@@ -182,7 +181,7 @@ export function OnboardingWidget() {
         ))}
       </SwiperAfterPaint>
 
-      <span className={styles.skip} style={{ opacity: appState.introindex === LAST_PAGE ? 0 : 1 }}>
+      <span className={styles.skip} style={{ opacity: introindex === LAST_PAGE ? 0 : 1 }}>
         Skip
       </span>
 

@@ -36,9 +36,8 @@ export function SignUpWidget() {
     // A second tap is the router view's to drop (one action per gesture).
     if (!validateForm(model.formKey)) return;
     // Logged in first: the shell opens only for a logged-in user.
-    appState.islogin = true;
+    appState.persisted.set('islogin', true);
     router.goNamed('navbar');
-    safeSetState();
   };
 
   return (

@@ -65,7 +65,7 @@ describe('SignUpWidget', () => {
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     await userEvent.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(stack()).toEqual(['navbar']);
-    expect(state.islogin).toBe(true);
+    expect(state.persisted.values.islogin).toBe(true);
     expect(localStorage.getItem('qx_islogin')).toBe('true');
     expect([...Array(localStorage.length).keys()].map((i) => localStorage.key(i))).toEqual([
       'qx_islogin',

@@ -38,7 +38,7 @@ export function SplashScreenWidget() {
     // router has said so), it is fetched again once the network is back (or after a while), and
     // the app goes on then.
     const moveOn = (again: boolean) => {
-      const name = splashDestination(appState);
+      const name = splashDestination(appState.persisted.values);
       const retry = () => {
         if (live) cancelRetry = whenBack(() => moveOn(true), RETRY_MS);
       };
@@ -67,7 +67,9 @@ export function SplashScreenWidget() {
         performance.mark('next-screen-preload');
         arrival
           .load()
-          .then((router) => router.routeNamed(splashDestination(appState))?.preload())
+          .then((router) =>
+            router.routeNamed(splashDestination(appState.persisted.values))?.preload(),
+          )
           .catch(() => undefined);
       }, PRELOAD_AFTER_MS);
     });

@@ -28,7 +28,7 @@ describe('SplashScreenWidget', () => {
   afterEach(() => vi.useRealTimers());
 
   it('goes on three seconds after its first frame, replacing the stack', async () => {
-    QxAppState.instance.isintro = true;
+    QxAppState.instance.persisted.set('isintro', true);
     const routes = ['/', '/login', '/navbar', '/onborading'].map(
       (path) =>
         new QxRoute({

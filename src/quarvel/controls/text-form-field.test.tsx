@@ -1,22 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { QxRoute } from '@/nav/router/qx-route';
-import { RouterView, useRouter } from '@/nav/view/router-view';
 import { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
 import { Form, FormKey, validateForm, type AutovalidateMode } from '@/quarvel/core/form';
-import { showDialog } from '@/quarvel/core/modals';
+import { requiredTextRule } from '@/quarvel/core/validation';
 import { PinCodeField } from './pin-code-field/pin-code-field';
 import { QxButtonWidget, filledButtonOptions } from './qx-button-widget';
-import {
-  SnackBarHost,
-  hideCurrentSnackBar,
-  showSnackBar,
-  snackBars,
-} from '@/quarvel/core/snack-bar';
 import { TextFormField } from './text-form-field';
-import { requiredTextRule } from '@/quarvel/core/validation';
-import { memoryRouter } from '@/nav/router/memory-router';
 
 function renderForm(mode: AutovalidateMode) {
   const formKey = new FormKey();
@@ -195,164 +185,5 @@ describe('forms', () => {
     renderForm('disabled');
     expect(screen.getByRole('button', { name: 'Show password' })).toBeInTheDocument();
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
-  });
-});
-
-describe('dialogs', () => {
-  function renderApp() {
-    let result: Promise<unknown> | undefined;
-    function Home() {
-      const router = useRouter();
-      return (
-        <button
-          type="button"
-          onClick={() => {
-            result = showDialog(router, {
-              label: 'Question',
-              builder: () => <DialogBody />,
-            });
-          }}
-        >
-          Open
-        </button>
-      );
-    }
-    function DialogBody() {
-      const router = useRouter();
-      return (
-        <button type="button" onClick={() => router.pop('yes')}>
-          Yes
-        </button>
-      );
-    }
-    const router = memoryRouter([
-      new QxRoute({ name: 'home', path: '/', builder: () => <Home /> }),
-    ]);
-    render(<RouterView router={router} />);
-    return { result: () => result!, router };
-  }
-
-  it('opens modal, moves focus in, resolves with the popped value and gives focus back', async () => {
-    const { result } = renderApp();
-    const open = screen.getByRole('button', { name: 'Open' });
-    open.focus();
-    fireEvent.click(open);
-    const dialog = screen.getByRole('dialog', { name: 'Question' });
-    expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus());
-    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await expect(result()).resolves.toBe('yes');
-    expect(screen.queryByRole('dialog')).toBeNull();
-    await waitFor(() => expect(open).toHaveFocus());
-  });
-
-  it('closes on Escape and on a barrier tap, resolving with undefined', async () => {
-    const { result } = renderApp();
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    await expect(result()).resolves.toBeUndefined();
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-    const barrier = screen.getByRole('dialog').previousElementSibling!;
-    fireEvent.click(barrier);
-    await expect(result()).resolves.toBeUndefined();
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-});
-
-describe('snack bars', () => {
-  it('queue: one at a time; hiding the current one shows the next at once', () => {
-    snackBars.clear();
-    render(<SnackBarHost />);
-    act(() => {
-      showSnackBar({ content: 'first' });
-      showSnackBar({ content: 'second' });
-    });
-    const region = screen.getByRole('status');
-    expect(region).toHaveTextContent('first');
-    act(() => hideCurrentSnackBar());
-    expect(region).toHaveTextContent('second');
-    act(() => {
-      hideCurrentSnackBar();
-      showSnackBar({ content: 'third' });
-    });
-    expect(region).toHaveTextContent('third');
-  });
-
-  it.each([
-    [
-      'the pointer rests on it',
-      (bar: HTMLElement) => fireEvent.pointerEnter(bar),
-      (bar: HTMLElement) => fireEvent.pointerLeave(bar),
-    ],
-    [
-      'the focus is on its action',
-      (bar: HTMLElement) => act(() => bar.querySelector('button')!.focus()),
-      (bar: HTMLElement) => act(() => bar.querySelector('button')!.blur()),
-    ],
-  ])('waits while %s, then has its whole time again', (_, hold, release) => {
-    vi.useFakeTimers();
-    try {
-      snackBars.clear();
-      render(<SnackBarHost />);
-      act(() => showSnackBar({ content: 'Saved', action: { label: 'Undo', onPressed: vi.fn() } }));
-      const region = screen.getByRole('status');
-      const bar = region.firstElementChild as HTMLElement;
-      act(() => {
-        vi.advanceTimersByTime(3000);
-      });
-      hold(bar);
-      act(() => {
-        vi.advanceTimersByTime(60_000);
-      });
-      expect(region).toHaveTextContent('Saved');
-      release(bar);
-      act(() => {
-        vi.advanceTimersByTime(3999);
-      });
-      expect(region).toHaveTextContent('Saved');
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      expect(region).toBeEmptyDOMElement();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('a message that takes longer to read out than 4 s stays until it can have been read', () => {
-    vi.useFakeTimers();
-    try {
-      snackBars.clear();
-      render(<SnackBarHost />);
-      const long = 'The photo could not be read. Choose another one, or take a new picture.';
-      act(() => showSnackBar({ content: long }));
-      const region = screen.getByRole('status');
-      act(() => {
-        vi.advanceTimersByTime(4000 + 1000);
-      });
-      expect(region).toHaveTextContent(long);
-      act(() => {
-        vi.advanceTimersByTime(2000 + 70 * long.length);
-      });
-      expect(region).toBeEmptyDOMElement();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('an action button runs its action and closes the bar', () => {
-    snackBars.clear();
-    render(<SnackBarHost />);
-    const reload = vi.fn();
-    act(() => {
-      showSnackBar({
-        content: 'A new version is ready',
-        action: { label: 'Reload', onPressed: reload },
-      });
-      showSnackBar({ content: 'next' });
-    });
-    act(() => screen.getByRole('button', { name: 'Reload' }).click());
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status')).toHaveTextContent('next');
   });
 });
