@@ -7,7 +7,16 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const screenFolders = ['welcome', 'shell', 'payments', 'profile'];
+/** The folders directly in `dir` (under the config's folder). */
+const foldersIn = (dir) =>
+  readdirSync(join(import.meta.dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+// The screen areas, as on disk: a new area is kept apart from the others as soon as it exists.
+const screenFolders = foldersIn('src/screens');
+// Folders made of parts only: a file directly in one belongs to none of its parts' layers.
+const partsOnly = ['src/quarvel', 'src/screens'];
 
 // The app root: the files directly in src/ (start-up, the router's table, the screen table).
 const appRoot = readdirSync(join(import.meta.dirname, 'src'), { withFileTypes: true })
@@ -33,9 +42,8 @@ const serviceWorker = './src/service-worker';
 // Every folder of src/ has its place: a new one goes into `layers` (or is the worker).
 const placed = new Set([...layers.flatMap((layer) => layer.folders), 'service-worker']);
 const unplaced = ['src', 'src/quarvel'].flatMap((dir) =>
-  readdirSync(join(import.meta.dirname, dir), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => `${dir}/${entry.name}`.replace(/^src\//, ''))
+  foldersIn(dir)
+    .map((name) => `${dir}/${name}`.replace(/^src\//, ''))
     .filter((folder) => folder !== 'quarvel' && !placed.has(folder)),
 );
 if (unplaced.length > 0)
@@ -105,6 +113,17 @@ export default tseslint.config(
         { checksVoidReturn: { attributes: false } },
       ],
       'import-x/no-cycle': 'error',
+      // Node's own modules, then packages, then the app's own (`@/…`), then the folder's.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // App code imports only what package.json declares as a dependency; dev dependencies
       // are for the test, build and script files listed below.
       'import-x/no-extraneous-dependencies': ['error', { devDependencies: false }],
@@ -138,15 +157,26 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
-            // No sideways imports between screen areas.
+            // No sideways imports between screen areas: each area's code is kept from every
+            // other folder of screens/, one made after this config's load too.
             ...screenFolders.map((area) => ({
-              target: `./src/screens/${area}`,
-              from: screenFolders
-                .filter((other) => other !== area)
-                .map((other) => `./src/screens/${other}`),
+              target: `./src/screens/!(${area})/**`,
+              from: `./src/screens/${area}`,
               message: 'Move shared code down into quarvel/, nav/ or state/.',
             })),
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: partsOnly.map((dir) => `${dir}/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: `A file goes into one of the parts of ${partsOnly.join(' and ')}, never beside them.`,
         },
       ],
     },

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -47,10 +50,23 @@ describe('the layers of src/', () => {
       'src/screens/welcome/probe.ts',
       '@/screens/shell/navbar/navbar-model',
     ],
+    [
+      'a new screen area',
+      'an area there already',
+      'src/screens/rewards/probe.ts',
+      '@/screens/welcome/login/login-widget',
+    ],
     ['the app root', 'the service worker', 'src/main.tsx', '@/service-worker/url-variants'],
     ['the service worker', 'the app', 'src/service-worker/probe.ts', '@/values/color-value'],
   ])('%s must not import %s', async (_from, _to, filePath, specifier) => {
     expect(await layerErrors(filePath, specifier)).toHaveLength(1);
+  });
+
+  it('a file directly in quarvel/ or screens/ is refused: it would belong to no layer', async () => {
+    for (const filePath of ['src/quarvel/probe.ts', 'src/screens/probe.tsx']) {
+      const [result] = await eslint.lintText('export const probe = 1;\n', { filePath });
+      expect(result!.messages.map((m) => m.ruleId)).toContain('no-restricted-syntax');
+    }
   });
 
   it('a screen imports a shared view, which imports the bar chart', async () => {
@@ -61,4 +77,48 @@ describe('the layers of src/', () => {
       [],
     );
   });
+});
+
+describe('the rest of the lint', () => {
+  it('imports in order: packages before the app, the app before the folder, each by name', async () => {
+    const [result] = await eslint.lintText(
+      [
+        "import { ListenerSet } from '@/values/listener-set';",
+        "import { useState } from 'react';",
+        "import { b } from './b';",
+        "import { a } from './a';",
+        'export const probe = [ListenerSet, useState, a, b];',
+        '',
+      ].join('\n'),
+      { filePath: 'src/values/probe.ts' },
+    );
+    expect(result!.messages.filter((m) => m.ruleId === 'import-x/order')).toHaveLength(2);
+  });
+
+  it('an export that nothing imports fails the lint', () => {
+    const root = join(import.meta.dirname, '..');
+    const probe = join(root, 'src/values/unused-export-probe.ts');
+    const user = join(root, 'src/values/unused-export-probe.test.ts');
+    writeFileSync(probe, 'export const used = 1;\nexport const unused = 2;\n');
+    writeFileSync(user, "import { used } from './unused-export-probe';\n\nexport default used;\n");
+    try {
+      let report = '';
+      try {
+        execFileSync('npx', ['knip', '--reporter', 'json', '--no-progress'], {
+          cwd: root,
+          encoding: 'utf8',
+        });
+      } catch (error) {
+        report = (error as { stdout: string }).stdout;
+      }
+      const { issues } = JSON.parse(report) as {
+        issues: { file: string; exports: { name: string }[] }[];
+      };
+      const found = issues.find((issue) => issue.file === 'src/values/unused-export-probe.ts');
+      expect(found?.exports.map((e) => e.name)).toEqual(['unused']);
+    } finally {
+      rmSync(probe, { force: true });
+      rmSync(user, { force: true });
+    }
+  }, 120_000);
 });
