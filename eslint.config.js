@@ -1,11 +1,11 @@
-import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
-import importX, { createNodeResolver } from 'eslint-plugin-import-x';
-import checkFile from 'eslint-plugin-check-file';
-import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import js from '@eslint/js';
+import checkFile from 'eslint-plugin-check-file';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
 
 /** The folders directly in `dir` (under the config's folder). */
 const foldersIn = (dir) =>

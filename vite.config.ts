@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { routePagesPlugin } from './scripts/route-pages.mjs';
 import { screenLoadersPlugin } from './scripts/routes.mjs';

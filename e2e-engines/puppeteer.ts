@@ -1,8 +1,8 @@
 import puppeteer, { type ElementHandle } from 'puppeteer-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { FIREFOX } from '../scripts/engines.mjs';
-import { appServer } from './serve-app';
 import { type ElementRef, type Engine, swipeSteps } from './engine';
+import { appServer } from './serve-app';
 
 // Firefox ESR through its own remote agent (WebDriver BiDi) and Chromium through its DevTools
 // protocol, both driven by puppeteer-core: no separate driver. Headless, with a phone-sized

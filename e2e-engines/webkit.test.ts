@@ -1,5 +1,5 @@
 import { mainRoad } from './main-road';
-import { startWebKit } from './webkit';
 import { ENGINE_PORTS } from './serve-app';
+import { startWebKit } from './webkit';
 
 mainRoad(() => startWebKit(ENGINE_PORTS.webkit));

@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import { once } from 'node:events';
-import { appServer } from './serve-app';
-import { TAKE_ERRORS, WATCH_ERRORS } from './page-queries';
+import { writeFileSync } from 'node:fs';
 import { type ElementRef, type Engine, type Point, swipeSteps, until } from './engine';
+import { TAKE_ERRORS, WATCH_ERRORS } from './page-queries';
+import { appServer } from './serve-app';
 
 // WebKit through WebKitWebDriver (W3C WebDriver over HTTP), driving WebKitGTK's MiniBrowser
 // under a virtual X display. Its window is full-screen (no toolbar) and sized to the phone; the

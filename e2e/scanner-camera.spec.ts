@@ -11,8 +11,8 @@ import {
   topRoute,
   withSwitches,
 } from './fixtures';
-import { liveTracks, scanner, startScan, watchStreams } from './scanner-watch';
 import { writeQrVideo } from './scanner-video';
+import { liveTracks, scanner, startScan, watchStreams } from './scanner-watch';
 import { cachedUrls, untilServiceWorkerControls } from './service-worker-helpers';
 
 /** What the code in the camera's picture says: an address on another site, never to be visited. */

@@ -26,8 +26,6 @@
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { serve } from './static-server.mjs';
-import { ensureChromium } from './chromium.mjs';
 import { bareReactJsGzip } from './bench/bare-react.mjs';
 import { firstVisitFigures } from './bench/first-visit.mjs';
 import { interactionFigures } from './bench/interactions.mjs';
@@ -35,7 +33,9 @@ import { pageArrivalFigures } from './bench/page-arrivals.mjs';
 import { PAYMENT_JOURNEY_BUDGETS, measurePaymentJourney } from './bench/payment-journey.mjs';
 import { REQUEST_LEVEL_BUDGETS, requestLevelFigures } from './bench/request-levels.mjs';
 import { shellRenderFigures } from './bench/shell-render.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { formatRun, lighthouseFigures } from './lighthouse.mjs';
+import { serve } from './static-server.mjs';
 
 const OUT = process.env.BENCH_OUT ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

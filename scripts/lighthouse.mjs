@@ -18,8 +18,8 @@
 import { execFile, execSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import selfsigned from 'selfsigned';
 import { bareReactJsGzip } from './bench/bare-react.mjs';

@@ -21,8 +21,8 @@ import {
   existsSync,
   mkdtempSync,
 } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
 import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { chromiumPath } from './chromium.mjs';

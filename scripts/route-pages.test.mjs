@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { routeTable } from '../src/route-table';
 import { screenLoaders } from '../src/screen-loaders';
 import { routeFiles, routeFonts, routePage } from './route-pages.mjs';

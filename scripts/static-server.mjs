@@ -5,9 +5,9 @@
 // `root` may be a function, to serve another build later from the same address (as a deploy
 // does). Given a certificate (`tls`), it speaks HTTP/2 over TLS, as the hosts the app is
 // deployed to do (HTTP/1.1 still answers a client that asks for it).
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { cacheControlFor, securityHeaders } from './security-headers.js';

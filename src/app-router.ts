@@ -1,7 +1,7 @@
+import { followLoginElsewhere } from './login-elsewhere';
 import { AppStateNotifier } from './nav/router/app-state-notifier';
 import { createRouter, type QxRouter } from './nav/router/qx-router';
 import { installViewExtras } from './nav/view/view-extras';
-import { followLoginElsewhere } from './login-elsewhere';
 import { routeTable } from './route-table';
 import { QxAppState } from './state/qx-app-state';
 

@@ -4,8 +4,8 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 
 const PAGE = `<!doctype html>
 <html lang="en">

@@ -9,8 +9,8 @@
 //            16 ms: printed beside the precise figure, judged on nothing
 // The budgets are judged on the precise figures, each interaction's median against the tap on
 // nothing's in the same run.
-import { median, percentile } from './stats.mjs';
 import { LOGGED_IN } from './payment-journey.mjs';
+import { median, percentile } from './stats.mjs';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 15);
 const CPU_SLOWDOWN = 4;

@@ -17,8 +17,8 @@
 // Each page's median arrival is judged against its median tap floor: the plain floor leaves out
 // work no page can avoid, so a page that does nothing of its own beyond the DOM change could not
 // come within 1.3x of it. Both floors are printed.
-import { median } from './stats.mjs';
 import { LOGGED_IN, arrive } from './payment-journey.mjs';
+import { median } from './stats.mjs';
 
 const TAPS = Number(process.env.BENCH_ARRIVALS ?? 7);
 const CPU_SLOWDOWN = 4;

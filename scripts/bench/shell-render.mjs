@@ -7,9 +7,9 @@
 // (bare-react.mjs), loaded the same way, gives the longest task any React page has at start, and
 // one longer than that by more than the start-up bundle's share over the bare page's code is
 // over budget.
-import { median } from './stats.mjs';
-import { LOGGED_IN, arrive, backToShell, payToReceipt, transferTile } from './payment-journey.mjs';
 import { serve } from '../static-server.mjs';
+import { LOGGED_IN, arrive, backToShell, payToReceipt, transferTile } from './payment-journey.mjs';
+import { median } from './stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;

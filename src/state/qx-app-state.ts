@@ -1,9 +1,9 @@
+import { ListenerSet, type Listener } from '@/values/listener-set';
 import type { DemoRecords } from './demo-records';
 import { PreferenceStore, type KeyValueBackend } from './preference-store';
 import type { ChartdataStruct } from './structs/chartdata-struct';
 import type { NotificationStruct } from './structs/notification-struct';
 import type { RecentactivityStruct } from './structs/recentactivity-struct';
-import { ListenerSet, type Listener } from '@/values/listener-set';
 
 /**
  * The one global state object: the persisted values (`persisted`, which notifies its own

@@ -3,12 +3,12 @@
 // drawn.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { memoryRouter } from '@/nav/router/memory-router';
 import { QxRoute } from '@/nav/router/qx-route';
 import { ROUTES, type RouteName } from '@/nav/router/routes';
 import { RouterView } from '@/nav/view/router-view';
 import { SnackBarHost, snackBars } from '@/quarvel/core/snack-bar';
 import { QxAppState } from '@/state/qx-app-state';
-import { memoryRouter } from '@/nav/router/memory-router';
 
 /**
  * A fresh app state with the persisted values read from (test) storage and its demo lists built,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartdataStruct } from '@/state/structs/chartdata-struct';
-import { ParamType, deserializeParam, paramTypeText, serializeParam } from './param-serialization';
 import { DateTimeRange, LatLng, QxPlace, QxUploadedFile } from '@/values/value-types';
+import { ParamType, deserializeParam, paramTypeText, serializeParam } from './param-serialization';
 
 const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 afterEach(() => log.mockClear());

@@ -2,8 +2,8 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 import { BaseStruct } from '@/state/structs/base-struct';
 import type { ColorValue } from '@/values/color-value';
-import { ParamType } from './param-type';
 import { DateTimeRange, LatLng, QxPlace, QxUploadedFile, doubleText } from '@/values/value-types';
+import { ParamType } from './param-type';
 
 extend([namesPlugin]);
 

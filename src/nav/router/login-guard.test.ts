@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenCode } from '@/nav/loading/screen-code';
 import { AppStateNotifier } from './app-state-notifier';
 import { FakeHistory as SharedFakeHistory } from './history/fake-history';
 import { loadRouterHistory } from './history/history-link';
 import { QxRoute } from './qx-route';
 import { QxRouter } from './qx-router';
-import { ScreenCode } from '@/nav/loading/screen-code';
 
 /** The fake history, its traversals followed by the router made over it. */
 class FakeHistory extends SharedFakeHistory {

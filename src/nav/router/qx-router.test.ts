@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ScreenCode } from '@/nav/loading/screen-code';
 import { AppStateNotifier } from './app-state-notifier';
 import { FakeHistory as SharedFakeHistory } from './history/fake-history';
 import { loadRouterHistory } from './history/history-link';
 import { QxRoute } from './qx-route';
 import { QxRouter, safePop } from './qx-router';
 import type { RouteName } from './routes';
-import { ScreenCode } from '@/nav/loading/screen-code';
 
 /** The fake history, its traversals followed by the router made over it. */
 class FakeHistory extends SharedFakeHistory {

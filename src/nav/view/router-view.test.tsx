@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadOnce } from '@/nav/loading/load-once';
+import { memoryRouter } from '@/nav/router/memory-router';
 import { QxRoute } from '@/nav/router/qx-route';
 import { QxRouter } from '@/nav/router/qx-router';
-import { loadOnce } from '@/nav/loading/load-once';
 import { useRouterArrival, type RouterLoad } from './router-arrival';
 import { RouterView, useIsTopPage } from './router-view';
-import { memoryRouter } from '@/nav/router/memory-router';
 
 const renders = { below: 0 };
 

@@ -15,11 +15,11 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { FIRST_PAGE_KEY } from '@/nav/router/first-page';
-import type { GuardedRouter } from './input-guard';
 import type { QxRouter } from '@/nav/router/qx-router';
-import { RouterArrivalContext, useArrivedRouter, type RouterLoad } from './router-arrival';
 import type { ModalEntry, PageEntry, StackEntry } from '@/nav/router/stack-entry';
 import { prefersReducedMotion } from '@/values/reduced-motion';
+import type { GuardedRouter } from './input-guard';
+import { RouterArrivalContext, useArrivedRouter, type RouterLoad } from './router-arrival';
 import styles from './router-view.module.css';
 
 const RouterContext = createContext<QxRouter | null>(null);

@@ -1,6 +1,6 @@
 import type { FocusNode, TextEditingController } from '@/quarvel/core/controllers';
-import { TextFormField } from './text-form-field';
 import type { FieldValidator } from '@/quarvel/core/validation';
+import { TextFormField } from './text-form-field';
 
 /** Longest password any field takes. */
 export const PASSWORD_MAX_LENGTH = 128;

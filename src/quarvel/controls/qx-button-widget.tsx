@@ -1,6 +1,8 @@
 import { startTransition, useRef, useState } from 'react';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import type { FocusNode } from '@/quarvel/core/controllers';
+import type { FormKey } from '@/quarvel/core/form';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
 import {
   QuarvelTheme,
   SF_UI_FONT,
@@ -8,8 +10,6 @@ import {
   textStyleCss,
   type TextStyle,
 } from '@/quarvel/core/theme';
-import type { FocusNode } from '@/quarvel/core/controllers';
-import type { FormKey } from '@/quarvel/core/form';
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './qx-button-widget.module.css';
 

@@ -6,11 +6,11 @@ import {
   type TextEditingController,
 } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
-import { EyeIcon, EyeOffIcon } from './icons';
-import styles from './text-form-field.module.css';
+import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limit';
 import { keepFieldFocus } from '@/quarvel/core/unfocus';
 import type { FieldValidator } from '@/quarvel/core/validation';
-import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limit';
+import { EyeIcon, EyeOffIcon } from './icons';
+import styles from './text-form-field.module.css';
 
 export interface TextFormFieldProps {
   controller: TextEditingController;

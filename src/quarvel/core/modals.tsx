@@ -5,8 +5,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { focusWhenLive } from '@/nav/view/page-focus';
 import type { QxRouter } from '@/nav/router/qx-router';
+import { focusWhenLive } from '@/nav/view/page-focus';
 import { useModalInfo, useRouter } from '@/nav/view/router-view';
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './modals.module.css';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
 import { useSafeSetState, wrapWithModel } from './model-tools';
+import { QuarvelModel, createModel, useModel, type BuildContext } from './quarvel-model';
 
 const log: string[] = [];
 

@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EMAIL_PATTERN } from '@/quarvel/core/validation';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { changepassBoxSize } from './changepass/changepass-widget';
 import { ForgotpassWidget } from './forgotpass/forgotpass-widget';
 import { ResetpassWidget } from './resetpass/resetpass-widget';
 import { SAMPLE_EMAIL, VerificationsWidget } from './verifications/verifications-widget';
-import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 
 describe('forgot password', () => {
   beforeEach(freshAppState);

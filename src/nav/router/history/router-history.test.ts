@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHistory } from './fake-history';
 import type { PageEntry, StackEntry } from '@/nav/router/stack-entry';
+import { FakeHistory } from './fake-history';
 import { HistoryTrack } from './history-track';
 import { RouterHistory, type HistoryStack } from './router-history';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
 import type { Swiper as SwiperClass } from 'swiper/types';
+import { describe, expect, it, vi } from 'vitest';
 import { cssEase, PageViewController, swiperHandle } from './page-view-controller';
 import { usePageView } from './use-page-view';
 

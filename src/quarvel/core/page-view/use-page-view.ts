@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { useIsTopPage } from '@/nav/view/router-view';
-import { prefersReducedMotion } from '@/values/reduced-motion';
 import { ListenerSet } from '@/values/listener-set';
+import { prefersReducedMotion } from '@/values/reduced-motion';
 import {
   PageViewController,
   restingPosition,

@@ -1,5 +1,5 @@
-import { QxAppState } from '@/state/qx-app-state';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
+import { QxAppState } from '@/state/qx-app-state';
 
 export const LOG_OUT_FAILED = "Couldn't log out: this phone's storage is full or blocked.";
 export const DELETE_ACCOUNT_FAILED =

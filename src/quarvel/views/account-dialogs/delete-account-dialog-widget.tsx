@@ -1,13 +1,13 @@
 import { imageUrl } from '@/assets/image-names';
 import { safePop } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
 } from '@/quarvel/controls/qx-button-widget';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import styles from './account-dialogs.module.css';
 
 /** The box's size at every screen width (narrower only where the screen is). */

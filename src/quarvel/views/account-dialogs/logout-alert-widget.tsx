@@ -1,11 +1,11 @@
 import { safePop } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
 } from '@/quarvel/controls/qx-button-widget';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import styles from './account-dialogs.module.css';
 
 /** The box's size at every screen width (narrower only where the screen is). */

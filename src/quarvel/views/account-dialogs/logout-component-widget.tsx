@@ -1,14 +1,14 @@
 import { useRouter } from '@/nav/view/router-view';
 import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
-import { QxAppState } from '@/state/qx-app-state';
-import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import {
   QxButtonWidget,
   filledButtonOptions,
   outlinedButtonOptions,
 } from '@/quarvel/controls/qx-button-widget';
-import { LOG_OUT_FAILED, clearLogin } from './clear-login';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { QxAppState } from '@/state/qx-app-state';
 import styles from './account-dialogs.module.css';
+import { LOG_OUT_FAILED, clearLogin } from './clear-login';
 
 /** Height of the box the profile panel's log-out dialog holds this in. */
 export const LOGOUT_DIALOG_HEIGHT = 155;

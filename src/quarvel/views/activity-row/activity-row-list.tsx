@@ -1,7 +1,7 @@
-import type { ColorValue } from '@/values/color-value';
 import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { ActivityRowWidget } from './activity-row-widget';
+import type { ColorValue } from '@/values/color-value';
 import styles from './activity-row-list.module.css';
+import { ActivityRowWidget } from './activity-row-widget';
 
 /**
  * A list of activity rows. Without an `action` a tap on a row does nothing, and the rows are

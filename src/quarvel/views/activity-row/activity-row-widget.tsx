@@ -1,6 +1,6 @@
-import { colorToRgb, type ColorValue } from '@/values/color-value';
-import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
 import { LocalImage } from '@/quarvel/views/local-image/local-image';
+import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './activity-row-widget.module.css';
 
 export interface ActivityRowWidgetProps {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { QuarvelTheme } from '@/quarvel/core/theme';
 import {
   RecentactivityStruct,
   type RecentactivityFields,
 } from '@/state/structs/recentactivity-struct';
 import { colorToRgb } from '@/values/color-value';
-import { QuarvelTheme } from '@/quarvel/core/theme';
-import { activityStatusColor } from './activity-status-color';
 import { ActivityRowWidget } from './activity-row-widget';
+import { activityStatusColor } from './activity-status-color';
 
 const theme = QuarvelTheme.of();
 const FULL: RecentactivityFields = {

@@ -1,5 +1,5 @@
-import type { ColorValue } from '@/values/color-value';
 import type { QuarvelTheme } from '@/quarvel/core/theme';
+import type { ColorValue } from '@/values/color-value';
 
 /**
  * Colour of an activity's status text: received in green, cancelled in red, anything else

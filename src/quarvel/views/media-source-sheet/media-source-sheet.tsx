@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { colorToRgb, type ColorValue } from '@/values/color-value';
 import type { QxRouter } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
 import { MediaSource } from '@/platform/upload-data/upload-data';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
+import { colorToRgb, type ColorValue } from '@/values/color-value';
 import styles from './media-source-sheet.module.css';
 
 export interface MediaSourceSheetColors {

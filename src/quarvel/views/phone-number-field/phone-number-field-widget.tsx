@@ -6,15 +6,15 @@ import {
   nationalDigits,
   type PhoneCountry,
 } from '@/platform/phone-field/phone-digits';
-import { QxAppState } from '@/state/qx-app-state';
+import { ChevronDownIcon } from '@/quarvel/controls/icons';
+import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
 import type { FocusNode } from '@/quarvel/core/controllers';
 import { useFormField } from '@/quarvel/core/form';
 import { afterFrameOnScreen } from '@/quarvel/core/frames';
-import { ChevronDownIcon } from '@/quarvel/controls/icons';
+import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limit';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
-import { isOverLengthLimit, lengthLimitNotice } from '@/quarvel/core/length-limit';
-import fieldStyles from '@/quarvel/controls/text-form-field.module.css';
+import { QxAppState } from '@/state/qx-app-state';
 import { CountryListSheet } from './country-list-sheet';
 import { phoneNumberMessage } from './phone-number-check';
 import styles from './phone-number-field-widget.module.css';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryRouter } from '@/nav/router/memory-router';
 import { QxRoute } from '@/nav/router/qx-route';
 import { RouterView } from '@/nav/view/router-view';
-import { QxAppState } from '@/state/qx-app-state';
 import { Form, FormKey, validateForm } from '@/quarvel/core/form';
+import { QxAppState } from '@/state/qx-app-state';
 import { PhoneNumberFieldWidget } from './phone-number-field-widget';
-import { memoryRouter } from '@/nav/router/memory-router';
 
 const WRONG_LENGTH = 'Please enter valid phone number';
 const EMPTIED = 'Please enter valid number ';

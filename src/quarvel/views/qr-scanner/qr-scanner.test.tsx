@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryRouter } from '@/nav/router/memory-router';
 import { QxRoute } from '@/nav/router/qx-route';
 import { RouterView } from '@/nav/view/router-view';
-import { scanBarcode } from './qr-scanner';
 import {
   cameraProblemOf,
   cancelCaption,
@@ -10,7 +10,7 @@ import {
   scanLineColor,
   type ScanBarcodeArgs,
 } from '@/platform/qr-scanner/scan-barcode-args';
-import { memoryRouter } from '@/nav/router/memory-router';
+import { scanBarcode } from './qr-scanner';
 
 // jsdom cannot fetch or compile the WebAssembly reader: the camera view gets a decoder that
 // reads no code in any frame.

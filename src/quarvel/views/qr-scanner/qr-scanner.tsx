@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { LoadFailedNotice } from '@/nav/loading/load-failed-notice';
 import { loadOnce } from '@/nav/loading/load-once';
+import { useModuleLoad } from '@/nav/loading/use-module-load';
 import type { QxRouter } from '@/nav/router/qx-router';
 import { useModalInfo, useRouter } from '@/nav/view/router-view';
-import { LoadFailedNotice } from '@/nav/loading/load-failed-notice';
-import { useModuleLoad } from '@/nav/loading/use-module-load';
 import {
   cancelCaption,
   type ScanBarcodeArgs,

@@ -1,7 +1,7 @@
 import { type ImageName } from '@/assets/image-names';
-import { glyph } from '@/quarvel/controls/glyph';
 import { safePop } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
+import { glyph } from '@/quarvel/controls/glyph';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import styles from './single-appbar-widget.module.css';
 

@@ -1,15 +1,15 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import type { ColorValue } from '@/values/color-value';
-import { useQxAppState } from '@/state/app-state-scope';
-import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
-import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
-import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
-import { ChevronDownIcon } from '@/quarvel/controls/icons';
-import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
-import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
+import { LoadFailedNotice } from '@/nav/loading/load-failed-notice';
 import { loadOnce } from '@/nav/loading/load-once';
 import { useModuleLoad } from '@/nav/loading/use-module-load';
-import { LoadFailedNotice } from '@/nav/loading/load-failed-notice';
+import { ChevronDownIcon } from '@/quarvel/controls/icons';
+import { QuarvelDropDown } from '@/quarvel/controls/quarvel-drop-down';
+import { AnimateWhenShown, animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
+import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
+import { useQxAppState } from '@/state/app-state-scope';
+import type { RecentactivityStruct } from '@/state/structs/recentactivity-struct';
+import type { ColorValue } from '@/values/color-value';
 import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 

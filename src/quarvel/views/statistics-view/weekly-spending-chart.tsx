@@ -8,9 +8,9 @@ import {
   circularCorners,
   type QuarvelBarChartSettings,
 } from '@/chart/quarvel-bar-chart-data';
+import { QuarvelTheme } from '@/quarvel/core/theme';
 import type { ChartdataStruct } from '@/state/structs/chartdata-struct';
 import { colorToRgb } from '@/values/color-value';
-import { QuarvelTheme } from '@/quarvel/core/theme';
 
 /** Fill of the second series' bars (a dark yellow). */
 const SECOND_SERIES = 0xff4c4000;

@@ -1,12 +1,12 @@
 import type { RouteName } from '@/nav/router/routes';
 import { useRouter } from '@/nav/view/router-view';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import {
   moveFocusOnEnter,
   useFocusNode,
   useListenable,
   type FocusNode,
 } from '@/quarvel/core/controllers';
-import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel, type ModelClass } from '@/quarvel/core/quarvel-model';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { useQxAppState } from '@/state/app-state-scope';

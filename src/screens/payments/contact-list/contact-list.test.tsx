@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '@/nav/router/routes';
-import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { RequestWidget } from '@/screens/payments/request/request-widget';
 import { TransferWidget } from '@/screens/payments/transfer/transfer-widget';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 
 const TWINS: [RouteName, ReactNode, string, RouteName][] = [
   ['Transfer', <TransferWidget key="t" />, 'Transfer', 'Transfermoney'],

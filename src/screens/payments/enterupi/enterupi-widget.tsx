@@ -1,12 +1,12 @@
 import { imageUrl } from '@/assets/image-names';
 import { useRouter } from '@/nav/view/router-view';
-import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useFocusNode } from '@/quarvel/core/controllers';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
-import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { useFocusNode } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { EnterupiModel } from './enterupi-model';
 import styles from './enterupi-widget.module.css';
 

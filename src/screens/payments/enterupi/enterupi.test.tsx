@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { memoryRouter } from '@/nav/router/memory-router';
 import { QxRoute } from '@/nav/router/qx-route';
 import { RouterView } from '@/nav/view/router-view';
 import { EnterupiModel, UPI_ID_REQUIRED } from './enterupi-model';
 import { EnterupiWidget } from './enterupi-widget';
-import { memoryRouter } from '@/nav/router/memory-router';
 
 function openEnterupi() {
   const router = memoryRouter(

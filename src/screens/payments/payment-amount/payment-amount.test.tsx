@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '@/nav/router/routes';
-import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { ReqTransferWidget } from '@/screens/payments/req-transfer/req-transfer-widget';
 import { TransfermoneyWidget } from '@/screens/payments/transfermoney/transfermoney-widget';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 
 const TWINS: [RouteName, ReactNode, RouteName, string][] = [
   ['Transfermoney', <TransfermoneyWidget key="t" />, 'Transfer', 'Pay $1,220.00'],

@@ -1,9 +1,9 @@
 import { imageUrl } from '@/assets/image-names';
-import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/view/router-view';
-import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { outlinedButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import styles from './payment-success-widget.module.css';
 
 /** The receipt's rows, label and value, above the total. */

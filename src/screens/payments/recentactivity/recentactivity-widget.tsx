@@ -1,8 +1,8 @@
-import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
-import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { QuarvelTheme } from '@/quarvel/core/theme';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { useQxAppState } from '@/state/app-state-scope';
 import styles from './recentactivity-widget.module.css';
 

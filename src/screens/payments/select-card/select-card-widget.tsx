@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { cardName, type CardFace } from '@/assets/card-faces';
-import { glyph } from '@/quarvel/controls/glyph';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
 import { useRouter } from '@/nav/view/router-view';
-import { useSidewaysMouseScroll } from '@/quarvel/core/use-sideways-mouse-scroll';
+import { glyph } from '@/quarvel/controls/glyph';
 import { filledButtonOptions, QxButtonWidget } from '@/quarvel/controls/qx-button-widget';
+import { useSidewaysMouseScroll } from '@/quarvel/core/use-sideways-mouse-scroll';
 import styles from './select-card-widget.module.css';
 
 /** The three cards' faces. */

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import type { QxRouter } from '@/nav/router/qx-router';
-import { unfocusAll } from '@/quarvel/core/unfocus';
 import { showModalBottomSheet } from '@/quarvel/core/modals';
+import { unfocusAll } from '@/quarvel/core/unfocus';
 import { useKeyboardInset } from './keyboard-inset';
 import { SelectCardWidget } from './select-card-widget';
 import styles from './show-select-card-sheet.module.css';

@@ -1,8 +1,8 @@
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
-import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { QuarvelTheme } from '@/quarvel/core/theme';
+import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
 import { StatisticsModel } from './statistics-model';
 
 /** The period the screen offers. */

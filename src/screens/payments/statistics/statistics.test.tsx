@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { colorToRgb } from '@/values/color-value';
 import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
+import { colorToRgb } from '@/values/color-value';
 import { StatisticsWidget } from './statistics-widget';
 
 const theme = QuarvelTheme.of();

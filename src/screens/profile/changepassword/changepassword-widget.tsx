@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { useRouter } from '@/nav/view/router-view';
 import { safePop } from '@/nav/router/qx-router';
+import { useRouter } from '@/nav/view/router-view';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PasswordFormField } from '@/quarvel/controls/password-form-field';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
-import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
-import { PasswordFormField } from '@/quarvel/controls/password-form-field';
-import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
 import { QuarvelTheme } from '@/quarvel/core/theme';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { ChangepasswordModel } from './changepassword-model';
 import styles from './changepassword-widget.module.css';
 

@@ -1,8 +1,8 @@
 import { imageUrl, type ImageName } from '@/assets/image-names';
 import { vectorImageUrl, type VectorTwinned } from '@/assets/vector-image-url';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
 import { LogoutAlertWidget } from '@/quarvel/views/account-dialogs/logout-alert-widget';
-import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import styles from './demo-img-page-widget.module.css';
 
 /** The sample avatars, 50 × 50 each (there is no number 5). */

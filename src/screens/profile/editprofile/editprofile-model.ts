@@ -3,8 +3,8 @@ import { FormKey } from '@/quarvel/core/form';
 import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { TextField } from '@/quarvel/core/text-field';
 import { emailAddressRule, requiredTextRule } from '@/quarvel/core/validation';
-import { QxUploadedFile } from '@/values/value-types';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
+import { QxUploadedFile } from '@/values/value-types';
 
 export const NAME_MESSAGE = 'Please enter valid name';
 export const EMAIL_MESSAGE = 'Please enter valid email address';

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { imageUrl } from '@/assets/image-names';
 import { safePop } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
-import { QxUploadedFile } from '@/values/value-types';
 import {
   PickedFileTooLargeError,
   MAX_PICKED_FILE_BYTES,
@@ -10,23 +9,24 @@ import {
   validateFileFormat,
   type FormatNotices,
 } from '@/platform/upload-data/upload-data';
-import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
-import { Form, validateForm } from '@/quarvel/core/form';
-import { chooseMediaSource } from '@/quarvel/views/media-source-sheet/media-source-sheet';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
-import { hideCurrentSnackBar, showSnackBar } from '@/quarvel/core/snack-bar';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { hideCurrentSnackBar, showSnackBar } from '@/quarvel/core/snack-bar';
 import { QuarvelTheme } from '@/quarvel/core/theme';
 import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
+import { chooseMediaSource } from '@/quarvel/views/media-source-sheet/media-source-sheet';
+import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { useQxAppState } from '@/state/app-state-scope';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
+import { QxUploadedFile } from '@/values/value-types';
 import { EditprofileModel } from './editprofile-model';
-import { PhotoCircle } from './photo-circle';
 import styles from './editprofile-widget.module.css';
+import { PhotoCircle } from './photo-circle';
 
 /** Longest name the name field takes. */
 export const NAME_MAX_LENGTH = 100;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { imageUrl } from '@/assets/image-names';
-import type { QxUploadedFile } from '@/values/value-types';
 import { hideCurrentSnackBar, showSnackBar } from '@/quarvel/core/snack-bar';
+import type { QxUploadedFile } from '@/values/value-types';
 import styles from './editprofile-widget.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
-import { animateOnPageLoad, animationPresets } from '@/quarvel/core/animations';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { animateOnPageLoad, animationPresets } from '@/quarvel/core/animations';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './information-page-widget.module.css';
 

@@ -1,8 +1,8 @@
 import { imageUrl } from '@/assets/image-names';
-import { glyph } from '@/quarvel/controls/glyph';
-import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
 import { safePop } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
+import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
+import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME, DEMO_USER_PHONE } from '@/state/demo-user';
 import styles from './myprofile-widget.module.css';

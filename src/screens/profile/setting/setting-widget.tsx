@@ -1,12 +1,12 @@
 import { useRouter } from '@/nav/view/router-view';
 import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
+import { MenuRowList } from '@/quarvel/controls/menu-row/menu-row';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { showDialog } from '@/quarvel/core/modals';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
 import { DELETE_ACCOUNT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clear-login';
 import { DeleteAccountDialogWidget } from '@/quarvel/views/account-dialogs/delete-account-dialog-widget';
-import { MenuRowList } from '@/quarvel/controls/menu-row/menu-row';
-import { showDialog } from '@/quarvel/core/modals';
-import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './setting-widget.module.css';
 

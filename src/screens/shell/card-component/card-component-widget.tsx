@@ -6,8 +6,8 @@ import { useRouter } from '@/nav/view/router-view';
 import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { useNearView } from '@/quarvel/core/page-view/page-view-item';
 import { AddNewCardBox } from './add-new-card-box';
-import { CardsTitle } from './cards-title';
 import styles from './card-component-widget.module.css';
+import { CardsTitle } from './cards-title';
 
 export const CARD_PICTURES: readonly (CardFace & VectorTwinned)[] = [
   'Frame_11.png',

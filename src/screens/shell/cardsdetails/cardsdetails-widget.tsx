@@ -1,6 +1,6 @@
-import { glyph } from '@/quarvel/controls/glyph';
 import { cardName } from '@/assets/card-faces';
 import { vectorImageUrl } from '@/assets/vector-image-url';
+import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from './cardsdetails-widget.module.css';

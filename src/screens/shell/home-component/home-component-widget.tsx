@@ -1,16 +1,16 @@
 import { useRouter } from '@/nav/view/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
-import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
-import { QuarvelTheme } from '@/quarvel/core/theme';
 import { glyph } from '@/quarvel/controls/glyph';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { useShownAfterFirstPaint } from '@/quarvel/core/frames';
+import { useModel } from '@/quarvel/core/quarvel-model';
+import { QuarvelTheme } from '@/quarvel/core/theme';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
 import { useQxAppState } from '@/state/app-state-scope';
 import { FeaturedCarousel } from './featured-carousel';
 import { HomeComponentModel } from './home-component-model';
-import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from './home-sections';
 import styles from './home-component-widget.module.css';
+import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from './home-sections';
 
 /** How many of the latest activities the home panel lists. */
 export const HOME_ACTIVITY_COUNT = 3;

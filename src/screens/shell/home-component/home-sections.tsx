@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { imageUrl } from '@/assets/image-names';
-import hidden from '@/quarvel/core/visually-hidden.module.css';
 import { glyph } from '@/quarvel/controls/glyph';
+import hidden from '@/quarvel/core/visually-hidden.module.css';
 import styles from './home-sections.module.css';
 
 /**

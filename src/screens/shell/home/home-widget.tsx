@@ -1,10 +1,8 @@
 import { useRouter } from '@/nav/view/router-view';
-import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { useModel } from '@/quarvel/core/quarvel-model';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import type { ColorValue } from '@/values/color-value';
-import { useQxAppState } from '@/state/app-state-scope';
+import { ActivityRowList } from '@/quarvel/views/activity-row/activity-row-list';
 import { FeaturedCarousel } from '@/screens/shell/home-component/featured-carousel';
 import {
   ActionTile,
@@ -12,6 +10,8 @@ import {
   RecentActivityTitle,
   SectionTitle,
 } from '@/screens/shell/home-component/home-sections';
+import { useQxAppState } from '@/state/app-state-scope';
+import type { ColorValue } from '@/values/color-value';
 import { HomeModel } from './home-model';
 import styles from './home-widget.module.css';
 

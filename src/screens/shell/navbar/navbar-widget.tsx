@@ -10,31 +10,31 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { imageUrl } from '@/assets/image-names';
 import { LAUNCH_SHORTCUTS, takePendingShortcut } from '@/nav/router/launch-shortcut';
 import { pageTitle } from '@/nav/router/page-title';
 import { focusMainHeading, isLive } from '@/nav/view/page-focus';
 import { usePageTitle, useRouter } from '@/nav/view/router-view';
-import { imageUrl } from '@/assets/image-names';
+import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
 import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/frames';
+import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
 import { PageViewItem } from '@/quarvel/core/page-view/page-view-item';
 import {
   SwiperAfterPaint,
   SwiperAfterPaintSlide,
 } from '@/quarvel/core/page-view/swiper-after-paint';
 import { usePageView, type PageView } from '@/quarvel/core/page-view/use-page-view';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
-import { afterFrameOnScreen, afterFrame } from '@/quarvel/core/frames';
-import { useSafeSetState, wrapWithModel } from '@/quarvel/core/model-tools';
-import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
-import type { ScanBarcodeArgs, ScannerColors } from '@/platform/qr-scanner/scan-barcode-args';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { colorToRgb } from '@/values/color-value';
+import { scanBarcode } from '@/quarvel/views/qr-scanner/qr-scanner';
 import { QxAppState } from '@/state/qx-app-state';
+import { colorToRgb } from '@/values/color-value';
 import { NavbarModel } from './navbar-model';
-import { SHELL_PANELS, type ShellPanel, type TabSpec } from './shell-panels';
 import styles from './navbar-widget.module.css';
+import { SHELL_PANELS, type ShellPanel, type TabSpec } from './shell-panels';
 
 /** How long a tab tap takes to bring its panel in, in ms (CSS `ease`). */
 export const TAB_MOVE_MS = 500;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavbarModel } from './navbar-model';
 import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
+import { NavbarModel } from './navbar-model';
 
 /** A controller attached (or not) to a page view drawn at `position` (NaN: not laid out yet). */
 function controller(hasClients: boolean, position: number): PageViewController {

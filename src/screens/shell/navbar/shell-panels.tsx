@@ -3,9 +3,9 @@ import type { ImageName } from '@/assets/image-names';
 import type { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { CardComponentWidget } from '@/screens/shell/card-component/card-component-widget';
 import { HomeComponentWidget } from '@/screens/shell/home-component/home-component-widget';
-import type { NavbarModel } from './navbar-model';
-import { StatisticsComponentWidget } from '@/screens/shell/statistics-component/statistics-component-widget';
 import { ProfileComponentWidget } from '@/screens/shell/profile-component/profile-component-widget';
+import { StatisticsComponentWidget } from '@/screens/shell/statistics-component/statistics-component-widget';
+import type { NavbarModel } from './navbar-model';
 
 /** A tab of the bottom bar. */
 export interface TabSpec {

@@ -1,9 +1,9 @@
 import { useRouter } from '@/nav/view/router-view';
 import { usePreloadRoutes } from '@/nav/view/use-preload-routes';
-import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
-import { LogoutComponentWidget } from '@/quarvel/views/account-dialogs/logout-component-widget';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { showDialog } from '@/quarvel/core/modals';
+import { AccountDialogFrame } from '@/quarvel/views/account-dialogs/account-dialog-frame';
+import { LogoutComponentWidget } from '@/quarvel/views/account-dialogs/logout-component-widget';
 import { ProfileView, type ProfileRowAction } from './profile-view';
 
 /** The shell's fourth panel: the profile, whose rows open the account screens and log-out. */

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { ProfileWidget } from '@/screens/shell/profile/profile-widget';
+import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
 import { ProfileComponentWidget } from './profile-component-widget';
 import { PROFILE_ROWS } from './profile-view';
 

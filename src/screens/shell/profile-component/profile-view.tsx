@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { imageUrl, type ImageName } from '@/assets/image-names';
 import type { RouteName } from '@/nav/router/routes';
-import { animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
 import { MenuRowList } from '@/quarvel/controls/menu-row/menu-row';
+import { animateOnPageLoad, type AnimationInfo } from '@/quarvel/core/animations';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
 import styles from './profile-view.module.css';
 

@@ -1,10 +1,10 @@
 import { useRouter } from '@/nav/view/router-view';
 import { animationPresets, useAnimationMap } from '@/quarvel/core/animations';
-import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
-import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { QuarvelTheme } from '@/quarvel/core/theme';
+import { activityStatusColor } from '@/quarvel/views/activity-row/activity-status-color';
+import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view';
 import { StatisticsComponentModel } from './statistics-component-model';
 
 /** The periods the panel offers. */

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { wrapWithModel } from '@/quarvel/core/model-tools';
 import { QuarvelTheme } from '@/quarvel/core/theme';
-import { colorToRgb } from '@/values/color-value';
 import { freshAppState, renderScreen } from '@/testing/screen-test-kit';
+import { colorToRgb } from '@/values/color-value';
 import { StatisticsComponentModel } from './statistics-component-model';
 import { StatisticsComponentWidget } from './statistics-component-widget';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { imageUrl } from '@/assets/image-names';
 import { useRouter } from '@/nav/view/router-view';
-import { AutoSizeText } from '@/quarvel/core/auto-size-text';
-import { unfocusAll } from '@/quarvel/core/unfocus';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { unfocusAll } from '@/quarvel/core/unfocus';
 import { LOG_OUT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clear-login';
 import styles from './changepass-widget.module.css';
 

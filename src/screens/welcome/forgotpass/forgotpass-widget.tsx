@@ -1,14 +1,14 @@
 import { useRouter } from '@/nav/view/router-view';
-import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useFocusNode } from '@/quarvel/core/controllers';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { useFocusNode } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
-import { ForgotpassModel } from './forgotpass-model';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import styles from '@/screens/welcome/recovery.module.css';
+import { ForgotpassModel } from './forgotpass-model';
 
 export const RECOVERY_SENTENCE =
   'Enter your email for the verification process. we will send 4 digits code to your email.';

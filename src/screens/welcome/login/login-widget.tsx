@@ -1,16 +1,16 @@
 import { useRouter } from '@/nav/view/router-view';
-import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useFocusNode } from '@/quarvel/core/controllers';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { useFocusNode } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
+import styles from '@/screens/welcome/welcome-form.module.css';
 import { useQxAppState } from '@/state/app-state-scope';
 import { LoginModel } from './login-model';
-import styles from '@/screens/welcome/welcome-form.module.css';
 
 export function LoginWidget() {
   const model = useModel(LoginModel);

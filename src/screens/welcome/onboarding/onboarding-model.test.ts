@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OnboardingModel } from './onboarding-model';
 import {
   PageViewController,
   type PageViewHandle,
 } from '@/quarvel/core/page-view/page-view-controller';
+import { OnboardingModel } from './onboarding-model';
 
 const handleAt = (position: number): PageViewHandle => ({
   position,

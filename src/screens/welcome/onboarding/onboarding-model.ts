@@ -1,5 +1,5 @@
-import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { PageViewController } from '@/quarvel/core/page-view/page-view-controller';
+import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 
 export class OnboardingModel extends QuarvelModel {
   /** The pages' controller, starting on the first page. */

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { imageUrl, type ImageName } from '@/assets/image-names';
-import { glyph } from '@/quarvel/controls/glyph';
 import { useRouter } from '@/nav/view/router-view';
-import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { glyph } from '@/quarvel/controls/glyph';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { AutoSizeText } from '@/quarvel/core/auto-size-text';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import {
+  SwiperAfterPaint,
+  SwiperAfterPaintSlide,
+} from '@/quarvel/core/page-view/swiper-after-paint';
 import {
   usePagePosition,
   usePageView,
   type PageView,
 } from '@/quarvel/core/page-view/use-page-view';
-import {
-  SwiperAfterPaint,
-  SwiperAfterPaintSlide,
-} from '@/quarvel/core/page-view/swiper-after-paint';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PoliteAnnouncement } from '@/quarvel/core/polite-announcement';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { usePersisted, useQxAppState } from '@/state/app-state-scope';
 import { OnboardingModel } from './onboarding-model';
 import styles from './onboarding-widget.module.css';

@@ -1,18 +1,18 @@
 import { useRouter } from '@/nav/view/router-view';
+import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { PasswordFormField } from '@/quarvel/controls/password-form-field';
+import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { textOf, useFocusNode } from '@/quarvel/core/controllers';
 import { Form, validateForm } from '@/quarvel/core/form';
 import { showDialog } from '@/quarvel/core/modals';
-import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { useSafeSetState } from '@/quarvel/core/model-tools';
-import { PasswordFormField } from '@/quarvel/controls/password-form-field';
-import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
-import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { showSnackBar } from '@/quarvel/core/snack-bar';
 import { QuarvelTheme } from '@/quarvel/core/theme';
+import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
 import { ChangepassDialog } from '@/screens/welcome/changepass/changepass-widget';
-import { ResetpassModel } from './resetpass-model';
 import styles from '@/screens/welcome/recovery.module.css';
+import { ResetpassModel } from './resetpass-model';
 
 export const RESET_SENTENCE =
   'Enter your email for the verification process. we nwill send 4 digits code to your email.';

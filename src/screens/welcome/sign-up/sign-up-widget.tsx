@@ -1,21 +1,21 @@
 import { useId } from 'react';
 import { safePop } from '@/nav/router/qx-router';
 import { useRouter } from '@/nav/view/router-view';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { QxCheckbox } from '@/quarvel/controls/check-box/qx-checkbox';
-import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
-import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
-import { useModel } from '@/quarvel/core/quarvel-model';
-import { useFocusNode } from '@/quarvel/core/controllers';
-import { useSafeSetState } from '@/quarvel/core/model-tools';
 import { PasswordFormField } from '@/quarvel/controls/password-form-field';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
 import { TextFormField } from '@/quarvel/controls/text-form-field';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
+import { useFocusNode } from '@/quarvel/core/controllers';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { useSafeSetState } from '@/quarvel/core/model-tools';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { EMAIL_MAX_LENGTH } from '@/quarvel/core/validation';
+import { PhoneNumberFieldWidget } from '@/quarvel/views/phone-number-field/phone-number-field-widget';
+import styles from '@/screens/welcome/welcome-form.module.css';
 import { useQxAppState } from '@/state/app-state-scope';
 import { SignUpModel } from './sign-up-model';
-import styles from '@/screens/welcome/welcome-form.module.css';
 import own from './sign-up-widget.module.css';
 
 const NAME_MAX_LENGTH = 100;

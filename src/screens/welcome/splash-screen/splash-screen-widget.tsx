@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { imageUrl } from '@/assets/image-names';
 import { whenBack } from '@/nav/loading/load-once';
+import type { RouteName } from '@/nav/router/routes';
 import { useRouterArrival } from '@/nav/view/router-arrival';
-import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
+import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/core/animations';
 import { useQxAppState } from '@/state/app-state-scope';
 import styles from './splash-screen-widget.module.css';
-import type { RouteName } from '@/nav/router/routes';
 
 /** How long the splash screen stays before it moves on. */
 export const SPLASH_DELAY_MS = 3000;

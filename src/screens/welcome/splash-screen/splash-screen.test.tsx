@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryRouter } from '@/nav/router/memory-router';
 import { QxRoute } from '@/nav/router/qx-route';
 import { RouterView } from '@/nav/view/router-view';
 import { QxAppState } from '@/state/qx-app-state';
 import { SPLASH_DELAY_MS, SplashScreenWidget, splashDestination } from './splash-screen-widget';
-import { memoryRouter } from '@/nav/router/memory-router';
 
 describe('splash decision', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { useRouter } from '@/nav/view/router-view';
-import { Form, validateForm } from '@/quarvel/core/form';
 import { PageScaffold } from '@/quarvel/controls/page-scaffold';
 import { PinCodeField } from '@/quarvel/controls/pin-code-field/pin-code-field';
-import { useModel } from '@/quarvel/core/quarvel-model';
 import { QxButtonWidget, filledButtonOptions } from '@/quarvel/controls/qx-button-widget';
+import { Form, validateForm } from '@/quarvel/core/form';
+import { useModel } from '@/quarvel/core/quarvel-model';
 import { SingleAppbarWidget } from '@/quarvel/views/single-appbar/single-appbar-widget';
-import { CODE_LENGTH, VerificationsModel } from './verifications-model';
 import styles from '@/screens/welcome/recovery.module.css';
+import { CODE_LENGTH, VerificationsModel } from './verifications-model';
 import own from './verifications-widget.module.css';
 
 export const VERIFICATION_SENTENCE =
