@@ -71,7 +71,7 @@ export interface DrawnFrame {
   slide: number | null;
 }
 
-export interface ShellDrawing {
+interface ShellDrawing {
   /** Page views started. */
   started: number;
   boxes: { x: number; y: number; width: number; height: number }[];
@@ -135,7 +135,7 @@ export const pauseBeforeTheSameSpot = (page: Page) => page.waitForTimeout(TAP_GU
  * the app makes on a tap is drawn within a few frames, even on the throttled CPU some journeys
  * use, so this is generous.
  */
-export const NOTHING_FOLLOWS_MS = 600;
+const NOTHING_FOLLOWS_MS = 600;
 export const giveTimeToAct = (page: Page) => page.waitForTimeout(NOTHING_FOLLOWS_MS);
 
 /**

@@ -11,9 +11,9 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { aptInstall, canInstall, runnable } from './apt.mjs';
 
-export const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver';
+const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver';
 export const FIREFOX = '/usr/bin/firefox-esr';
-export const XVFB = '/usr/bin/Xvfb';
+const XVFB = '/usr/bin/Xvfb';
 const PACKAGES = ['webkit2gtk-driver', 'firefox-esr', 'xvfb', 'xauth', 'fonts-liberation'];
 const PROGRAMS = [WEBKIT_DRIVER, FIREFOX, XVFB];
 

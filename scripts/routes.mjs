@@ -6,10 +6,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformWithOxc } from 'vite';
 
-export const ROUTES_FILE = 'src/nav/router/routes.ts';
+const ROUTES_FILE = 'src/nav/router/routes.ts';
 
 /** The module the screen-code table is imported from (src/screen-loaders.ts does). */
-export const SCREEN_LOADERS_ID = 'virtual:screen-loaders';
+const SCREEN_LOADERS_ID = 'virtual:screen-loaders';
 
 /** The declared routes of the app under `rootDir`, in their order, checked (`checkRoutes`). */
 export async function readRoutes(rootDir = process.cwd()) {
@@ -53,7 +53,7 @@ export function checkRoutes(routes, srcDir) {
  * module fetched on first use (through `importModule`, which covers a browser that keeps a
  * failed module).
  */
-export function screenLoadersModule(routes) {
+function screenLoadersModule(routes) {
   const entries = routes
     .filter((route) => !route.splash)
     .map(

@@ -25,7 +25,7 @@ export const contentSecurityPolicy = directives.join('; ');
 const frameAncestors = "frame-ancestors 'none'";
 
 /** Headers that carry no policy for scripts and styles: the dev server sends these too. */
-export const baseSecurityHeaders = {
+const baseSecurityHeaders = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
@@ -49,7 +49,7 @@ export const devSecurityHeaders = {
  * worker, the icons) keep their addresses from build to build, so the browser asks again each
  * time (and gets a "not modified" when nothing changed).
  */
-export const HASHED_ASSET = /^\/assets\/[^/]+$/;
+const HASHED_ASSET = /^\/assets\/[^/]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';

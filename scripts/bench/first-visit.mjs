@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The precache manifest's file addresses, as the build wrote them into sw.js. */
-export function precachedFiles(outDir) {
+function precachedFiles(outDir) {
   const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
   return [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
 }

@@ -40,7 +40,7 @@ const LOGGED_IN = [
  * Levels of a list of requests `{ url, type, sent, ended }` (times in ms on one clock, `ended`
  * undefined for a request that never finished), in the order sent; the first is the page.
  */
-export function levelsOf(requests) {
+function levelsOf(requests) {
   const levels = [];
   requests.forEach((request, i) => {
     let level = 1;

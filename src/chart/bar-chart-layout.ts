@@ -8,7 +8,7 @@ import type {
   ChartTextStyle,
 } from './quarvel-bar-chart-data';
 
-export interface PlacedLabel {
+interface PlacedLabel {
   readonly x: number;
   readonly y: number;
   readonly text: string;
@@ -31,7 +31,7 @@ export interface PlacedBar {
   readonly borderColor?: ChartColor;
 }
 
-export interface Rect {
+interface Rect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -80,7 +80,7 @@ export function valueStops(min: number, max: number, interval: number | undefine
 }
 
 /** A bar's outline: a rectangle whose corners are rounded, each radius kept within the bar. */
-export function barPath(x: number, y: number, w: number, h: number, corners: BarCorners): string {
+function barPath(x: number, y: number, w: number, h: number, corners: BarCorners): string {
   if (w <= 0 || h <= 0) return `M${x},${y}h${Math.max(w, 0)}v${Math.max(h, 0)}h${-Math.max(w, 0)}Z`;
   const limit = Math.min(w / 2, h / 2);
   const tl = Math.min(Math.max(corners.topLeft, 0), limit);

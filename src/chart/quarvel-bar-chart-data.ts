@@ -24,7 +24,7 @@ const DATE_TIME_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 /** The number a text writes, or absent. */
-export function readReal(text: string): number | undefined {
+function readReal(text: string): number | undefined {
   const t = text.trim();
   if (!REAL_TEXT.test(t)) return undefined;
   const value = Number(t);
@@ -32,7 +32,7 @@ export function readReal(text: string): number | undefined {
 }
 
 /** The integer a text writes (decimal or 0x hexadecimal), or absent. */
-export function readInteger(text: string): number | undefined {
+function readInteger(text: string): number | undefined {
   const t = text.trim();
   if (!INTEGER_TEXT.test(t)) return undefined;
   const negative = t.startsWith('-');
@@ -164,12 +164,12 @@ export class AxisLabelInfo {
 }
 
 /** The value axis's end, where the data's highest value is not to decide it. */
-export interface AxisBounds {
+interface AxisBounds {
   readonly maxY?: number;
 }
 
 /** The plot's background, grid, tips and border. */
-export interface ChartStylingInfo {
+interface ChartStylingInfo {
   readonly backgroundColor: ChartColor;
   readonly showGrid: boolean;
   readonly enableTooltip: boolean;
@@ -227,7 +227,7 @@ export function dataMap(
   return map;
 }
 
-export interface BarRod {
+interface BarRod {
   readonly fromY: number;
   readonly toY: number;
   readonly color: ChartColor;
@@ -336,7 +336,7 @@ export function getTitlesData(
 }
 
 /** How the chart moves from one set of values to the next. */
-export const CHANGE_ANIMATION = { durationMs: 150, curve: 'linear' } as const;
+const CHANGE_ANIMATION = { durationMs: 150, curve: 'linear' } as const;
 
 /** Everything the drawing needs, built anew on every build of the chart. */
 export interface BarChartControl {
@@ -388,7 +388,7 @@ export function barChartControl(chart: QuarvelBarChartSettings): BarChartControl
 }
 
 /** How a bar's value is written for people: in the chart's description and a touched bar's tip. */
-export const VALUE_FORMAT = new EnglishNumberFormat({ maximumFractionDigits: 2 });
+const VALUE_FORMAT = new EnglishNumberFormat({ maximumFractionDigits: 2 });
 
 /** A bar's value as people read it: `unit` (a currency sign such as "$") before the number. */
 export function writeValue(value: number, unit = ''): string {

@@ -9,7 +9,7 @@ export const isOnDemandFile = ({ url, sameOrigin }: { url: URL; sameOrigin: bool
 const unhashed = (url: string) => new URL(url).pathname.replace(/-[\w-]{6,}(\.\w+)$/, '$1');
 
 /** Drops from `cache` every other version of the file at `url`. */
-export async function dropOtherVersions(cache: Cache, url: string): Promise<void> {
+async function dropOtherVersions(cache: Cache, url: string): Promise<void> {
   for (const key of await cache.keys()) {
     if (key.url !== url && unhashed(key.url) === unhashed(url)) await cache.delete(key);
   }

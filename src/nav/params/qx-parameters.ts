@@ -26,7 +26,7 @@ export class TransitionInfo {
   }
 }
 
-export type AsyncParamLoader = (text: string) => Promise<unknown>;
+type AsyncParamLoader = (text: string) => Promise<unknown>;
 export type AsyncParams = Readonly<Record<string, AsyncParamLoader>>;
 
 /** A map with the absent values dropped, order kept. */

@@ -43,7 +43,7 @@ interface DrawnStartPage extends StartPage {
 type DrawnEntry = StackEntry | DrawnStartPage;
 type DrawnPage = PageEntry | DrawnStartPage;
 
-export interface PageInfo {
+interface PageInfo {
   /**
    * The page is the topmost page (a dialog or sheet may still be over it), from the frame after
    * the change that made it so.

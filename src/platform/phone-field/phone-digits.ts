@@ -52,7 +52,7 @@ export function nationalDigits(text: string, country: PhoneCountry): string {
  * "turkiye" are one), "&" read as "and", dots and apostrophes left out ("U.S.", "Côte d’Ivoire"),
  * any other mark a space.
  */
-export function searchFold(text: string): string {
+function searchFold(text: string): string {
   return text
     .normalize('NFD')
     .replace(/\p{M}/gu, '')

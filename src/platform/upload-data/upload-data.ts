@@ -42,7 +42,7 @@ export class PickedFileTooLargeError extends Error {
 }
 
 /** The formats the app takes, by MIME type. */
-export const ACCEPTED_MIME_TYPES: ReadonlySet<string> = new Set([
+const ACCEPTED_MIME_TYPES: ReadonlySet<string> = new Set([
   'image/png',
   'image/jpeg',
   'video/mp4',
@@ -73,7 +73,7 @@ export function _getStoragePath(
 }
 
 /** The MIME type of a path by its extension (lower-cased); nothing for no or an unknown one. */
-export function mimeTypeOf(filePath: string): string | undefined {
+function mimeTypeOf(filePath: string): string | undefined {
   const path = filePath.trim();
   const dot = path.lastIndexOf('.');
   if (!path || dot < 0) return undefined;
@@ -132,7 +132,7 @@ export async function selectMedia({
 }
 
 /** Asks the user where the file should come from; nothing when the question is dismissed. */
-export type ChooseMediaSource = () => Promise<MediaSource | undefined>;
+type ChooseMediaSource = () => Promise<MediaSource | undefined>;
 
 export interface SelectMediaWithSourceOptions {
   /** Opens the source question (the caller's bottom sheet, in its colours). */

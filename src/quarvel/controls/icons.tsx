@@ -52,14 +52,6 @@ export function ChevronDownIcon(props: IconProps) {
   );
 }
 
-export function CloseIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M6 6l12 12M18 6L6 18" />
-    </Svg>
-  );
-}
-
 /** Pause: two upright bars (Material Symbols "pause", filled). */
 export function PauseIcon(props: IconProps) {
   return (

@@ -3,7 +3,7 @@ import type { FieldValidator } from '@/quarvel/core/validation';
 import { TextFormField } from './text-form-field';
 
 /** Longest password any field takes. */
-export const PASSWORD_MAX_LENGTH = 128;
+const PASSWORD_MAX_LENGTH = 128;
 
 export interface PasswordFormFieldProps {
   controller: TextEditingController;

@@ -39,7 +39,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /** A copy of the style without its colour. */
-export function withoutColor(style: TextStyle): TextStyle {
+function withoutColor(style: TextStyle): TextStyle {
   return { ...style, color: undefined };
 }
 

@@ -45,7 +45,7 @@ export const fade = (
   curve,
 });
 
-export const move = (
+const move = (
   begin: readonly [number, number],
   end: readonly [number, number],
   delay: number,

@@ -1,5 +1,5 @@
 /** The children paired with their positions. */
-export function enumerate<T>(children: readonly T[]): [number, T][] {
+function enumerate<T>(children: readonly T[]): [number, T][] {
   return children.map((child, i) => [i, child]);
 }
 

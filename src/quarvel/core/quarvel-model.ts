@@ -13,7 +13,7 @@ export interface BuildContext {
   readonly scope: ModelScope | null;
 }
 
-export function useBuildContext(): BuildContext {
+function useBuildContext(): BuildContext {
   return { scope: useContext(ModelScopeContext) };
 }
 

@@ -69,7 +69,7 @@ const DEFAULT_DURATION = 4000;
  * The least time a bar of `text` stays: time for a screen reader to finish what it is saying
  * and then read the message out whole (speech runs at about 15 characters a second).
  */
-export function readingTime(text: string): number {
+function readingTime(text: string): number {
   return 2000 + 70 * text.length;
 }
 

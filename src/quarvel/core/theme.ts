@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { colorToRgb, type ColorValue } from '@/values/color-value';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** A text style; sizes in CSS pixels, `lineHeight` a multiple of the size. */
 export interface TextStyle {
@@ -38,8 +38,6 @@ export const COLOR_FIELDS = [
   'darkInputOutline',
   'darkBoxColor',
 ] as const;
-
-export type ThemeColorName = (typeof COLOR_FIELDS)[number];
 
 /** All colours and text styles of the screens. */
 export abstract class QuarvelTheme {

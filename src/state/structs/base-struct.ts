@@ -41,7 +41,7 @@ export abstract class BaseStruct {
   }
 }
 
-export type FieldKind = 'text' | 'int';
+type FieldKind = 'text' | 'int';
 
 /** A record's field table: names in table order and their kinds. */
 export type FieldTable = readonly (readonly [string, FieldKind])[];
@@ -49,7 +49,7 @@ export type FieldTable = readonly (readonly [string, FieldKind])[];
 export type FieldValue = string | number | undefined;
 
 /** Decimal integer text to number, or undefined when it does not parse. */
-export function parseDecimalInt(text: string): number | undefined {
+function parseDecimalInt(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
@@ -72,7 +72,7 @@ export function readSerializableMap(
 }
 
 /** The map form: field name to own value, absent fields left out. */
-export function toFieldMap(
+function toFieldMap(
   table: FieldTable,
   values: readonly FieldValue[],
 ): Map<string, string | number> {
@@ -85,15 +85,12 @@ export function toFieldMap(
 }
 
 /** Accessor values: absent texts read as '', absent integers as 0. */
-export function accessorValues(
-  table: FieldTable,
-  values: readonly FieldValue[],
-): (string | number)[] {
+function accessorValues(table: FieldTable, values: readonly FieldValue[]): (string | number)[] {
   return table.map(([, kind], i) => values[i] ?? (kind === 'int' ? 0 : ''));
 }
 
 /** A 32-bit hash of a list of accessor values, stable across runs. */
-export function hashValues(values: readonly (string | number)[]): number {
+function hashValues(values: readonly (string | number)[]): number {
   let hash = 17;
   for (const value of values) {
     const text = typeof value === 'number' ? `n${value}` : `s${value}`;
@@ -104,6 +101,6 @@ export function hashValues(values: readonly (string | number)[]): number {
   return hash;
 }
 
-export function mapText(map: ReadonlyMap<string, string | number>): string {
+function mapText(map: ReadonlyMap<string, string | number>): string {
   return `{${[...map].map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
 }

@@ -12,7 +12,7 @@ export interface MenuRowProps {
 }
 
 /** One row of a menu: the icon in its circle, the text taking the width, and a chevron. */
-export function MenuRow({ text, icon, onPressed }: MenuRowProps) {
+function MenuRow({ text, icon, onPressed }: MenuRowProps) {
   const content = (
     <>
       <span className={styles.circle} aria-hidden="true">

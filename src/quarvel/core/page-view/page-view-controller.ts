@@ -64,7 +64,7 @@ export function cssEase(t: number): number {
  * Where a page view's wrapper is drawn mid-glide, worked out from the glide's own start, length
  * and end (the page views glide with CSS `ease`), without asking the browser for styles.
  */
-export class Glide {
+class Glide {
   private from = 0;
   private to: number | undefined;
   private start = 0;

@@ -11,9 +11,9 @@ import { AutoSizeText } from '@/quarvel/core/auto-size-text';
 import styles from './account-dialogs.module.css';
 
 /** The box's size at every screen width (narrower only where the screen is). */
-export const DELETE_ACCOUNT_BOX = { width: 396, height: 358 } as const;
+const DELETE_ACCOUNT_BOX = { width: 396, height: 358 } as const;
 
-export const DELETE_ACCOUNT_QUESTION = 'Are you sure you want to \ndelete account ?';
+const DELETE_ACCOUNT_QUESTION = 'Are you sure you want to \ndelete account ?';
 
 /**
  * The delete-account question: the bin in its pale red circle, the two-line question, "No"

@@ -9,7 +9,7 @@ import { animateOnPageLoad, animationPresets, useAnimationMap } from '@/quarvel/
 import styles from './account-dialogs.module.css';
 
 /** The box's size at every screen width (narrower only where the screen is). */
-export const LOGOUT_ALERT_BOX = { width: 376, height: 175 } as const;
+const LOGOUT_ALERT_BOX = { width: 376, height: 175 } as const;
 
 /** A second log-out question: "Cancel" closes what is on top, "Log out" runs `confirmAction`. */
 export function LogoutAlertWidget({ confirmAction }: { confirmAction: () => Promise<void> }) {

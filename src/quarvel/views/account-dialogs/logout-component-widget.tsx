@@ -11,9 +11,9 @@ import styles from './account-dialogs.module.css';
 import { LOG_OUT_FAILED, clearLogin } from './clear-login';
 
 /** Height of the box the profile panel's log-out dialog holds this in. */
-export const LOGOUT_DIALOG_HEIGHT = 155;
+const LOGOUT_DIALOG_HEIGHT = 155;
 
-export const LOGOUT_QUESTION = 'Are you sure you want to log out?';
+const LOGOUT_QUESTION = 'Are you sure you want to log out?';
 
 /** The log-out dialog's content: the one-line question, "Cancel" and "Log out". */
 export function LogoutComponentWidget() {

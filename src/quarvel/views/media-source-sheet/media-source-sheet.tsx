@@ -12,7 +12,7 @@ export interface MediaSourceSheetColors {
 }
 
 /** The sheet's content: the "Choose Source" heading, then "Gallery" and "Camera". */
-export function MediaSourceSheet({ backgroundColor, textColor }: MediaSourceSheetColors) {
+function MediaSourceSheet({ backgroundColor, textColor }: MediaSourceSheetColors) {
   const router = useRouter();
   const colors = {
     '--sheet-fill': colorToRgb(backgroundColor),

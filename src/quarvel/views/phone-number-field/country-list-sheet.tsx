@@ -4,7 +4,7 @@ import { searchPhoneCountries, type PhoneCountry } from '@/platform/phone-field/
 import styles from './country-list-sheet.module.css';
 
 /** Every row is this high (one line, cut with an ellipsis). */
-export const COUNTRY_ROW_HEIGHT = 52;
+const COUNTRY_ROW_HEIGHT = 52;
 /** Rows drawn above and below the ones in view, so a fling or Tab never meets an empty row. */
 const OVERSCAN = 2;
 /** The sheet is at most 620 px high, and at least 96 px shorter than the screen; 96 px of it lie above the list. */
@@ -17,11 +17,7 @@ function centredOffset(index: number, height: number): number {
 }
 
 /** The rows that a list `height` high, scrolled to `offset`, shows (with a few either side). */
-export function rowsInView(
-  offset: number,
-  height: number,
-  count: number,
-): { first: number; end: number } {
+function rowsInView(offset: number, height: number, count: number): { first: number; end: number } {
   const first = Math.max(0, Math.floor(offset / COUNTRY_ROW_HEIGHT) - OVERSCAN);
   const end = Math.min(count, Math.ceil((offset + height) / COUNTRY_ROW_HEIGHT) + OVERSCAN);
   return { first, end };

@@ -1,8 +1,8 @@
 import type { PhoneCountry } from '@/platform/phone-field/phone-digits';
 
-export const INVALID_PHONE_NUMBER_MESSAGE = 'Please enter valid phone number';
+const INVALID_PHONE_NUMBER_MESSAGE = 'Please enter valid phone number';
 /** What the field's own check says about a number the user emptied (the blank is part of it). */
-export const EMPTIED_PHONE_NUMBER_MESSAGE = 'Please enter valid number ';
+const EMPTIED_PHONE_NUMBER_MESSAGE = 'Please enter valid number ';
 
 /**
  * The phone field's check: a number of digits outside the country's range is invalid; an empty

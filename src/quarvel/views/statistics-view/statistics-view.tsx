@@ -14,11 +14,11 @@ import type { StatisticsViewModel } from './statistics-view-model';
 import styles from './statistics-view.module.css';
 
 /** The chart's size where the column is wide enough; a narrower column keeps its height. */
-export const CHART_WIDTH = 396;
-export const CHART_HEIGHT = 183;
+const CHART_WIDTH = 396;
+const CHART_HEIGHT = 183;
 
 /** How many of the latest activities a statistics view lists. */
-export const STATISTICS_ACTIVITY_COUNT = 3;
+const STATISTICS_ACTIVITY_COUNT = 3;
 
 /** Fill of the period drop-down and its menu. */
 const DROP_DOWN_FILL = 0xff3c3c3c;

@@ -7,7 +7,7 @@ import { SelectCardWidget } from './select-card-widget';
 import styles from './show-select-card-sheet.module.css';
 
 /** The sheet's fixed height, in CSS px. */
-export const SELECT_CARD_SHEET_HEIGHT = 425;
+const SELECT_CARD_SHEET_HEIGHT = 425;
 
 function SelectCardSheet() {
   const keyboard = useKeyboardInset();

@@ -4,7 +4,7 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { codeLengthRule, type FieldValidator } from '@/quarvel/core/validation';
 
 export const UPI_PIN_LENGTH = 6;
-export const UPI_PIN_EMPTY_MESSAGE = 'Please enter valid UPI pin';
+const UPI_PIN_EMPTY_MESSAGE = 'Please enter valid UPI pin';
 
 /**
  * The UPI PIN screen's model: whether the PIN shows, the form and the PIN field. The PIN lives

@@ -3,9 +3,9 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { TextField } from '@/quarvel/core/text-field';
 import { requiredTextRule } from '@/quarvel/core/validation';
 
-export const CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password';
-export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
-export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
+const CURRENT_PASSWORD_MESSAGE = 'Please enter valid current password';
+const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
+const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
 
 /** Change password's model: the form and the three password fields, each with its eye. */
 export class ChangepasswordModel extends QuarvelModel {

@@ -6,8 +6,8 @@ import { emailAddressRule, requiredTextRule } from '@/quarvel/core/validation';
 import { DEMO_USER_EMAIL, DEMO_USER_NAME } from '@/state/demo-user';
 import { QxUploadedFile } from '@/values/value-types';
 
-export const NAME_MESSAGE = 'Please enter valid name';
-export const EMAIL_MESSAGE = 'Please enter valid email address';
+const NAME_MESSAGE = 'Please enter valid name';
+const EMAIL_MESSAGE = 'Please enter valid email address';
 
 /** Edit profile's model: the form, the picked photo and the name and e-mail fields. */
 export class EditprofileModel extends QuarvelModel {

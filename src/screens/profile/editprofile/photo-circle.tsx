@@ -8,10 +8,10 @@ import styles from './editprofile-widget.module.css';
  * The most pixels a picked photo may have to be drawn (50 megapixels: a full-size photo from a
  * 48-megapixel camera fits). A larger picture would take hundreds of megabytes once decoded.
  */
-export const MAX_PHOTO_PIXELS = 50_000_000;
+const MAX_PHOTO_PIXELS = 50_000_000;
 
 /** What a user sees when the picked file is not a picture that can be drawn. */
-export const UNREADABLE_PHOTO_MESSAGE = "This photo can't be opened. Choose another one.";
+const UNREADABLE_PHOTO_MESSAGE = "This photo can't be opened. Choose another one.";
 
 /** Loads `url` as a picture; true once it is decoded and safe to draw. */
 async function decodes(url: string): Promise<boolean> {

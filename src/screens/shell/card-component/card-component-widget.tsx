@@ -9,14 +9,14 @@ import { AddNewCardBox } from './add-new-card-box';
 import styles from './card-component-widget.module.css';
 import { CardsTitle } from './cards-title';
 
-export const CARD_PICTURES: readonly (CardFace & VectorTwinned)[] = [
+const CARD_PICTURES: readonly (CardFace & VectorTwinned)[] = [
   'Frame_11.png',
   'Frame_11_(1).png',
   'Card_-2.png',
 ];
 
 /** The query of the card-details route: every card opens the same details. */
-export function cardDetailsQuery(): Record<string, string> {
+function cardDetailsQuery(): Record<string, string> {
   return withoutNulls({ selectedCards: serializeParam(0, ParamType.int) });
 }
 

@@ -11,7 +11,7 @@ import { prefersReducedMotion } from '@/values/reduced-motion';
 import { CAROUSEL } from './carousel-settings';
 import styles from './featured-carousel.module.css';
 
-export const FEATURED_PICTURES: readonly VectorTwinned[] = [
+const FEATURED_PICTURES: readonly VectorTwinned[] = [
   'Frame_13.png',
   'Frame_11.png',
   'Frame_12.png',

@@ -13,7 +13,7 @@ import styles from './home-component-widget.module.css';
 import { ActionTile, HomeHeader, RecentActivityTitle, SectionTitle } from './home-sections';
 
 /** How many of the latest activities the home panel lists. */
-export const HOME_ACTIVITY_COUNT = 3;
+const HOME_ACTIVITY_COUNT = 3;
 
 /** The shell's first panel: greeting, featured pictures, actions and the latest activity. */
 export function HomeComponentWidget() {

@@ -8,7 +8,7 @@ import { StatisticsView } from '@/quarvel/views/statistics-view/statistics-view'
 import { StatisticsComponentModel } from './statistics-component-model';
 
 /** The periods the panel offers. */
-export const PANEL_PERIODS = ['Monthly', 'Yearly', 'Weekly'] as const;
+const PANEL_PERIODS = ['Monthly', 'Yearly', 'Weekly'] as const;
 
 /** The shell's second panel: spending by weekday and the latest activities. */
 export function StatisticsComponentWidget() {

@@ -9,7 +9,7 @@ import { LOG_OUT_FAILED, clearLogin } from '@/quarvel/views/account-dialogs/clea
 import styles from './changepass-widget.module.css';
 
 /** Height of the frame the dialog holds the box in. */
-export const DIALOG_FRAME_HEIGHT = 391;
+const DIALOG_FRAME_HEIGHT = 391;
 
 /** The box's size for a screen of the given width: wider from 479, taller from 767. */
 export function changepassBoxSize(screenWidth: number): { width: number; height: number } {
@@ -27,7 +27,7 @@ function useScreenWidth(): number {
 }
 
 /** The success dialog's content after a password reset. */
-export function ChangepassWidget() {
+function ChangepassWidget() {
   const safeSetState = useSafeSetState();
   const router = useRouter();
   const box = changepassBoxSize(useScreenWidth());

@@ -3,7 +3,7 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { TextField } from '@/quarvel/core/text-field';
 import { emailAddressRule } from '@/quarvel/core/validation';
 
-export const FORGOT_EMAIL_MESSAGE = 'Please enter valid email address';
+const FORGOT_EMAIL_MESSAGE = 'Please enter valid email address';
 
 /** Forgot password's model: the form and the e-mail field. */
 export class ForgotpassModel extends QuarvelModel {

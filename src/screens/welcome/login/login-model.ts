@@ -3,8 +3,8 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { TextField } from '@/quarvel/core/text-field';
 import { emailAddressRule, requiredTextRule } from '@/quarvel/core/validation';
 
-export const LOGIN_EMAIL_MESSAGE = 'Please enter valid email address';
-export const LOGIN_PASSWORD_MESSAGE = 'Please enter valid password';
+const LOGIN_EMAIL_MESSAGE = 'Please enter valid email address';
+const LOGIN_PASSWORD_MESSAGE = 'Please enter valid password';
 
 /** Log-in's model: the form, the e-mail and password fields and whether the password shows. */
 export class LoginModel extends QuarvelModel {

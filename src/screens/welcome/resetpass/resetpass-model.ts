@@ -3,8 +3,8 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { TextField } from '@/quarvel/core/text-field';
 import { requiredTextRule } from '@/quarvel/core/validation';
 
-export const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
-export const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
+const NEW_PASSWORD_MESSAGE = 'Please enter valid new password';
+const CONFIRM_PASSWORD_MESSAGE = 'Please enter valid confirm password';
 
 /** Reset password's model: the form and the two password fields, each with its eye. */
 export class ResetpassModel extends QuarvelModel {

@@ -3,7 +3,7 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { TextField } from '@/quarvel/core/text-field';
 import { emailAddressRule, requiredTextRule } from '@/quarvel/core/validation';
 
-export const SIGN_UP_MESSAGES = {
+const SIGN_UP_MESSAGES = {
   fullName: 'Please enter valid full  name',
   username: 'Please enter valid username',
   emailEmpty: 'Please enter valid email address',

@@ -4,7 +4,7 @@ import { QuarvelModel } from '@/quarvel/core/quarvel-model';
 import { codeLengthRule, type FieldValidator } from '@/quarvel/core/validation';
 
 export const CODE_LENGTH = 4;
-export const OTP_EMPTY_MESSAGE = 'Please enter valid OTP';
+const OTP_EMPTY_MESSAGE = 'Please enter valid OTP';
 
 /** The verification screen's model: the form and the code field. */
 export class VerificationsModel extends QuarvelModel {
