@@ -23,7 +23,7 @@ const VS_NOTHING_BUDGET = 2;
 const P95_BUDGET_MS = 100;
 
 /** The input events a tap makes, each timed to the end of the frame that follows it. */
-const TAP_EVENTS = [
+export const TAP_EVENTS = [
   'touchstart',
   'touchend',
   'pointerdown',

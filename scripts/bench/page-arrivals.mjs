@@ -17,6 +17,7 @@
 // Each page's median arrival is judged against its median tap floor: the plain floor leaves out
 // work no page can avoid, so a page that does nothing of its own beyond the DOM change could not
 // come within 1.3x of it. Both floors are printed.
+import { TAP_EVENTS } from './interactions.mjs';
 import { LOGGED_IN, arrive } from './payment-journey.mjs';
 import { median } from './stats.mjs';
 
@@ -29,8 +30,11 @@ const SETTLE_MS = 900;
 /** How long a thumb rests on the screen in a tap. */
 const TOUCH_MS = 80;
 
-/** In the page: the watcher of arrivals and the hand-made floor (`window.__arrivals`). */
-function installArrivals() {
+/**
+ * In the page: the watcher of arrivals and the hand-made floor (`window.__arrivals`); `tapEvents`
+ * are the input events a tap makes.
+ */
+function installArrivals(tapEvents) {
   const frameEnd = (callback) => {
     let ended = false;
     const end = () => {
@@ -87,15 +91,7 @@ function installArrivals() {
   // A floor timed from a tap: the tap's events stop here, before any of the app's listeners
   // (registered after this script), and its click makes the change by hand instead.
   let floorTap = null;
-  for (const type of [
-    'touchstart',
-    'touchend',
-    'pointerdown',
-    'pointerup',
-    'mousedown',
-    'mouseup',
-    'click',
-  ]) {
+  for (const type of tapEvents) {
     addEventListener(
       type,
       (event) => {
@@ -313,7 +309,7 @@ async function measureCase(browser, phone, origin, c) {
   await context.addInitScript((flags) => {
     for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
   }, LOGGED_IN);
-  await context.addInitScript(installArrivals);
+  await context.addInitScript(installArrivals, TAP_EVENTS);
   const page = await context.newPage();
   await page.goto(origin + c.path, { waitUntil: 'load' });
   await c.ready(page);
