@@ -46,12 +46,18 @@ function installArrivals(tapEvents) {
     requestAnimationFrame(end);
   };
   let tapStamp;
+  /** The watch armed for the next tap, started by its first event. */
+  let onTap = null;
   // The tap is made when the finger lifts: before that it may still become a swipe.
   for (const type of ['touchend', 'pointerup', 'mouseup', 'click']) {
     addEventListener(
       type,
       (event) => {
-        if (tapStamp === null) tapStamp = event.timeStamp;
+        if (tapStamp !== null) return;
+        tapStamp = event.timeStamp;
+        const start = onTap;
+        onTap = null;
+        start?.();
       },
       { capture: true, passive: true },
     );
@@ -114,7 +120,11 @@ function installArrivals(tapEvents) {
       // A page whose code is still on the way draws its loading box, not the page.
       const host = `[data-top="true"][data-route="${route}"] > :not([aria-busy="true"])`;
       const selector = heading ? `${host} h1` : host;
-      window.__arrivals.result = watch(() => document.querySelector(selector) !== null);
+      // Watched from the tap on: a frame loop running before it would hold the tap's events
+      // back until each frame is done (10-15 ms at 4x), as nothing of the app's does.
+      window.__arrivals.result = new Promise((done) => {
+        onTap = () => done(watch(() => document.querySelector(selector) !== null));
+      });
     },
     /** The top page's markup, as drawn, without the marks the app finds its pages by. */
     markup() {
