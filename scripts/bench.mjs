@@ -61,15 +61,13 @@ const bareOutDir = `${OUT}-bare-react`;
 const bareReact = await bareReactJsGzip(bareOutDir);
 const server = await serve(OUT);
 const origin = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: BROWSER_ARGS });
 
 const phone = {
   viewport: { width: 390, height: 844 },
@@ -188,7 +186,16 @@ const SOURCES = [
   [
     'arrivals',
     async () => {
-      const { figures, samples } = await pageArrivalFigures(browser, phone, origin);
+      // Frames begin as soon as they are asked for, not at the display's next refresh: where a
+      // tap falls between two refreshes adds up to 16.7 ms to a page's arrival and to its floor
+      // alike, by chance, which would drown the difference between the two.
+      const unsynced = await chromium.launch({
+        executablePath: ensureChromium(),
+        args: [...BROWSER_ARGS, '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+      });
+      const { figures, samples } = await pageArrivalFigures(unsynced, phone, origin).finally(() =>
+        unsynced.close(),
+      );
       const detail = Object.entries(samples).flatMap(([name, s]) =>
         Object.entries(s).map(
           ([kind, taps]) => `  ${name} ${kind}: ${taps.map((t) => t.toFixed(1)).join(' ')}`,

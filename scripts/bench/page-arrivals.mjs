@@ -14,14 +14,15 @@
 //              before any of the app's listeners: timed from the tap like the arrival, so the
 //              browser's own work for a tap (hit tests, the pressed state's restyle and paint,
 //              the mouse events it makes up, about 15 ms at 4x) is in both
-// Each page's median arrival is judged against its median tap floor: the plain floor leaves out
+// The browser draws each frame as soon as it is asked for (no waiting for the display's refresh,
+// bench.mjs). Each page's median arrival is judged against its median tap floor: the plain floor leaves out
 // work no page can avoid, so a page that does nothing of its own beyond the DOM change could not
 // come within 1.3x of it. Both floors are printed.
 import { TAP_EVENTS } from './interactions.mjs';
 import { LOGGED_IN, arrive } from './payment-journey.mjs';
 import { median } from './stats.mjs';
 
-const TAPS = Number(process.env.BENCH_ARRIVALS ?? 7);
+const TAPS = Number(process.env.BENCH_ARRIVALS ?? 9);
 const CPU_SLOWDOWN = 4;
 /** A page's arrival against the DOM's own cost of the same change. */
 const VS_FLOOR_BUDGET = 1.3;
