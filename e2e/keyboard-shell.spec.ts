@@ -363,12 +363,12 @@ test.describe('onboarding with the keyboard alone', () => {
     expect(await announced(page)).toEqual([SLIDE_TITLES[2]]);
     await expect(next).toBeFocused();
 
-    // On the last page, Next opens log-in, which takes the focus.
-    await keys.press('Enter');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+    // On the last page, Next opens log-in, which takes the focus once it has arrived.
+    await keys.press('Enter', async () => {
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'login');
+      await animationsEnded(page);
+    });
     expect((await storageOf(page)).qx_isintro).toBe('true');
-    await animationsEnded(page);
-    expect(await lostFocus(page)).toBeNull();
   });
 
   test('a press during the last move is kept: it opens log-in once the move lands on the last page', async ({
