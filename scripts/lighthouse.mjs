@@ -151,7 +151,10 @@ function summarise(route, lhr) {
     FCP: lhr.audits['first-contentful-paint']?.numericValue,
     LCP: lhr.audits['largest-contentful-paint']?.numericValue,
   };
-  return { route, scores, failing, metrics, paints, warnings: lhr.runWarnings ?? [] };
+  // The element the largest paint was of, as Lighthouse quotes it.
+  const largest =
+    lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
+  return { route, scores, failing, metrics, paints, largest, warnings: lhr.runWarnings ?? [] };
 }
 
 /** Runs one route in a Node process of its own (Lighthouse keeps one run per process). */
@@ -206,7 +209,7 @@ async function serveBoth(dir, bareDir) {
 }
 
 /** One line per route: its four scores, then the audits each category lost points on. */
-export function formatRun({ route, scores, failing, metrics, warnings }) {
+export function formatRun({ route, scores, failing, metrics, largest, warnings }) {
   const lines = [
     `${route.url} (${route.name}): ` +
       CATEGORIES.map((id) => `${id} ${scores[id]}`).join(', ') +
@@ -214,6 +217,7 @@ export function formatRun({ route, scores, failing, metrics, warnings }) {
   ];
   for (const id of CATEGORIES)
     if (failing[id].length) lines.push(`  ${id} failing: ${failing[id].join(' ')}`);
+  if (largest) lines.push(`  largest paint: ${largest}`);
   for (const warning of warnings) lines.push(`  warning: ${warning}`);
   return lines.join('\n');
 }
