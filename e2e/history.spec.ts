@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openWith, stackOf, test, topRoute } from './fixtures';
+import { expect, LOGGED_IN, openWith, stackOf, test, topRoute } from './fixtures';
 
 /** The page on top and the address agree, and only the top page shows. */
 async function expectShown(page: Page, route: string, path: string) {
@@ -111,4 +111,21 @@ test('a reload with the country sheet open, then back, leaves sign-up', async ({
   await page.goForward();
   await expectShown(page, 'signUp', '/signUp');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a back pressed right after the tap that opens a page closes that page, not the app', async ({
+  page,
+}) => {
+  await openWith(page, '/setting', LOGGED_IN);
+  const row = topRoute(page).getByRole('button', { name: 'Change password' });
+  // Once with time to arrive, so that the page's code is here and the push is made in the tap.
+  await row.click();
+  await expectShown(page, 'Changepassword', '/changepassword');
+  await page.goBack();
+  await expectShown(page, 'setting', '/setting');
+  for (let i = 0; i < 5; i++) {
+    await row.click();
+    await page.goBack();
+    await expectShown(page, 'setting', '/setting');
+  }
 });

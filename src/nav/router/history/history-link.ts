@@ -54,12 +54,13 @@ export class HistoryLink {
   queueSync(): void {
     if (!this.track.history || this.syncQueued) return;
     this.syncQueued = true;
-    // In a task of its own: the browser's history entry (a `pushState` costs a few ms on a slow
-    // phone) comes after the frame that draws the change, not before it.
-    setTimeout(() => {
+    // At the end of the task that changed the stack (the changes of one task make one entry),
+    // never later: a back pressed right after the tap, even before the page is drawn, must find
+    // the page's entry, or it would leave the app from the page under it.
+    queueMicrotask(() => {
       this.syncQueued = false;
       this.withHistory((follower) => follower.sync());
-    }, 0);
+    });
   }
 
   /** Handles the browser's back and forward buttons and our own traversals. */
