@@ -9,13 +9,11 @@ import { describe, expect, it } from 'vitest';
 
 const src = resolve(import.meta.dirname);
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
-  });
-}
+/** Every TypeScript module under `dir`, declaration files aside. */
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((path) => /\.tsx?$/.test(path) && !path.endsWith('.d.ts'))
+    .map((path) => join(dir, path));
 
 /** The module file an import names, for the app's own TypeScript modules only. */
 function resolveImport(from: string, specifier: string): string | undefined {

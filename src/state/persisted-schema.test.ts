@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PERSISTED } from './persisted-schema';
 
@@ -7,13 +7,10 @@ const SRC = join(import.meta.dirname, '..');
 const TABLE = 'state/persisted-schema.ts';
 
 /** Every file of the app under src/, tests aside, by its path from src/. */
-function appFiles(dir = ''): string[] {
-  return readdirSync(join(SRC, dir), { withFileTypes: true }).flatMap((entry) => {
-    const path = dir ? `${dir}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) return appFiles(path);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
+const appFiles = (): string[] =>
+  readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .map((path) => path.split(sep).join('/'))
+    .filter((path) => /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$/.test(path));
 
 describe('the persisted values', () => {
   it('keep the keys users’ phones hold', () => {
