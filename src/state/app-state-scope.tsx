@@ -37,8 +37,5 @@ export function useQxAppState(): QxAppState {
 /** The persisted value `name`, subscribed: the calling view rebuilds whenever it changes. */
 export function usePersisted<N extends PersistedName>(name: N): PersistedValues[N] {
   const { persisted } = useContext(AppStateContext) ?? QxAppState.instance;
-  return useSyncExternalStore(
-    (onChange) => persisted.subscribe(onChange),
-    () => persisted.values[name],
-  );
+  return useSyncExternalStore(persisted.subscribe, () => persisted.values[name]);
 }

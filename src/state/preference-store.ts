@@ -106,9 +106,8 @@ export class PreferenceStore {
     return kept;
   }
 
-  subscribe(listener: Listener): () => void {
-    return this.listeners.add(listener);
-  }
+  /** Adds `listener` for every change; the same function every time (a store's subscribe). */
+  readonly subscribe = (listener: Listener): (() => void) => this.listeners.add(listener);
 
   private get loaded(): KeyValueBackend {
     if (!this.backend) throw new Error('The preference store is not open yet');
