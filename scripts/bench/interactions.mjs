@@ -8,7 +8,10 @@
 //   event    Event Timing's duration, which the browser rounds to 8 ms and reports only from
 //            16 ms: printed beside the precise figure, judged on nothing
 // The budgets are judged on the precise figures, each interaction's median against the tap on
-// nothing's in the same run.
+// nothing's in the same run. A push's or a back's next frame is the page it opens: no app can
+// draw one within 2x of a tap on nothing (the same page inserted by hand takes 2-3x at 4x), so
+// their ratio is printed only, and the arrivals (bench/page-arrivals.mjs) judge them against
+// the DOM's own cost of that page.
 import { LOGGED_IN } from './payment-journey.mjs';
 import { median, percentile } from './stats.mjs';
 
@@ -20,6 +23,8 @@ const EVENT_THRESHOLD_MS = 16;
 const REST_MS = 8400;
 /** Each interaction's median against the tap on nothing's, and any tap's p95 (ms). */
 const VS_NOTHING_BUDGET = 2;
+/** Interactions whose next frame draws a page: judged by their arrival, not against nothing. */
+const DRAWS_A_PAGE = new Set(['push-pop']);
 const P95_BUDGET_MS = 100;
 
 /** The input events a tap makes, each timed to the end of the frame that follows it. */
@@ -233,7 +238,11 @@ export async function interactionFigures(browser, phone, origin) {
     figures[`${name}-event-timing-median`] = [median(event), 'ms'];
     figures[`${name}-event-timing-p95`] = [percentile(event, 95), 'ms'];
     if (name !== 'tap-nothing')
-      figures[`${name}-vs-tap-nothing`] = [med / base, 'x', VS_NOTHING_BUDGET];
+      figures[`${name}-vs-tap-nothing`] = [
+        med / base,
+        'x',
+        DRAWS_A_PAGE.has(name) ? undefined : VS_NOTHING_BUDGET,
+      ];
   }
   figures['shell-rest-busy'] = [shell.restBusy, '%', 5];
   return { figures, samples: kinds };

@@ -97,6 +97,25 @@ describe('RouterView', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('takes the pages a go replaces down once the new page is on screen, hidden until then', async () => {
+    const { router } = setUp();
+    const below = screen.getByRole('button', { name: 'tap', hidden: true });
+    act(() => router.pushNamed('Transfer'));
+    act(() => router.pushNamed('upipin'));
+    act(() => router.goNamed('Transfer'));
+    // Still drawn under the new page for its first frame, as no page of the stack, and hidden.
+    const host = below.closest<HTMLElement>('[data-leaving="home"]');
+    expect(host).not.toBeNull();
+    expect(host).toHaveStyle({ visibility: 'hidden' });
+    expect(host).toHaveAttribute('inert');
+    expect(
+      [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route')),
+    ).toEqual(['Transfer']);
+    await waitFor(() => expect(below).not.toBeInTheDocument());
+    expect(document.querySelector('[data-leaving="home"]')).toBeNull();
+    expect(screen.getByText('transfer page')).toBeInTheDocument();
+  });
+
   it('tells a page it was covered even when it is uncovered before the next frame', async () => {
     const heard: boolean[] = [];
     function Covered() {

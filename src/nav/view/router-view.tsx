@@ -164,7 +164,7 @@ const PageHost = memo(function PageHost({
   isTopPage,
   inert,
   slideIn,
-  leaving = false,
+  leaving,
   focusOnArrival = false,
   onArrived,
 }: {
@@ -173,8 +173,11 @@ const PageHost = memo(function PageHost({
   inert: boolean;
   /** Play the page transition when the page first shows. */
   slideIn: boolean;
-  /** The page a go has replaced, still drawn under the arriving one while it slides in. */
-  leaving?: boolean;
+  /**
+   * The page is off the stack but still drawn: `under` the arriving one while it slides in (the
+   * page a go has replaced), or `hidden` until the change is on screen (see `useRetiredPages`).
+   */
+  leaving?: 'under' | 'hidden';
   /** Move the focus into the page once it has been drawn (it came by a push or a go). */
   focusOnArrival?: boolean;
   onArrived?: () => void;
@@ -211,7 +214,7 @@ const PageHost = memo(function PageHost({
       data-top={isTopPage ? 'true' : undefined}
       aria-hidden={isTopPage ? undefined : true}
       inert={inert}
-      style={isTopPage || leaving ? undefined : { visibility: 'hidden' }}
+      style={isTopPage || leaving === 'under' ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={info}>
         <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
@@ -262,6 +265,74 @@ function useLeavingPage(stack: readonly DrawnEntry[], router: QxRouter | undefin
     else if (leaving && (!replaced || !allowedBy(router, leaving))) setLeaving(undefined);
   }
   return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
+}
+
+/**
+ * The pages under the top one that a change has taken off the stack (a go's, a back past
+ * several pages), still drawn, hidden as they were, until the frame that draws the change is
+ * out: taking them down (their effects' clean-up, their nodes) then does not hold up the page
+ * the user asked for. A page the session no longer allows goes at once.
+ */
+function useRetiredPages(stack: readonly DrawnEntry[], router: QxRouter | undefined) {
+  const [shown, setShown] = useState(stack);
+  const [retired, setRetired] = useState<readonly DrawnPage[]>([]);
+  if (shown !== stack) {
+    setShown(stack);
+    const top = topPageOf(shown);
+    const kept = retired.filter((page) => allowedBy(router, page) && !stack.includes(page));
+    const gone = shown.filter(
+      (entry): entry is DrawnPage =>
+        entry.kind !== 'modal' &&
+        entry !== top &&
+        !stack.includes(entry) &&
+        allowedBy(router, entry),
+    );
+    if (gone.length > 0 || kept.length !== retired.length) setRetired([...kept, ...gone]);
+  }
+  useEffect(() => {
+    if (retired.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        startTransition(() => setRetired((now) => now.filter((page) => !retired.includes(page))));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [retired]);
+  return retired;
+}
+
+interface DrawnHost {
+  readonly key: string;
+  readonly host: ReactNode;
+}
+
+/**
+ * `drawn` (the leaving page and the stack) with the retired pages put back where each was in
+ * `before` (the keys as last drawn): after the page that was under it, which keeps every node in
+ * its place (one that React moved would be laid out anew).
+ */
+function withRetired(
+  drawn: readonly DrawnHost[],
+  retired: readonly DrawnHost[],
+  before: readonly string[],
+): readonly DrawnHost[] {
+  const list = [...drawn];
+  for (const page of retired) {
+    let at = 0;
+    for (let i = before.indexOf(page.key) - 1; i >= 0; i--) {
+      const under = list.findIndex((host) => host.key === before[i]);
+      if (under >= 0) {
+        at = under + 1;
+        break;
+      }
+    }
+    list.splice(at, 0, page);
+  }
+  return list;
 }
 
 /**
@@ -333,6 +404,9 @@ export function RouterView({
   );
   const stack = useStack(router, startStack);
   const { leaving, arrivingKey, done } = useLeavingPage(stack, router);
+  const retired = useRetiredPages(stack, router);
+  // The keys of the pages and modals as last drawn, in their order.
+  const drawnKeys = useRef<readonly string[]>([]);
   let topPage = -1;
   stack.forEach((entry, i) => {
     if (entry.kind !== 'modal') topPage = i;
@@ -355,41 +429,70 @@ export function RouterView({
     if (active instanceof HTMLElement && active.closest('[aria-hidden="true"]')) active.blur();
   }, [stack]);
 
+  const drawn: DrawnHost[] = [
+    ...(leaving
+      ? [
+          {
+            key: leaving.key,
+            host: (
+              <PageHost
+                key={leaving.key}
+                entry={leaving}
+                isTopPage={false}
+                inert
+                slideIn={false}
+                leaving="under"
+              />
+            ),
+          },
+        ]
+      : []),
+    ...stack.map((entry, i) => ({
+      key: entry.key,
+      host:
+        entry.kind !== 'modal' ? (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            isTopPage={i === topPage}
+            inert={i !== top}
+            slideIn={
+              entry.kind === 'page' && (entry.arrival === 'push' || entry.key === arrivingKey)
+            }
+            focusOnArrival={entry.key !== firstPage}
+            onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
+          />
+        ) : (
+          <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
+        ),
+    })),
+  ];
+  const hosts = withRetired(
+    drawn,
+    retired.map((entry) => ({
+      key: entry.key,
+      host: (
+        <PageHost
+          key={entry.key}
+          entry={entry}
+          isTopPage={false}
+          inert
+          slideIn={false}
+          leaving="hidden"
+        />
+      ),
+    })),
+    drawnKeys.current,
+  );
+  useLayoutEffect(() => {
+    drawnKeys.current = hosts.map((host) => host.key);
+  });
+
   return (
     <RouterArrivalContext.Provider value={arrival}>
       <RouterContext.Provider value={router ?? null}>
         {/* One list, so that a page keeps its state when it moves from the stack to leaving. */}
-        {[
-          ...(leaving
-            ? [
-                <PageHost
-                  key={leaving.key}
-                  entry={leaving}
-                  isTopPage={false}
-                  inert
-                  slideIn={false}
-                  leaving
-                />,
-              ]
-            : []),
-          ...stack.map((entry, i) =>
-            entry.kind !== 'modal' ? (
-              <PageHost
-                key={entry.key}
-                entry={entry}
-                isTopPage={i === topPage}
-                inert={i !== top}
-                slideIn={
-                  entry.kind === 'page' && (entry.arrival === 'push' || entry.key === arrivingKey)
-                }
-                focusOnArrival={entry.key !== firstPage}
-                onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
-              />
-            ) : (
-              <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
-            ),
-          ),
-        ]}
+        {hosts.map(({ host }) => host)}
       </RouterContext.Provider>
     </RouterArrivalContext.Provider>
   );
