@@ -310,6 +310,23 @@ interface DrawnHost {
   readonly host: ReactNode;
 }
 
+/** The host of a page off the stack that is still drawn (see `PageHost`'s `leaving`). */
+function leavingHost(entry: DrawnPage, leaving: 'under' | 'hidden'): DrawnHost {
+  return {
+    key: entry.key,
+    host: (
+      <PageHost
+        key={entry.key}
+        entry={entry}
+        isTopPage={false}
+        inert
+        slideIn={false}
+        leaving={leaving}
+      />
+    ),
+  };
+}
+
 /**
  * `drawn` (the leaving page and the stack) with the retired pages put back where each was in
  * `before` (the keys as last drawn): after the page that was under it, which keeps every node in
@@ -430,23 +447,7 @@ export function RouterView({
   }, [stack]);
 
   const drawn: DrawnHost[] = [
-    ...(leaving
-      ? [
-          {
-            key: leaving.key,
-            host: (
-              <PageHost
-                key={leaving.key}
-                entry={leaving}
-                isTopPage={false}
-                inert
-                slideIn={false}
-                leaving="under"
-              />
-            ),
-          },
-        ]
-      : []),
+    ...(leaving ? [leavingHost(leaving, 'under')] : []),
     ...stack.map((entry, i) => ({
       key: entry.key,
       host:
@@ -469,19 +470,7 @@ export function RouterView({
   ];
   const hosts = withRetired(
     drawn,
-    retired.map((entry) => ({
-      key: entry.key,
-      host: (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          isTopPage={false}
-          inert
-          slideIn={false}
-          leaving="hidden"
-        />
-      ),
-    })),
+    retired.map((entry) => leavingHost(entry, 'hidden')),
     drawnKeys.current,
   );
   useLayoutEffect(() => {
