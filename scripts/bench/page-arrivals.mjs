@@ -15,9 +15,11 @@
 //              browser's own work for a tap (hit tests, the pressed state's restyle and paint,
 //              the mouse events it makes up, about 15 ms at 4x) is in both
 // The browser draws each frame as soon as it is asked for (no waiting for the display's refresh,
-// bench.mjs). Each page's median arrival is judged against its median tap floor: the plain floor leaves out
-// work no page can avoid, so a page that does nothing of its own beyond the DOM change could not
-// come within 1.3x of it. Both floors are printed.
+// bench.mjs). Each page's median arrival is judged against its median tap floor: the plain floor
+// leaves out work no page can avoid, so a page that does nothing of its own beyond the DOM
+// change could not come within 1.3x of it. Both floors are printed. Each round taps the app's
+// push and back, then the tap floor's two changes, so that a slow spell of the machine weighs on
+// both alike.
 import { TAP_EVENTS } from './interactions.mjs';
 import { LOGGED_IN, arrive } from './payment-journey.mjs';
 import { median } from './stats.mjs';
@@ -30,6 +32,8 @@ const VS_FLOOR_BUDGET = 1.3;
 const SETTLE_MS = 900;
 /** How long a thumb rests on the screen in a tap. */
 const TOUCH_MS = 80;
+/** How soon after a tap's change the app takes a tap on the same spot for the same thumb's. */
+const SAME_THUMB_MS = 450;
 
 /**
  * In the page: the watcher of arrivals and the hand-made floor (`window.__arrivals`); `tapEvents`
@@ -243,8 +247,8 @@ const onShellTab = (name, control) => async (page) => {
 
 /**
  * The pushes and backs measured: where each starts, how it gets ready (`ready`, once per page
- * load), the tap that opens the page (`open`, with `prepare` before each one) and the one that
- * goes back. `back` names the page the back draws.
+ * load), the tap that opens the page (`open`, with `prepare` before each one, and `leave` after
+ * the hand-made changes) and the one that goes back. `back` names the page the back draws.
  */
 const CASES = [
   {
@@ -296,6 +300,15 @@ const CASES = [
       await settle(page);
     },
     open: (page) => top(page).getByRole('button', { name: 'Submit' }),
+    // From the PIN screen (where the hand-made changes leave the app) back to the shell.
+    leave: async (page) => {
+      for (const route of ['Transfermoney', 'Transfer', 'navbar']) {
+        // A back arrow sits where the last one was: a tap there any sooner is the same thumb's.
+        await page.waitForTimeout(SAME_THUMB_MS);
+        await back(page).tap();
+        await arrive(page, route, top(page));
+      }
+    },
   },
   {
     name: 'card-details',
@@ -329,11 +342,13 @@ async function measureCase(browser, phone, origin, c) {
   const backTo = c.back ?? c.from;
   const push = [];
   const pop = [];
+  const pushTapFloor = [];
+  const popTapFloor = [];
   let markup;
   let belowMarkup;
-  let openAt;
-  let backAt;
-  // One round first: the page's code and pictures load once, and are not what is measured.
+  // Each round taps through the app's push and back, then makes the same two changes by hand
+  // from a tap on the same spots: a slow spell of the machine falls on both alike. The first
+  // round is not counted: the page's code and pictures load once, and are not what is measured.
   for (let i = 0; i <= TAPS; i++) {
     await c.prepare?.(page);
     await settle(page);
@@ -342,13 +357,19 @@ async function measureCase(browser, phone, origin, c) {
     await settle(page);
     const popped = await timedArrival(page, cdp, back(page), backTo, false);
     if (c.back) belowMarkup ??= await page.evaluate(() => window.__arrivals.markup());
-    openAt ??= pushed.at;
-    backAt ??= popped.at;
+    await settle(page);
+    // The hand-made changes start where the push did.
+    await c.prepare?.(page);
+    await settle(page);
+    const floor = await handTaps(page, cdp, pushed.at, popped.at, markup, belowMarkup);
+    await c.leave?.(page);
     if (i === 0) continue;
     push.push(pushed.ms);
     pop.push(popped.ms);
+    pushTapFloor.push(floor.push);
+    popTapFloor.push(floor.pop);
   }
-  // The floors: the same changes by hand, over the page the push starts from.
+  // The same changes by hand, timed from the insertion (printed beside, not judged).
   if (c.back) await c.prepare(page);
   await settle(page);
   const pushFloor = [];
@@ -369,26 +390,30 @@ async function measureCase(browser, phone, origin, c) {
     await settle(page);
     await page.waitForTimeout(300);
   }
-  // The same changes made by a tap on the same spots: the browser's own work for a tap counted
-  // in, as it is in the arrival, and none of the app's.
-  const pushTapFloor = [];
-  const popTapFloor = [];
-  for (let i = 0; i < TAPS; i++) {
-    pushTapFloor.push(await timedHandTap(page, cdp, openAt, 'insert', markup));
-    await settle(page);
-    if (belowMarkup) {
-      popTapFloor.push(await timedHandTap(page, cdp, backAt, 'insert', belowMarkup));
-      await settle(page);
-      await page.evaluate(() => window.__arrivals.remove());
-      await settle(page);
-      await page.evaluate(() => window.__arrivals.remove());
-    } else {
-      popTapFloor.push(await timedHandTap(page, cdp, backAt, 'remove'));
-    }
-    await settle(page);
-  }
   await context.close();
   return { push, pop, pushFloor, popFloor, pushTapFloor, popTapFloor };
+}
+
+/**
+ * The push's and the back's changes made by hand, each by a tap (at `openAt`, then at `backAt`)
+ * that the app never hears: `{ push, pop }`, their times (ms). A back that draws a page of its
+ * own (`belowMarkup`) inserts it over the pushed page's markup; both are then taken away.
+ */
+async function handTaps(page, cdp, openAt, backAt, markup, belowMarkup) {
+  const push = await timedHandTap(page, cdp, openAt, 'insert', markup);
+  await settle(page);
+  let pop;
+  if (belowMarkup) {
+    pop = await timedHandTap(page, cdp, backAt, 'insert', belowMarkup);
+    await settle(page);
+    await page.evaluate(() => window.__arrivals.remove());
+    await settle(page);
+    await page.evaluate(() => window.__arrivals.remove());
+  } else {
+    pop = await timedHandTap(page, cdp, backAt, 'remove');
+  }
+  await settle(page);
+  return { push, pop };
 }
 
 /**
