@@ -139,8 +139,10 @@ async function renderIcons() {
   mkdirSync(iconsOut, { recursive: true });
   const icon = readFileSync(join(src, 'icon.svg'), 'utf8');
   const maskable = readFileSync(join(src, 'icon-maskable.svg'), 'utf8');
-  writeFileSync(join(iconsOut, 'icon-192.png'), await renderPng(icon, 192, 192, 'icon.svg'));
-  writeFileSync(join(iconsOut, 'icon-512.png'), await renderPng(icon, 512, 512, 'icon.svg'));
+  // The app icon is a few flat colours: a 16-colour palette draws it as cleanly in half the bytes
+  // (the browser fetches the 192 one while the first page loads).
+  writeFileSync(join(iconsOut, 'icon-192.png'), await renderPng(icon, 192, 192, 'icon.svg', 16));
+  writeFileSync(join(iconsOut, 'icon-512.png'), await renderPng(icon, 512, 512, 'icon.svg', 16));
   writeFileSync(
     join(iconsOut, 'icon-maskable-512.png'),
     await renderPng(maskable, 512, 512, 'icon-maskable.svg'),
