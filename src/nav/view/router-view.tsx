@@ -175,7 +175,7 @@ const PageHost = memo(function PageHost({
   slideIn: boolean;
   /**
    * The page is off the stack but still drawn: `under` the arriving one while it slides in (the
-   * page a go has replaced), or `hidden` until the change is on screen (see `useRetiredPages`).
+   * page a go has replaced), or `hidden` until the change is on screen (see `useLeavingPages`).
    */
   leaving?: 'under' | 'hidden';
   /** Move the focus into the page once it has been drawn (it came by a push or a go). */
@@ -244,112 +244,65 @@ function holdsWithdrawn(router: QxRouter, stack: readonly DrawnEntry[]): boolean
 }
 
 /**
- * The page a go has just replaced: it stays drawn under the page that slides in, until the slide
- * ends, so the transition never plays over an empty frame. A page the session no longer allows
- * (a log-out) goes at once, with no exit.
+ * The pages a go has just replaced. The top one stays drawn under the page that slides in,
+ * until the slide ends, so the transition never plays over an empty frame. Those under it
+ * (`retired`) stay drawn, hidden as they were, until the frame that draws the go is out: taking
+ * them down (their effects' clean-up, their nodes) then does not hold up the page the user
+ * asked for. A page the session no longer allows (a log-out) goes at once, with no exit.
  */
-function useLeavingPage(stack: readonly DrawnEntry[], router: QxRouter | undefined) {
+function useLeavingPages(stack: readonly DrawnEntry[], router: QxRouter | undefined) {
   const [shown, setShown] = useState(stack);
   const [leaving, setLeaving] = useState<DrawnPage | undefined>(undefined);
+  const [retired, setRetired] = useState<readonly DrawnPage[]>([]);
   if (shown !== stack) {
     setShown(stack);
     const first = stack[0];
     const replaced =
-      first?.kind === 'page' &&
-      first.arrival === 'replace' &&
-      !shown.includes(first) &&
-      !prefersReducedMotion();
+      first?.kind === 'page' && first.arrival === 'replace' && !shown.includes(first);
     const previous = topPageOf(shown);
-    if (replaced && previous && !stack.includes(previous) && allowedBy(router, previous))
+    if (replaced)
+      setRetired(
+        shown.filter(
+          (entry): entry is DrawnPage =>
+            entry.kind !== 'modal' &&
+            entry !== previous &&
+            !stack.includes(entry) &&
+            allowedBy(router, entry),
+        ),
+      );
+    const slides = replaced && !prefersReducedMotion();
+    if (slides && previous && !stack.includes(previous) && allowedBy(router, previous))
       setLeaving(previous);
-    else if (leaving && (!replaced || !allowedBy(router, leaving))) setLeaving(undefined);
-  }
-  return { leaving, arrivingKey: leaving ? stack[0]?.key : undefined, done: setLeaving };
-}
-
-/**
- * The pages under the top one that a change has taken off the stack (a go's, a back past
- * several pages), still drawn, hidden as they were, until the frame that draws the change is
- * out: taking them down (their effects' clean-up, their nodes) then does not hold up the page
- * the user asked for. A page the session no longer allows goes at once.
- */
-function useRetiredPages(stack: readonly DrawnEntry[], router: QxRouter | undefined) {
-  const [shown, setShown] = useState(stack);
-  const [retired, setRetired] = useState<readonly DrawnPage[]>([]);
-  if (shown !== stack) {
-    setShown(stack);
-    const top = topPageOf(shown);
-    const kept = retired.filter((page) => allowedBy(router, page) && !stack.includes(page));
-    const gone = shown.filter(
-      (entry): entry is DrawnPage =>
-        entry.kind !== 'modal' &&
-        entry !== top &&
-        !stack.includes(entry) &&
-        allowedBy(router, entry),
-    );
-    if (gone.length > 0 || kept.length !== retired.length) setRetired([...kept, ...gone]);
+    else if (leaving && (!slides || !allowedBy(router, leaving))) setLeaving(undefined);
   }
   useEffect(() => {
     if (retired.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        startTransition(() => setRetired((now) => now.filter((page) => !retired.includes(page))));
-      }, 0);
-    });
+    let live = true;
+    requestAnimationFrame(() => setTimeout(() => live && startTransition(() => setRetired([])), 0));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [retired]);
-  return retired;
-}
-
-interface DrawnHost {
-  readonly key: string;
-  readonly host: ReactNode;
-}
-
-/** The host of a page off the stack that is still drawn (see `PageHost`'s `leaving`). */
-function leavingHost(entry: DrawnPage, leaving: 'under' | 'hidden'): DrawnHost {
   return {
-    key: entry.key,
-    host: (
-      <PageHost
-        key={entry.key}
-        entry={entry}
-        isTopPage={false}
-        inert
-        slideIn={false}
-        leaving={leaving}
-      />
-    ),
+    leaving,
+    retired,
+    arrivingKey: leaving ? stack[0]?.key : undefined,
+    done: setLeaving,
   };
 }
 
-/**
- * `drawn` (the leaving page and the stack) with the retired pages put back where each was in
- * `before` (the keys as last drawn): after the page that was under it, which keeps every node in
- * its place (one that React moved would be laid out anew).
- */
-function withRetired(
-  drawn: readonly DrawnHost[],
-  retired: readonly DrawnHost[],
-  before: readonly string[],
-): readonly DrawnHost[] {
-  const list = [...drawn];
-  for (const page of retired) {
-    let at = 0;
-    for (let i = before.indexOf(page.key) - 1; i >= 0; i--) {
-      const under = list.findIndex((host) => host.key === before[i]);
-      if (under >= 0) {
-        at = under + 1;
-        break;
-      }
-    }
-    list.splice(at, 0, page);
-  }
-  return list;
+/** The host of a page off the stack that is still drawn (see `PageHost`'s `leaving`). */
+function leavingHost(entry: DrawnPage, leaving: 'under' | 'hidden') {
+  return (
+    <PageHost
+      key={entry.key}
+      entry={entry}
+      isTopPage={false}
+      inert
+      slideIn={false}
+      leaving={leaving}
+    />
+  );
 }
 
 /**
@@ -420,10 +373,7 @@ export function RouterView({
     start ? [{ kind: 'start', key: FIRST_PAGE_KEY, ...start }] : [],
   );
   const stack = useStack(router, startStack);
-  const { leaving, arrivingKey, done } = useLeavingPage(stack, router);
-  const retired = useRetiredPages(stack, router);
-  // The keys of the pages and modals as last drawn, in their order.
-  const drawnKeys = useRef<readonly string[]>([]);
+  const { leaving, retired, arrivingKey, done } = useLeavingPages(stack, router);
   let topPage = -1;
   stack.forEach((entry, i) => {
     if (entry.kind !== 'modal') topPage = i;
@@ -446,42 +396,31 @@ export function RouterView({
     if (active instanceof HTMLElement && active.closest('[aria-hidden="true"]')) active.blur();
   }, [stack]);
 
-  const drawn: DrawnHost[] = [
-    ...(leaving ? [leavingHost(leaving, 'under')] : []),
-    ...stack.map((entry, i) => ({
-      key: entry.key,
-      host:
-        entry.kind !== 'modal' ? (
-          <PageHost
-            key={entry.key}
-            entry={entry}
-            isTopPage={i === topPage}
-            inert={i !== top}
-            slideIn={
-              entry.kind === 'page' && (entry.arrival === 'push' || entry.key === arrivingKey)
-            }
-            focusOnArrival={entry.key !== firstPage}
-            onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
-          />
-        ) : (
-          <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
-        ),
-    })),
-  ];
-  const hosts = withRetired(
-    drawn,
-    retired.map((entry) => leavingHost(entry, 'hidden')),
-    drawnKeys.current,
-  );
-  useLayoutEffect(() => {
-    drawnKeys.current = hosts.map((host) => host.key);
-  });
-
   return (
     <RouterArrivalContext.Provider value={arrival}>
       <RouterContext.Provider value={router ?? null}>
         {/* One list, so that a page keeps its state when it moves from the stack to leaving. */}
-        {hosts.map(({ host }) => host)}
+        {[
+          ...retired.map((entry) => leavingHost(entry, 'hidden')),
+          ...(leaving ? [leavingHost(leaving, 'under')] : []),
+          ...stack.map((entry, i) =>
+            entry.kind !== 'modal' ? (
+              <PageHost
+                key={entry.key}
+                entry={entry}
+                isTopPage={i === topPage}
+                inert={i !== top}
+                slideIn={
+                  entry.kind === 'page' && (entry.arrival === 'push' || entry.key === arrivingKey)
+                }
+                focusOnArrival={entry.key !== firstPage}
+                onArrived={entry.key === arrivingKey ? () => done(undefined) : undefined}
+              />
+            ) : (
+              <ModalHost key={entry.key} entry={entry} isTop={i === top} covered={i < topPage} />
+            ),
+          ),
+        ]}
       </RouterContext.Provider>
     </RouterArrivalContext.Provider>
   );
